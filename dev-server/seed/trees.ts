@@ -1,0 +1,46 @@
+/** The four trees of GET /management/treeselect. */
+export interface TreeNode {
+  id: string
+  label: string
+  bh: string
+  children?: TreeNode[]
+}
+
+const n = (id: string, label: string, bh: string, children?: TreeNode[]): TreeNode =>
+  children ? { id, label, bh, children } : { id, label, bh }
+
+export function seedTrees(): Record<number, TreeNode[]> {
+  return {
+    // projects under construction
+    0: [
+      n('p1', '华东区域公司', 'HD', [
+        n('p11', '滨江花园二期住宅工程项目部', 'XM2024001'),
+        n('p12', '城南综合管廊', 'XM2024002'),
+        n('p13', '地铁五号线土建三标段', 'XM2024003'),
+      ]),
+      n('p2', '华南区域公司', 'HN', [n('p21', '科技园研发楼', 'XM2024004'), n('p22', '港湾大桥引桥', 'XM2024005')]),
+    ],
+    // completed projects
+    1: [
+      n('c1', '已竣工项目', 'JG', [n('c11', '市民中心一期', 'XM2019001'), n('c12', '高新区污水处理厂', 'XM2020002')]),
+    ],
+    // departments
+    2: [
+      n('d0', '塔夫雷尔建设集团', '1000', [
+        n('d1', '总经理办公室', '1001'),
+        n('d2', '工程管理部', '1002', [n('d21', '质量安全科', '100201'), n('d22', '技术科', '100202')]),
+        n('d3', '成本管理部', '1003'),
+        n('d4', '财务部', '1004'),
+      ]),
+    ],
+    // the address book's organisation
+    3: [
+      n('o0', '塔夫雷尔建设集团', '1000', [
+        n('o1', '总经理办公室', '1001'),
+        n('o2', '工程管理部', '1002', [n('o21', '质量安全科', '100201'), n('o22', '技术科', '100202')]),
+        n('o3', '成本管理部', '1003'),
+        n('o4', '财务部', '1004'),
+      ]),
+    ],
+  }
+}

@@ -1,0 +1,143 @@
+import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import { closeToast, showLoadingToast } from 'vant'
+import 'vant/es/toast/style'
+import { useSessionStore } from '@/store/session'
+import { currentPages, redirectTo } from '@/platform/kit'
+import { LOGIN_PAGE } from '@/platform/kit/register'
+import { record } from '@/platform/adapters/testHooks'
+import type { ApiReply } from '@/types/records'
+
+/** Requests, uploads and downloads all end after this long without an answer. */
+export const TIMEOUT_MS = 60000
+/** A request still out after this long shows the loading indicator. */
+export const LOADING_DELAY_MS = 800
+/** The 401 road waits this long before opening the login page. */
+export const RELOGIN_DELAY_MS = 1500
+
+export const LOADING_TEXT = '努力加载中~'
+
+/** What a failed HTTP status hands to the caller (its body is not read as a reply). */
+export interface HttpFailure {
+  statusCode: number
+  msg?: string
+}
+/** No answer: no connection, or the time-out. */
+export interface NoAnswer {
+  noAnswer: true
+  msg?: undefined
+}
+export type FailureValue = ApiReply | HttpFailure | NoAnswer | unknown
+
+export interface RequestOptions {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE'
+  url: string
+  params?: Record<string, unknown>
+  data?: unknown
+}
+
+// --- the loading indicator, shared by all requests that are out -------------
+
+let outstanding = 0
+let shown = false
+
+function requestStarted(): () => void {
+  outstanding++
+  let done = false
+  const timer = setTimeout(() => {
+    if (!done && !shown) {
+      shown = true
+      record('loading', { shown: true })
+      showLoadingToast({ message: LOADING_TEXT, forbidClick: true, overlay: true, duration: 0, className: 'http-loading' })
+    }
+  }, LOADING_DELAY_MS)
+  return () => {
+    if (done) return
+    done = true
+    clearTimeout(timer)
+    outstanding--
+    if (outstanding === 0 && shown) {
+      shown = false
+      record('loading', { shown: false })
+      closeToast()
+    }
+  }
+}
+
+// --- the 401 road -------------------------------------------------------------
+
+function startReloginRoad(): void {
+  const pages = currentPages()
+  const noted = pages[pages.length - 1]?.fullPath ?? ''
+  setTimeout(() => {
+    redirectTo(`${LOGIN_PAGE}?reloadPath=${encodeURIComponent(noted)}`)
+  }, RELOGIN_DELAY_MS)
+}
+
+// --- the client -----------------------------------------------------------------
+
+function numeric(code: unknown): number | undefined {
+  if (typeof code === 'number') return code
+  if (typeof code === 'string' && code.trim() !== '' && !Number.isNaN(Number(code))) return Number(code)
+  return undefined
+}
+
+function createClient(baseURL: string): AxiosInstance {
+  const client = axios.create({ baseURL, timeout: TIMEOUT_MS })
+  client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+    if (config.url !== '/login') {
+      config.headers.set('Authorization', useSessionStore().token)
+    } else {
+      config.headers.delete('Authorization')
+    }
+    return config
+  })
+  return client
+}
+
+let client: AxiosInstance = createClient('')
+
+/** Installs the HTTP set-up; the base URL comes from the session's `baseUrl`. */
+export function installHttp(): void {
+  client = createClient(useSessionStore().baseUrl)
+}
+
+/** The base URL in force (the client's own setting). */
+export function getBaseUrl(): string {
+  return client.defaults.baseURL ?? ''
+}
+
+/** The login page sets the client's base URL directly. */
+export function setBaseUrl(url: string): void {
+  client.defaults.baseURL = url
+}
+
+function onAnswer(res: AxiosResponse): unknown {
+  const body = res.data as ApiReply | undefined
+  const code = body && typeof body === 'object' ? numeric(body.code) : undefined
+  if (code === 200) return body!.data
+  if (code === 401) startReloginRoad()
+  throw body
+}
+
+/** Sends one request through the client and reads the reply envelope. */
+export async function request<T = unknown>(opts: RequestOptions): Promise<T> {
+  const finished = requestStarted()
+  let res: AxiosResponse
+  try {
+    res = await client.request({
+      method: opts.method,
+      url: opts.url,
+      params: opts.params,
+      data: opts.data,
+      // the envelope decides; only a 2xx status is a success
+      validateStatus: (s) => s >= 200 && s < 300,
+    })
+  } catch (e) {
+    finished()
+    const status = (e as { response?: { status?: number } }).response?.status
+    if (status) throw { statusCode: status } satisfies HttpFailure
+    throw { noAnswer: true } satisfies NoAnswer
+  }
+  finished()
+  return onAnswer(res) as T
+}

@@ -1,0 +1,65 @@
+import { useSessionStore } from '@/store/session'
+import type { UserInfo } from '@/types/records'
+
+/** The user record as the store holds it now (never a copy taken earlier). */
+function user(): UserInfo | null {
+  return useSessionStore().currentUser
+}
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
+}
+
+/** The pending step names the logged-in user (plain substring). */
+export function isYourTurn(dblc: unknown): boolean {
+  const name = text(user()?.username)
+  const t = text(dblc)
+  return name !== '' && t !== '' && t.includes(name)
+}
+
+/** The preparer text names the logged-in user (plain substring). */
+export function isCreator(bzr: unknown): boolean {
+  return isYourTurn(bzr)
+}
+
+export function isAdmin(): boolean {
+  return user()?.isxt === '1'
+}
+
+export function isProjectAdmin(): boolean {
+  return user()?.isxm === '1'
+}
+
+/**
+ * The entries of a receiver or read list: "张三<1>,李四<12>," or
+ * "张三<1>；李四<12>；" give ["张三<1>", "李四<12>"].
+ */
+export function listEntries(list: unknown): string[] {
+  return text(list)
+    .split(/[,；]/)
+    .map((e) => e.trim())
+    .filter((e) => e !== '')
+}
+
+/** The user id of one entry: the id in angle brackets, or the bare entry. */
+export function entryId(entry: string): string {
+  const m = /<([^<>]*)>\s*$/.exec(entry)
+  return (m ? m[1] : entry).trim()
+}
+
+/** Whether a receiver or read list holds the user id as a whole entry. */
+export function listHasUser(list: unknown, userid: unknown): boolean {
+  const id = text(userid)
+  if (id === '') return false
+  return listEntries(list).some((e) => entryId(e) === id)
+}
+
+/** The logged-in user is among the receivers. */
+export function isJsz(jsr: unknown): boolean {
+  return listHasUser(jsr, user()?.userid)
+}
+
+/** The logged-in user is in the read list. */
+export function isReaded(yyqk: unknown): boolean {
+  return listHasUser(yyqk, user()?.userid)
+}

@@ -1,0 +1,60 @@
+import { PushNotifications } from '@capacitor/push-notifications'
+import { isNative } from './native'
+import { exposeTestHook, record } from './testHooks'
+import { deviceStorage } from './storage'
+
+/** A push event as the push service delivers it. */
+export interface PushEvent {
+  /** "click" when the user tapped the notification, "receive" otherwise */
+  type: string
+  data: unknown
+}
+
+type Handler = (event: PushEvent) => void
+const handlers: Handler[] = []
+
+function deliver(event: PushEvent): void {
+  for (const h of handlers) h(event)
+}
+
+let nativeWired = false
+function wireNative(): void {
+  if (nativeWired || !isNative()) return
+  nativeWired = true
+  void PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
+    deliver({ type: 'click', data: a.notification.data }),
+  )
+  void PushNotifications.addListener('pushNotificationReceived', (n) =>
+    deliver({ type: 'receive', data: n.data }),
+  )
+}
+
+export const pushService = {
+  /** Registers a handler for every push event from now on. */
+  onEvent(handler: Handler): void {
+    handlers.push(handler)
+    wireNative()
+  },
+  /** The device's client id at the push service ("" when there is none). */
+  async getClientId(): Promise<string> {
+    record('push.clientId')
+    if (isNative()) {
+      return new Promise<string>((resolve) => {
+        void PushNotifications.addListener('registration', (t) => resolve(t.value))
+        void PushNotifications.addListener('registrationError', () => resolve(''))
+        void PushNotifications.requestPermissions()
+          .then((p) => (p.receive === 'granted' ? PushNotifications.register() : resolve('')))
+          .catch(() => resolve(''))
+      })
+    }
+    let id = await deviceStorage.get('webPushClientId')
+    if (!id) {
+      id = 'web-' + Math.random().toString(36).slice(2, 12)
+      await deviceStorage.set('webPushClientId', id)
+    }
+    return id
+  },
+}
+
+// Test builds: `__testHooks.push(event)` delivers an event as the service would.
+exposeTestHook('push', (event: PushEvent) => deliver(event))

@@ -1,0 +1,31 @@
+import { App } from '@capacitor/app'
+import { isNative } from '@/platform/adapters/native'
+import { onNavigate, requestBack, topPage } from './navigation'
+
+/**
+ * Android's back key and the browser's back button both arrive as one back
+ * request. In the browser the address mirrors the top page ("#/" + full
+ * path); a guard entry in the history turns every browser back into a back
+ * request instead of a real history move.
+ */
+export function wireBackKey(): void {
+  if (isNative()) {
+    void App.addListener('backButton', () => requestBack({ from: 'backbutton' }))
+  }
+  if (typeof window === 'undefined' || !window.history) return
+  const mirror = () => {
+    const top = topPage()
+    const hash = top ? '#' + top.fullPath : ''
+    history.replaceState({ kit: 'guard' }, '', location.pathname + location.search + hash)
+  }
+  // base entry, then the guard above it
+  history.replaceState({ kit: 'base' }, '', location.pathname + location.search)
+  history.pushState({ kit: 'guard' }, '', location.pathname + location.search)
+  window.addEventListener('popstate', () => {
+    history.pushState({ kit: 'guard' }, '', location.href)
+    requestBack({ from: 'backbutton' })
+    mirror()
+  })
+  onNavigate(mirror)
+  mirror()
+}

@@ -1,0 +1,253 @@
+import { reactive, markRaw } from 'vue'
+import { emptyHooks, type PageInstance, type Query, type BackPressOptions } from './context'
+import { findPage, normalizePath, ENTRY_PAGE } from './register'
+import { exitApp } from '@/platform/adapters/appExit'
+
+/**
+ * The page stack. `stack[0]` is the bottom page; tab pages that were opened
+ * stay alive (hidden) in `tabs` until a relaunch, and the current tab page is
+ * also `stack[0]`.
+ */
+export const state = reactive({
+  stack: [] as PageInstance[],
+  tabs: [] as PageInstance[],
+})
+
+let nextId = 1
+
+export interface ParsedUrl {
+  path: string
+  rawQuery: string
+  query: Query
+}
+
+function decodeOnce(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+export function parseUrl(url: string): ParsedUrl {
+  const q = url.indexOf('?')
+  const path = normalizePath(q < 0 ? url : url.slice(0, q))
+  const rawQuery = q < 0 ? '' : url.slice(q + 1)
+  const query: Query = {}
+  if (rawQuery) {
+    for (const part of rawQuery.split('&')) {
+      if (!part) continue
+      const eq = part.indexOf('=')
+      const key = decodeOnce(eq < 0 ? part : part.slice(0, eq))
+      query[key] = eq < 0 ? '' : decodeOnce(part.slice(eq + 1))
+    }
+  }
+  return { path, rawQuery, query }
+}
+
+/** Builds "path?k=v&…" with each value URI-component-encoded. Absent or empty values are left out. */
+export function buildUrl(path: string, query: Record<string, unknown> = {}): string {
+  const parts: string[] = []
+  for (const [k, v] of Object.entries(query)) {
+    if (v === undefined || v === null || v === '') continue
+    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+  }
+  return parts.length ? `${path}?${parts.join('&')}` : path
+}
+
+function create(url: string): PageInstance {
+  const { path, rawQuery, query } = parseUrl(url)
+  return markRaw({
+    id: nextId++,
+    path,
+    rawQuery,
+    query,
+    fullPath: '/' + path + (rawQuery ? '?' + rawQuery : ''),
+    entry: findPage(path),
+    hooks: emptyHooks(),
+    listeners: [],
+    loaded: false,
+    mounted: false,
+    unloaded: false,
+    drawsTabBar: false,
+    scrollEl: null,
+  }) as PageInstance
+}
+
+function call<T extends unknown[]>(fns: Array<(...a: T) => unknown>, ...args: T): void {
+  for (const fn of [...fns]) {
+    try {
+      fn(...args)
+    } catch (e) {
+      console.error(e)
+    }
+  }
+}
+
+export function topPage(): PageInstance | undefined {
+  return state.stack[state.stack.length - 1]
+}
+
+/** The open pages, bottom first (like the kit's getCurrentPages). */
+export function currentPages(): PageInstance[] {
+  return [...state.stack]
+}
+
+function isTop(page: PageInstance): boolean {
+  return topPage() === page
+}
+
+// --- lifecycle, called by the page frame and by the stack operations -------
+
+/** The page component has been set up: load, then show if it is on top. */
+export function pageSetUp(page: PageInstance): void {
+  if (page.loaded || page.unloaded) return
+  page.loaded = true
+  call(page.hooks.load, page.query)
+  if (isTop(page)) call(page.hooks.show)
+}
+
+export function pageMounted(page: PageInstance): void {
+  if (page.mounted || page.unloaded) return
+  page.mounted = true
+  call(page.hooks.ready)
+}
+
+function show(page: PageInstance | undefined): void {
+  if (page && page.loaded && !page.unloaded) call(page.hooks.show)
+}
+
+function hide(page: PageInstance | undefined): void {
+  if (page && page.loaded && !page.unloaded) call(page.hooks.hide)
+}
+
+function unload(page: PageInstance): void {
+  if (page.unloaded) return
+  page.unloaded = true
+  if (page.loaded) call(page.hooks.unload)
+  for (const off of page.listeners.splice(0)) off()
+}
+
+function removeTab(page: PageInstance): void {
+  const i = state.tabs.indexOf(page)
+  if (i >= 0) state.tabs.splice(i, 1)
+}
+
+// --- stack operations --------------------------------------------------------
+
+export type NavListener = () => void
+const navListeners: NavListener[] = []
+/** Called after every change of the stack (the address mirror listens). */
+export function onNavigate(fn: NavListener): void {
+  navListeners.push(fn)
+}
+function changed(): void {
+  for (const fn of navListeners) fn()
+}
+
+/** Opens a page on top. A tab page is switched to instead. */
+export function navigateTo(url: string): void {
+  const { path } = parseUrl(url)
+  if (findPage(path)?.isTabBar) return switchTab(url)
+  hide(topPage())
+  state.stack.push(create(url))
+  changed()
+}
+
+/** Replaces the page on top. */
+export function redirectTo(url: string): void {
+  const { path } = parseUrl(url)
+  if (findPage(path)?.isTabBar) return switchTab(url)
+  const old = state.stack.pop()
+  if (old) {
+    unload(old)
+    removeTab(old)
+  }
+  state.stack.push(create(url))
+  changed()
+}
+
+/** Shows a tab page, closing every page above the current tab. */
+export function switchTab(url: string): void {
+  const { path } = parseUrl(url)
+  const top = topPage()
+  if (top && top.path === path && state.stack.length === 1) return
+  while (state.stack.length > 0) {
+    const p = state.stack[state.stack.length - 1]
+    if (p.entry?.isTabBar && state.tabs.includes(p)) break
+    state.stack.pop()
+    unload(p)
+  }
+  const current = state.stack.pop()
+  if (current && current.path !== path && top === current) hide(current)
+  let target = state.tabs.find((t) => t.path === path)
+  if (target) {
+    state.stack.push(target)
+    show(target)
+  } else {
+    target = create(path)
+    state.tabs.push(target)
+    state.stack.push(target)
+  }
+  changed()
+}
+
+/** Closes every page, tab pages included, and opens one. */
+export function reLaunch(url: string): void {
+  for (const p of [...state.stack].reverse()) unload(p)
+  for (const t of state.tabs) unload(t)
+  state.stack.splice(0)
+  state.tabs.splice(0)
+  const { path } = parseUrl(url)
+  const page = create(url)
+  if (findPage(path)?.isTabBar) state.tabs.push(page)
+  state.stack.push(page)
+  changed()
+}
+
+/** Closes `delta` pages (never the bottom one). */
+export function navigateBack(delta = 1): void {
+  let n = Math.max(1, delta)
+  let closed = false
+  while (n-- > 0 && state.stack.length > 1) {
+    const p = state.stack.pop()!
+    unload(p)
+    removeTab(p)
+    closed = true
+  }
+  if (closed) {
+    show(topPage())
+    changed()
+  }
+}
+
+/**
+ * A back request (back key, browser back, a drawn bar's 返回): the page on top
+ * may consume it; otherwise a bottom (`isQuit`) page leaves the app and any
+ * other page goes back one.
+ */
+export function requestBack(options: BackPressOptions = { from: 'backbutton' }): void {
+  const top = topPage()
+  if (!top) return
+  for (const fn of [...top.hooks.backPress]) {
+    if (fn(options) === true) return
+  }
+  if (top.entry?.isQuit || state.stack.length <= 1) {
+    exitApp()
+    return
+  }
+  navigateBack(1)
+}
+
+/** Opens the entry page (the start of the app). */
+export function start(): void {
+  reLaunch(ENTRY_PAGE)
+}
+
+/** For tests: a clean stack. */
+export function resetKit(): void {
+  for (const p of [...state.stack].reverse()) unload(p)
+  for (const t of state.tabs) unload(t)
+  state.stack.splice(0)
+  state.tabs.splice(0)
+}

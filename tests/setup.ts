@@ -1,0 +1,2 @@
+// Unit tests run against the test build's view of the app.
+export {}
