@@ -12,7 +12,7 @@ import { useSessionStore } from '@/store/session'
 import { start } from '@/platform/kit/navigation'
 import { wireBackKey } from '@/platform/kit/backKey'
 import { installTestHooks, exposeTestHook } from '@/platform/adapters/testHooks'
-import { currentPages, emit, navigateTo, redirectTo, reLaunch, switchTab } from '@/platform/kit'
+import { currentPages, emit, navigateTo, redirectTo, reLaunch, requestBack, switchTab } from '@/platform/kit'
 import { setBaseUrl } from '@/api/http'
 import { beforeFirstPage } from '@/app/firstRun'
 
@@ -40,6 +40,7 @@ async function main(): Promise<void> {
   exposeTestHook('session', () => JSON.parse(JSON.stringify(session.$state)))
   exposeTestHook('emit', emit)
   exposeTestHook('navigateTo', navigateTo)
+  exposeTestHook('back', requestBack)
   exposeTestHook('redirectTo', redirectTo)
   exposeTestHook('switchTab', switchTab)
   exposeTestHook('reLaunch', reLaunch)
