@@ -16,7 +16,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { startStandIn } from '../dev-server/standIn'
 import { DEMO_PASSWORD } from '../dev-server/seed/users'
-import { chromiumPath } from '../e2e/harness'
+import { chromiumPath, newPhoneContext } from '../e2e/harness'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const out = path.join(root, 'bench', 'out')
@@ -43,18 +43,7 @@ async function serve(dir: string): Promise<{ url: string; close: () => Promise<v
 }
 
 async function phone(browser: Browser): Promise<{ page: Page; done: () => Promise<void>; gzBytes: () => number; gc: () => Promise<number> }> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
-  await context.route('**/*', (route) => {
-    const u = new URL(route.request().url())
-    if (/^https?:$/.test(u.protocol) && u.hostname !== '127.0.0.1') return route.abort()
-    return route.continue()
-  })
+  const context = await newPhoneContext(browser)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
