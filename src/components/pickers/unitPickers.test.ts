@@ -158,6 +158,20 @@ describe('a unit picker page', () => {
     expect(w.findAll('.picker-row__title').map((t) => t.text())).toEqual(['单位7'])
   })
 
+  it('an overtaken request that fails shows nothing and changes nothing', async () => {
+    const answers: Array<[(v: { list: UnitRow[] }) => void, (e: unknown) => void]> = []
+    vi.spyOn(api.projectPaymentApplication, 'listPayeeList').mockImplementation(
+      () => new Promise((resolve, reject) => answers.push([resolve, reject])),
+    )
+    const w = mountPicker(views['pages/workspace/orgSelect/LabourCompanyManage'].props!.kind as Kind)
+    await search(w, '滨江')
+    answers[1][0]({ list: [unit(7)] })
+    answers[0][1]({ code: 500, msg: '旧的查询失败' })
+    await flushPromises()
+    expect(toasts()).toEqual([])
+    expect(w.findAll('.picker-row__title').map((t) => t.text())).toEqual(['单位7'])
+  })
+
   it('a failed search shows the failure text and keeps the rows and the tick', async () => {
     const payee = vi.spyOn(api.projectPaymentApplication, 'listPayeeList').mockResolvedValue({ list: [unit(1), unit(2)] })
     const w = mountPicker(views['pages/workspace/orgSelect/LabourCompanyManage'].props!.kind as Kind)
