@@ -1,0 +1,47 @@
+import type { Phone } from '../harness'
+
+export const LOGIN = 'pages/login/loginPage/loginPage'
+export const MESSAGE_TAB = 'pages/message/messageMainPage/messageMainPage'
+export const TODO_TAB = 'pages/todo/todoMainPage/todoMainPage'
+
+/** Calls a function of `window.__testHooks` in the page. */
+export function hook<T = unknown>(phone: Phone, name: string, ...args: unknown[]): Promise<T> {
+  return phone.page.evaluate(
+    ([n, a]) => (window as any).__testHooks[n as string](...(a as unknown[])),
+    [name, args] as const,
+  ) as Promise<T>
+}
+
+export function session(phone: Phone): Promise<Record<string, any>> {
+  return hook(phone, 'session')
+}
+
+/** Fills the form, picks the server (when given) and presses "登录". */
+export async function submitLogin(
+  phone: Phone,
+  form: { username?: string; password?: string; server?: '正式服' | '内部研发' },
+): Promise<void> {
+  await phone.waitForTop(LOGIN)
+  const top = phone.top()
+  // the server first: a message appearing under a field on blur moves what lies below it
+  if (form.server) await top.getByRole('radio', { name: form.server }).click()
+  await top.locator('input[name="username"]').fill(form.username ?? '')
+  await top.locator('input[name="password"]').fill(form.password ?? '')
+  await top.getByRole('button', { name: '登录' }).click()
+}
+
+/** The texts of the login form's field messages. */
+export function fieldErrors(phone: Phone): Promise<string[]> {
+  return phone.top().locator('.van-field__error-message').allInnerTexts()
+}
+
+/** Reads a remembered value through the app's protected storage. */
+export function remembered(phone: Phone, key: string): Promise<string | null> {
+  return phone.page.evaluate((k) => (window as any).__testHooks.secureStorage.get(k), key)
+}
+
+/** Opens the login page with a query, as the 401 road does. */
+export async function openLoginWith(phone: Phone, reloadPath: string): Promise<void> {
+  await hook(phone, 'reLaunch', `${LOGIN}?reloadPath=${encodeURIComponent(reloadPath)}`)
+  await phone.waitForTop(LOGIN)
+}
