@@ -1,21 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startHarness, type Harness, type Phone } from './harness'
-import { LOGIN, MESSAGE_TAB, TODO_TAB, fieldErrors, hook, openLoginWith, remembered, session, submitLogin } from './lib/login'
+import { describe, expect, it } from 'vitest'
+import type { Harness, Phone } from './harness'
+import { LOGIN, MESSAGE_TAB, TODO_TAB, fieldErrors, hook, openLoginWith, remembered, session, submitLogin, useHarness } from './lib/login'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
-beforeEach(() => {
-  h.product.reset()
-  h.dev.reset()
-})
+const env = useHarness()
 
 async function freshPhone(options?: Parameters<Harness['newPhone']>[0]): Promise<Phone> {
-  const phone = await h.newPhone(options)
+  const phone = await env.h.newPhone(options)
   await phone.open()
   await phone.waitForTop(LOGIN)
   return phone
@@ -24,6 +14,8 @@ async function freshPhone(options?: Parameters<Harness['newPhone']>[0]): Promise
 describe('login page', () => {
   it('logs in: body without Authorization, /getInfo with the bare token, "登录成功", message tab', async () => {
     const phone = await freshPhone()
+    const consoleLines: string[] = []
+    phone.page.on('console', (m) => consoleLines.push(m.text()))
     const top = phone.top()
     await expect.poll(() => top.locator('.login-version').innerText()).toBe('V1.5.0')
     await expect.poll(async () => (await phone.calls('push.clientId')).length).toBe(1)
@@ -31,7 +23,7 @@ describe('login page', () => {
     await phone.shot('login-page')
     await phone.login('张三', '123456')
 
-    const [login] = h.product.requests('/login', 'POST')
+    const [login] = env.h.product.requests('/login', 'POST')
     expect(Object.keys(login.body as object).sort()).toEqual(['deviceId', 'equipmentId', 'password', 'username'])
     const body = login.body as Record<string, string>
     expect(body).toMatchObject({ username: '张三', password: '123456' })
@@ -42,16 +34,17 @@ describe('login page', () => {
     const s = await session(phone)
     expect(s.token).toMatch(/^[0-9a-f]{32}$/)
     expect(s.currentUser).toMatchObject({ username: '张三', userid: '1' })
-    const infos = h.product.requests('/getInfo')
+    const infos = env.h.product.requests('/getInfo')
     expect(infos.map((r) => r.authorization)).toEqual([s.token])
     expect(infos[0].time).toBeGreaterThanOrEqual(login.time)
     expect(await phone.toasts()).toContain('登录成功')
     expect(await phone.pages()).toEqual(['/' + MESSAGE_TAB])
-    expect(h.dev.requests('/login')).toHaveLength(0)
+    expect(env.h.dev.requests('/login')).toHaveLength(0)
 
-    // the password is never kept in the clear in page storage
+    // the password is never kept in the clear in page storage, nor logged; nor is the token
     const plain = await phone.page.evaluate(() => JSON.stringify({ ...localStorage }))
     expect(plain).not.toContain('123456')
+    expect(consoleLines.filter((l) => l.includes('123456') || l.includes(s.token))).toEqual([])
     await phone.context.close()
   })
 
@@ -62,19 +55,19 @@ describe('login page', () => {
     const phone = await freshPhone()
     await submitLogin(phone, { username: c.username, password: c.password, server: '内部研发' })
     await expect.poll(() => fieldErrors(phone)).toEqual([c.message])
-    expect(h.product.requests('/login')).toHaveLength(0)
-    expect(h.dev.requests('/login')).toHaveLength(0)
+    expect(env.h.product.requests('/login')).toHaveLength(0)
+    expect(env.h.dev.requests('/login')).toHaveLength(0)
     expect(await phone.calls('device.info')).toHaveLength(0)
     const s = await session(phone)
     expect(s.serverType).toBe('dev')
-    expect(s.baseUrl).toBe(h.dev.url)
+    expect(s.baseUrl).toBe(env.h.dev.url)
 
-    const devChecks = h.dev.requests('/version.txt').length
-    const productChecks = h.product.requests('/version.txt').length
+    const devChecks = env.h.dev.requests('/version.txt').length
+    const productChecks = env.h.product.requests('/version.txt').length
     await phone.page.reload()
     await phone.waitForTop(LOGIN)
-    await expect.poll(() => h.dev.requests('/version.txt').length).toBe(devChecks + 1)
-    expect(h.product.requests('/version.txt')).toHaveLength(productChecks)
+    await expect.poll(() => env.h.dev.requests('/version.txt').length).toBe(devChecks + 1)
+    expect(env.h.product.requests('/version.txt')).toHaveLength(productChecks)
     expect(await phone.top().getByRole('radio', { name: '内部研发' }).getAttribute('aria-checked')).toBe('true')
     await phone.context.close()
   })
@@ -93,8 +86,8 @@ describe('login page', () => {
     const phone = await freshPhone()
     await submitLogin(phone, { username: '李四', password: '123456', server: '内部研发' })
     await phone.waitForTop(MESSAGE_TAB)
-    expect(h.dev.requests('/login')).toHaveLength(1)
-    expect(h.product.requests('/login')).toHaveLength(0)
+    expect(env.h.dev.requests('/login')).toHaveLength(1)
+    expect(env.h.product.requests('/login')).toHaveLength(0)
     expect(await remembered(phone, 'username')).toBe('李四')
 
     await phone.page.reload()
@@ -104,7 +97,7 @@ describe('login page', () => {
     expect(await top.locator('input[name="password"]').inputValue()).toBe('123456')
     expect(await top.getByRole('radio', { name: '内部研发' }).getAttribute('aria-checked')).toBe('true')
     // no automatic login
-    expect(h.dev.requests('/login')).toHaveLength(1)
+    expect(env.h.dev.requests('/login')).toHaveLength(1)
     expect((await session(phone)).token).toBe('')
 
     // only one remembered value: both fields stay empty
@@ -124,7 +117,7 @@ describe('login page', () => {
     await submitLogin(phone, { username: '张三', password: '123456' })
     await expect.poll(async () => (await phone.calls('device.info')).length).toBe(1)
     await phone.page.waitForTimeout(300)
-    expect(h.product.requests('/login')).toHaveLength(0)
+    expect(env.h.product.requests('/login')).toHaveLength(0)
     expect(await phone.toasts()).toEqual([])
     expect(await fieldErrors(phone)).toEqual([])
     expect(await phone.pages()).toEqual(['/' + LOGIN])
@@ -132,8 +125,19 @@ describe('login page', () => {
     await hook(phone, 'deviceMode', 'emptyId')
     await phone.top().getByRole('button', { name: '登录' }).click()
     await phone.waitForTop(MESSAGE_TAB)
-    const [login] = h.product.requests('/login')
+    const [login] = env.h.product.requests('/login')
     expect(Object.keys(login.body as object).sort()).toEqual(['deviceId', 'password', 'username'])
+    await phone.context.close()
+  })
+
+  it('a second press while the login is out sends nothing more', async () => {
+    const phone = await freshPhone()
+    env.h.product.setFault({ path: '/login', kind: 'delay', delayMs: 600 })
+    await submitLogin(phone, { username: '张三', password: '123456' })
+    await phone.top().getByRole('button', { name: '登录' }).click()
+    await phone.waitForTop(MESSAGE_TAB)
+    expect(env.h.product.requests('/login')).toHaveLength(1)
+    expect(env.h.product.requests('/getInfo')).toHaveLength(1)
     await phone.context.close()
   })
 
@@ -141,7 +145,7 @@ describe('login page', () => {
     const phone = await freshPhone()
     await submitLogin(phone, { username: '张三', password: 'wrong' })
     await expect.poll(() => phone.toasts()).toEqual(['用户不存在/密码错误'])
-    expect(h.product.requests('/getInfo')).toHaveLength(0)
+    expect(env.h.product.requests('/getInfo')).toHaveLength(0)
     expect(await remembered(phone, 'password')).toBeNull()
     expect((await session(phone)).token).toBe('')
     expect(await phone.pages()).toEqual(['/' + LOGIN])
@@ -150,7 +154,7 @@ describe('login page', () => {
 
   it('/getInfo failing after the login: a toast, no half-open session, the credentials remembered', async () => {
     const phone = await freshPhone()
-    h.product.setFault({ path: '/getInfo', kind: 'code500', msg: '用户信息读取失败', times: 1 })
+    env.h.product.setFault({ path: '/getInfo', kind: 'code500', msg: '用户信息读取失败', times: 1 })
     await submitLogin(phone, { username: '张三', password: '123456' })
     await expect.poll(() => phone.toasts()).toEqual(['用户信息读取失败'])
     const s = await session(phone)
@@ -176,7 +180,7 @@ describe('login page', () => {
     await openLoginWith(phone, c.reloadPath)
     await submitLogin(phone, { username: '张三', password: '123456' })
     await expect.poll(() => phone.pages()).toEqual(c.pages)
-    expect(h.outside).toEqual([])
+    expect(env.h.outside).toEqual([])
     await phone.context.close()
   })
 })

@@ -1,25 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startHarness, type Harness, type Phone } from './harness'
-import { LOGIN } from './lib/login'
+import { describe, expect, it } from 'vitest'
+import type { Phone } from './harness'
+import { LOGIN, useHarness } from './lib/login'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
-beforeEach(() => {
-  h.product.reset()
-  h.dev.reset()
-})
+const env = useHarness()
 
 /** Starts the app as `platform` and waits until the load's update check has been answered. */
 async function startAs(platform: string): Promise<Phone> {
-  const phone = await h.newPhone({ storage: { __platform: platform } })
+  const phone = await env.h.newPhone({ storage: { __platform: platform } })
   await phone.open()
   await phone.waitForTop(LOGIN)
-  await expect.poll(() => h.product.requests('/version.txt').length).toBe(1)
+  await expect.poll(() => env.h.product.requests('/version.txt').length).toBe(1)
   await phone.page.waitForLoadState('networkidle')
   await phone.page.waitForTimeout(200)
   return phone
@@ -28,7 +18,7 @@ async function startAs(platform: string): Promise<Phone> {
 const dialog = (phone: Phone) => phone.page.locator('.updater-dialog')
 
 describe('version update check at the login page', () => {
-  const apk = () => h.dev.url + '/download/app-1.5.1.apk'
+  const apk = () => env.h.dev.url + '/download/app-1.5.1.apk'
   it.each([
     { name: 'a higher code', android: { versionCode: 151, updateType: 'solicit' }, offered: true },
     { name: 'a higher code as text', android: { versionCode: '151', updateType: 'forcibly' }, offered: true },
@@ -37,12 +27,12 @@ describe('version update check at the login page', () => {
     { name: 'an empty url', android: { versionCode: 151, updateType: 'solicit', url: '' }, offered: false },
     { name: 'no updateType', android: { versionCode: 151 }, offered: false },
   ])('android, $name', async (c) => {
-    h.product.ctx.settings.set('version', {
+    env.h.product.ctx.settings.set('version', {
       android: { url: apk(), ...c.android },
       ios: { versionCode: 999, url: apk(), updateType: 'solicit' },
     })
     const phone = await startAs('android')
-    expect(h.product.requests('/ioscode/getCode')).toHaveLength(0)
+    expect(env.h.product.requests('/ioscode/getCode')).toHaveLength(0)
     const offers = await phone.calls('updater.offer')
     if (!c.offered) {
       expect(offers).toEqual([])
@@ -60,19 +50,19 @@ describe('version update check at the login page', () => {
   })
 
   it('iOS: offered at once with url, the store address replaces it when it arrives', async () => {
-    const store = h.dev.url + '/store/tavrel'
-    h.product.ctx.settings.set('version', {
+    const store = env.h.dev.url + '/store/tavrel'
+    env.h.product.ctx.settings.set('version', {
       android: { versionCode: 150, url: apk(), updateType: 'solicit' },
       ios: { versionCode: 151, url: apk(), updateType: 'solicit' },
     })
-    h.product.ctx.settings.set('iosUrl', store)
-    h.product.setFault({ path: '/ioscode/getCode', kind: 'delay', delayMs: 1500 })
-    const phone = await h.newPhone({ storage: { __platform: 'ios' } })
+    env.h.product.ctx.settings.set('iosUrl', store)
+    env.h.product.setFault({ path: '/ioscode/getCode', kind: 'delay', delayMs: 1500 })
+    const phone = await env.h.newPhone({ storage: { __platform: 'ios' } })
     await phone.open()
     await expect.poll(async () => (await phone.calls('updater.offer')).length).toBe(1)
     const [offer] = await phone.calls('updater.offer')
     expect((offer.record as Record<string, unknown>).downloadUrl).toBe(apk())
-    await expect.poll(() => h.product.requests('/ioscode/getCode').length).toBe(1)
+    await expect.poll(() => env.h.product.requests('/ioscode/getCode').length).toBe(1)
     await phone.page.waitForLoadState('networkidle')
     await dialog(phone).getByRole('button', { name: '立即更新' }).click()
     await expect.poll(() => phone.calls('browser.open')).toEqual([{ type: 'browser.open', url: store }])
@@ -80,7 +70,7 @@ describe('version update check at the login page', () => {
   })
 
   it('hands over nothing but an http(s) address, and a refusal hands over nothing', async () => {
-    h.product.ctx.settings.set('version', {
+    env.h.product.ctx.settings.set('version', {
       android: { versionCode: 151, url: 'javascript:alert(1)', updateType: 'solicit' },
     })
     const phone = await startAs('android')
@@ -88,7 +78,7 @@ describe('version update check at the login page', () => {
     await expect.poll(async () => (await phone.calls('updater.refused')).length).toBe(1)
     expect(await phone.calls('browser.open')).toEqual([])
 
-    h.product.ctx.settings.set('version', { android: { versionCode: 151, url: apk(), updateType: 'solicit' } })
+    env.h.product.ctx.settings.set('version', { android: { versionCode: 151, url: apk(), updateType: 'solicit' } })
     await phone.page.reload()
     await expect.poll(() => dialog(phone).isVisible()).toBe(true)
     await dialog(phone).getByRole('button', { name: '以后再说' }).click()
@@ -98,7 +88,7 @@ describe('version update check at the login page', () => {
   })
 
   it('a failed check shows the failure text and offers nothing', async () => {
-    h.product.setFault({ path: '/version.txt', kind: 'code500', msg: '版本信息读取失败' })
+    env.h.product.setFault({ path: '/version.txt', kind: 'code500', msg: '版本信息读取失败' })
     const phone = await startAs('android')
     await expect.poll(() => phone.toasts()).toEqual(['版本信息读取失败'])
     expect(await phone.calls('updater.offer')).toEqual([])

@@ -1,4 +1,5 @@
-import type { Phone } from '../harness'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { startHarness, type Harness, type Phone } from '../harness'
 
 export const LOGIN = 'pages/login/loginPage/loginPage'
 export const MESSAGE_TAB = 'pages/message/messageMainPage/messageMainPage'
@@ -44,4 +45,25 @@ export function remembered(phone: Phone, key: string): Promise<string | null> {
 export async function openLoginWith(phone: Phone, reloadPath: string): Promise<void> {
   await hook(phone, 'reLaunch', `${LOGIN}?reloadPath=${encodeURIComponent(reloadPath)}`)
   await phone.waitForTop(LOGIN)
+}
+
+/**
+ * Starts the harness for a test file (closed after it) and resets both
+ * stand-ins before each test. Read `.h` inside the tests.
+ */
+export function useHarness(options: { resetEach?: boolean } = {}): { readonly h: Harness } {
+  const holder = {} as { h: Harness }
+  beforeAll(async () => {
+    holder.h = await startHarness()
+  })
+  afterAll(async () => {
+    await holder.h?.close()
+  })
+  if (options.resetEach !== false) {
+    beforeEach(() => {
+      holder.h.product.reset()
+      holder.h.dev.reset()
+    })
+  }
+  return holder
 }

@@ -16,7 +16,7 @@ const toasts = vi.hoisted(() => ({ toast: vi.fn(), toastError: vi.fn() }))
 vi.mock('@/common/utils/toast', () => toasts)
 
 import { getServerNo, resetPlatformName, updateConfig } from './update'
-import type { VersionRecord } from '@/platform/adapters/updater'
+import type { InstalledVersion, VersionRecord } from '@/platform/adapters/updater'
 
 const installed = { versionName: '1.5.0', versionCode: 150 }
 const URL = 'http://127.0.0.1/app.apk'
@@ -28,7 +28,7 @@ function deferred<T>() {
 }
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
-async function run(version: unknown, installedVersion = installed): Promise<VersionRecord[]> {
+async function run(version: unknown, installedVersion: InstalledVersion = installed): Promise<VersionRecord[]> {
   server.version.mockResolvedValue(version)
   const handed: VersionRecord[] = []
   getServerNo(installedVersion, false, (r) => handed.push(r))
