@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Harness, Phone } from './harness'
-import { LOGIN, MESSAGE_TAB, TODO_TAB, fieldErrors, hook, openLoginWith, remembered, session, submitLogin, useHarness } from './lib/login'
+import { LOGIN, MESSAGE_TAB, TODO_TAB, fieldErrors, hook, openLoginWith, remembered, secureStoreText, session, submitLogin, useHarness } from './lib/login'
 
 const env = useHarness()
 
@@ -44,6 +44,10 @@ describe('login page', () => {
     // the password is never kept in the clear in page storage, nor logged; nor is the token
     const plain = await phone.page.evaluate(() => JSON.stringify({ ...localStorage }))
     expect(plain).not.toContain('123456')
+    expect(await remembered(phone, 'password')).toBe('123456')
+    const kept = await secureStoreText(phone)
+    expect(kept).not.toContain('123456')
+    expect(kept).not.toContain('张三')
     expect(consoleLines.filter((l) => l.includes('123456') || l.includes(s.token))).toEqual([])
     await phone.context.close()
   })

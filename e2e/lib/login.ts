@@ -67,3 +67,27 @@ export function useHarness(options: { resetEach?: boolean } = {}): { readonly h:
   }
   return holder
 }
+
+/** Everything the browser build keeps in its protected store, read as text (to look for clear values). */
+export function secureStoreText(phone: Phone): Promise<string> {
+  return phone.page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const open = indexedDB.open('tavrel-secure')
+        open.onerror = () => reject(open.error)
+        open.onsuccess = () => {
+          const all = open.result.transaction('kv').objectStore('kv').getAll()
+          all.onsuccess = () => {
+            const dec = new TextDecoder()
+            const text = (v: unknown): string =>
+              v instanceof ArrayBuffer || ArrayBuffer.isView(v)
+                ? dec.decode(v as ArrayBuffer)
+                : v && typeof v === 'object'
+                  ? Object.values(v).map(text).join('|')
+                  : String(v)
+            resolve(all.result.map(text).join('\n'))
+          }
+        }
+      }),
+  )
+}
