@@ -31,7 +31,7 @@ describe('personal centre tab', () => {
     expect(await top.locator('.van-cell__title').allInnerTexts()).toEqual([
       '我的消息', '我的下载', '修改密码', '修改手机号', '关于我们', '当前版本', '法律文件', '退出',
     ])
-    expect(h.product.requests('/version.txt')).toHaveLength(1)
+    expect(h.product.requests('/version.txt').filter((r) => r.authorization)).toHaveLength(1)
     await phone.shot('my-tab')
     h.product.ctx.settings.delete('version')
     await phone.context.close()
@@ -55,7 +55,46 @@ describe('personal centre tab', () => {
     expect([s.token, s.currentUser]).toEqual(['', null])
     expect(await phone.pages()).toEqual(['/pages/login/loginPage/loginPage'])
     expect((await phone.calls('badge')).at(-1)).toMatchObject({ count: 0 })
-    expect(h.product.log.length).toBe(before)
+    // log-out itself sends nothing (the login page then makes its own version check)
+    expect(h.product.log.slice(before).filter((r) => r.path !== '/version.txt')).toEqual([])
+    await phone.context.close()
+  })
+})
+
+describe('with the real login page', () => {
+  const toMy = async (phone: Phone) => {
+    await phone.page.evaluate((p) => (window as any).__testHooks.switchTab(p), MY)
+    await phone.waitForTop(MY)
+  }
+  const form = async (phone: Phone) => {
+    const top = phone.top()
+    await expect.poll(() => top.locator('input[name="username"]').inputValue()).not.toBe('')
+    return [await top.locator('input[name="username"]').inputValue(), await top.locator('input[name="password"]').inputValue()]
+  }
+
+  it('log-out comes back to a filled login form; a new password becomes the remembered one', async () => {
+    const phone = await h.newPhone({ settings: { siteUrl: h.dev.url + '/site/index.html' } })
+    await phone.open()
+    await phone.login('王五', '123456')
+    await toMy(phone)
+    await entry(phone, '退出').click()
+    await phone.page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
+    await phone.waitForTop('pages/login/loginPage/loginPage')
+    expect(await form(phone)).toEqual(['王五', '123456'])
+
+    await phone.login('王五', '123456')
+    await toMy(phone)
+    await entry(phone, '修改密码').click()
+    await phone.waitForTop('pages/my/ModifyPwdPage')
+    for (const [k, v] of [['oldPassword', '123456'], ['newPassword', 'n3w-pass'], ['surePassword', 'n3w-pass']])
+      await phone.top().locator(`input[name="${k}"]`).fill(v)
+    await phone.top().getByRole('button', { name: '提交' }).click()
+    await phone.waitForTop('pages/login/loginPage/loginPage')
+    expect(await form(phone)).toEqual(['王五', 'n3w-pass'])
+    await phone.top().getByRole('button', { name: '登录' }).click()
+    await phone.waitForTop('pages/message/messageMainPage/messageMainPage')
+    expect(JSON.stringify(await phone.page.evaluate(() => ({ ...localStorage })))).not.toContain('n3w-pass')
+    h.product.reset()
     await phone.context.close()
   })
 })
@@ -123,6 +162,20 @@ describe('password and phone pages', () => {
 })
 
 describe('web views', () => {
+  it('opens the legal documents of the development server', async () => {
+    const phone = await openMy()
+    await entry(phone, '法律文件').click()
+    await phone.waitForTop('pages/my/LegalDocumentPage')
+    await phone.shot('my-legal')
+    await phone.top().getByText('隐私政策').click()
+    await phone.waitForTop('pages/my/ComWebView')
+    expect((await phone.pages()).at(-1)).toContain(encodeURIComponent(h.dev.url + '/yssm.txt'))
+    await expect.poll(() => phone.top().locator('.van-nav-bar__title').innerText()).toBe('隐私政策')
+    await expect.poll(() => phone.page.frameLocator('.web-view-page__frame').locator('body').innerText()).not.toBe('')
+    await phone.shot('my-legal-privacy')
+    await phone.context.close()
+  })
+
   it('goes back inside the about page web view with the back key, and 返回 leaves at once', async () => {
     const phone = await openMy()
     await entry(phone, '关于我们').click()
