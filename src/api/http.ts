@@ -101,6 +101,11 @@ export function installHttp(): void {
   client = createClient(useSessionStore().baseUrl)
 }
 
+/** The client itself (tests give it their own adapter). */
+export function httpClient(): AxiosInstance {
+  return client
+}
+
 /** The base URL in force (the client's own setting). */
 export function getBaseUrl(): string {
   return client.defaults.baseURL ?? ''

@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey, type Ref } from 'vue'
 import type { PageEntry } from './register'
 
 export type Query = Record<string, string>
@@ -37,7 +37,7 @@ export interface PageInstance {
   mounted: boolean
   unloaded: boolean
   /** set by a tab page that draws its own bottom tab bar */
-  drawsTabBar: boolean
+  drawsTabBar: Ref<boolean>
   /** the page's scroll element, once mounted */
   scrollEl: HTMLElement | null
 }

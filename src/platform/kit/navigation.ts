@@ -1,4 +1,4 @@
-import { reactive, markRaw } from 'vue'
+import { reactive, markRaw, ref } from 'vue'
 import { emptyHooks, type PageInstance, type Query, type BackPressOptions } from './context'
 import { findPage, normalizePath, ENTRY_PAGE } from './register'
 import { exitApp } from '@/platform/adapters/appExit'
@@ -8,10 +8,7 @@ import { exitApp } from '@/platform/adapters/appExit'
  * stay alive (hidden) in `tabs` until a relaunch, and the current tab page is
  * also `stack[0]`.
  */
-export const state = reactive({
-  stack: [] as PageInstance[],
-  tabs: [] as PageInstance[],
-})
+export const state = reactive({ stack: [], tabs: [] }) as { stack: PageInstance[]; tabs: PageInstance[] }
 
 let nextId = 1
 
@@ -69,7 +66,7 @@ function create(url: string): PageInstance {
     loaded: false,
     mounted: false,
     unloaded: false,
-    drawsTabBar: false,
+    drawsTabBar: ref(false),
     scrollEl: null,
   }) as PageInstance
 }
