@@ -19,7 +19,7 @@ export function attachmentRowsFor(namespace: string): Record<string, OpRow> {
 
 // Test builds: the browser tests open the attachment component through a small host.
 if (IS_TEST_BUILD) {
-  exposeTestHook('openFileManage', async (props: Record<string, unknown>) =>
+  exposeTestHook('openFileManage', async (props?: Record<string, unknown>) =>
     (await import('@/components/file-manage/testHost')).openFileManageHost(props),
   )
 }

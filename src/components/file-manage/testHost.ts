@@ -6,9 +6,14 @@ import FileManage from './FileManage.vue'
  * Test builds only: mounts the attachment component over the app, the way a
  * record page places it, and opens its pop-up.
  */
-let host: { app: App; el: HTMLElement } | null = null
+let host: { app: App; el: HTMLElement; show: () => void } | null = null
 
-export function openFileManageHost(props: Record<string, unknown>): void {
+/** With props: a new host for that record; without: the current host opens again. */
+export function openFileManageHost(props?: Record<string, unknown>): void {
+  if (!props) {
+    host?.show()
+    return
+  }
   if (host) {
     host.app.unmount()
     host.el.remove()
@@ -26,5 +31,5 @@ export function openFileManageHost(props: Record<string, unknown>): void {
   const pinia = getActivePinia()
   if (pinia) app.use(pinia)
   app.mount(el)
-  host = { app, el }
+  host = { app, el, show: () => fileManage.value?.showFileMange() }
 }
