@@ -24,3 +24,10 @@ export async function confirmDialog(phone: Phone): Promise<void> {
 export async function token(phone: Phone): Promise<string> {
   return phone.page.evaluate(() => (window as any).__testHooks.session().token as string)
 }
+
+/** A screenshot once dialogs have closed and the pop-up transitions have ended. */
+export async function settledShot(phone: Phone, name: string, keepDialog = false): Promise<void> {
+  if (!keepDialog) await phone.page.locator('.van-dialog').waitFor({ state: 'hidden' }).catch(() => undefined)
+  await phone.page.waitForTimeout(400)
+  await phone.shot(name)
+}
