@@ -32,7 +32,7 @@ describe('attachments in Chromium', () => {
     await settledShot(phone, 'attachments-uploaded')
 
     // open: a temporary download without token, then the document viewer
-    await row(phone, '施工日志.txt').locator('.file-manage__name').click()
+    await row(phone, '施工日志.txt').locator('.file-row__name').click()
     await expect.poll(() => viewer(phone).innerText()).toContain('今日完成基础浇筑')
     const opened = h.product.requests('/contract/construction/htfj/*').pop()!
     expect(opened.path).toMatch(/\/htfj\/\d+\/\d{4}-\d{2}-\d{2}-(0[1-9]|1[0-2])-\d{2}-\d{2}\.txt$/)
@@ -41,7 +41,7 @@ describe('attachments in Chromium', () => {
     await viewer(phone).getByLabel('关闭').click()
 
     // download into _downloads
-    await row(phone, '施工日志.txt').locator('.file-manage__tick').click()
+    await row(phone, '施工日志.txt').locator('.file-row__tick').click()
     await popup(phone).getByRole('button', { name: '下载附件' }).click()
     await expect.poll(() => lastToast(phone)).toBe('文件下载成功，可以在我的下载中查看!')
     const dl = h.product.requests('/contract/construction/htfj/*').pop()!
@@ -64,7 +64,7 @@ describe('attachments in Chromium', () => {
 
     await top.getByText('删除', { exact: true }).click()
     expect(await lastToast(phone)).toBe('请选择需要删除的文件')
-    await top.locator('.my-download__tick').click()
+    await top.locator('.file-row__tick').click()
     await top.getByText('删除', { exact: true }).click()
     await phone.page.getByText('是否删除选中项').waitFor()
     await settledShot(phone, 'downloads-confirm', true)
@@ -94,19 +94,19 @@ describe('attachments in Chromium', () => {
     ])
     await settledShot(phone, 'attachments-all-types')
 
-    await row(phone, '现场照片.png').locator('.file-manage__name').click()
+    await row(phone, '现场照片.png').locator('.file-row__name').click()
     await expect.poll(() => viewer(phone).locator('img').getAttribute('src')).toMatch(/\/cost\/plan\/cbfj\/\d+\/.*\.png$/)
     await expect.poll(() => viewer(phone).locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(48)
     await settledShot(phone, 'attachments-picture-preview')
     await viewer(phone).getByLabel('关闭').click()
 
-    await row(phone, '现场照片.png').locator('.file-manage__tick').click()
+    await row(phone, '现场照片.png').locator('.file-row__tick').click()
     await popup(phone).getByRole('button', { name: '下载附件' }).click()
     await expect.poll(() => lastToast(phone)).toBe('图片下载成功，请在相册中查看!')
     expect((await phone.calls('album.save')).length).toBe(1)
     expect((await phone.calls('download.save')).length).toBe(0)
 
-    await row(phone, '合同扫描件.pdf').locator('.file-manage__name').click()
+    await row(phone, '合同扫描件.pdf').locator('.file-row__name').click()
     await viewer(phone).locator('iframe').waitFor()
     expect(await viewer(phone).locator('iframe').getAttribute('src')).toMatch(/^blob:/)
     expect((await phone.calls('opener.open')).at(-1)).toMatchObject({ showMenu: true })
@@ -114,7 +114,7 @@ describe('attachments in Chromium', () => {
     await viewer(phone).getByLabel('关闭').click()
 
     // ticking another unticks the first; delete it on the server
-    await row(phone, '合同扫描件.pdf').locator('.file-manage__tick').click()
+    await row(phone, '合同扫描件.pdf').locator('.file-row__tick').click()
     expect(await popup(phone).locator('.van-checkbox__icon--checked').count()).toBe(1)
     await popup(phone).getByRole('button', { name: '删除附件' }).click()
     await phone.page.getByText('是否删除选中的附件').waitFor()
@@ -134,12 +134,12 @@ describe('attachments in Chromium', () => {
     await phone.open()
     await phone.loginDirect('张三')
     await openFileManage(phone, { type: 28, businessBean: { id: 1, lczt: 1 }, isWzFile: true })
-    await row(phone, '施工合同.docx').locator('.file-manage__tick').click()
+    await row(phone, '施工合同.docx').locator('.file-row__tick').click()
 
     h.product.setFault({ path: '/material/ck/fj/list/1', kind: 'code500', msg: '附件列表读取失败', times: 1 })
     await openFileManage(phone)
     await expect.poll(() => lastToast(phone)).toBe('附件列表读取失败')
-    expect(await popup(phone).locator('.file-manage__row').count()).toBe(10)
+    expect(await popup(phone).locator('.file-row').count()).toBe(10)
     expect(await popup(phone).locator('.van-checkbox__icon--checked').count()).toBe(1)
 
     h.product.setFault({ path: '/material/ck/wzfj/*', kind: 'http404', times: 2 })
@@ -149,7 +149,7 @@ describe('attachments in Chromium', () => {
     await settledShot(phone, 'attachments-download-failed')
 
     // a document whose temporary download is not answered with 200 does not open
-    await row(phone, '合同扫描件.pdf').locator('.file-manage__name').click()
+    await row(phone, '合同扫描件.pdf').locator('.file-row__name').click()
     await expect.poll(() => lastToast(phone)).toBe('下载失败')
     expect((await phone.calls('opener.open')).length).toBe(0)
 
@@ -165,7 +165,7 @@ describe('attachments in Chromium', () => {
     await other.open()
     await other.loginDirect('王五')
     await openFileManage(other, { type: 28, businessBean: { id: 1, lczt: 1, dblc: '→张三' }, isWzFile: true })
-    await row(other, '施工合同.docx').locator('.file-manage__tick').click()
+    await row(other, '施工合同.docx').locator('.file-row__tick').click()
     expect(await popup(other).locator('.file-manage__bar button').allInnerTexts()).toEqual(['下载附件'])
     await other.context.close()
     await phone.context.close()

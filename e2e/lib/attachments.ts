@@ -10,7 +10,7 @@ export async function openFileManage(phone: Phone, props?: Record<string, unknow
 export const popup = (phone: Phone) => phone.page.locator('.file-manage')
 
 export function row(phone: Phone, fjmc: string) {
-  return popup(phone).locator('.file-manage__row', { hasText: `附件名：${fjmc}` })
+  return popup(phone).locator('.file-row', { hasText: `附件名：${fjmc}` })
 }
 
 export async function lastToast(phone: Phone): Promise<string | undefined> {

@@ -62,9 +62,9 @@ async function answer(data: unknown, at = requests.length - 1) {
 }
 const body = () => document.body
 const buttonTexts = () => [...body().querySelectorAll('.file-manage__bar button')].map((b) => b.textContent?.trim())
-const rowNames = () => [...body().querySelectorAll('.file-manage__name')].map((n) => n.textContent)
-const ticks = () => [...body().querySelectorAll<HTMLElement>('.file-manage__tick')]
-const tickedCount = () => body().querySelectorAll('.file-manage__tick .van-checkbox__icon--checked').length
+const rowNames = () => [...body().querySelectorAll('.file-manage .file-row__name')].map((n) => n.textContent)
+const ticks = () => [...body().querySelectorAll<HTMLElement>('.file-manage .file-row__tick')]
+const tickedCount = () => body().querySelectorAll('.file-manage .file-row__tick .van-checkbox__icon--checked').length
 async function clickTick(i: number) {
   ticks()[i].click()
   await flushPromises()
@@ -203,7 +203,7 @@ describe('opening and downloading', () => {
   ])('type %i (isWzFile %s) opens row %i with %s under %s', async (type, isWzFile, row, way, seg, ext) => {
     mountIt({ type, businessBean: bean, isWzFile })
     await open()
-    ;(body().querySelectorAll('.file-manage__name')[row] as HTMLElement).click()
+    ;(body().querySelectorAll('.file-manage .file-row__name')[row] as HTMLElement).click()
     await flushPromises()
     const used = [files.previewImage, files.playVideo, files.downloadTemp].filter((f) => f.mock.calls.length)
     if (!way) return expect(used).toEqual([])
@@ -221,7 +221,7 @@ describe('opening and downloading', () => {
     files.openDocument.mockResolvedValue(undefined)
     mountIt({ type: 0, businessBean: bean })
     await open()
-    ;(body().querySelectorAll('.file-manage__name')[1] as HTMLElement).click()
+    ;(body().querySelectorAll('.file-manage .file-row__name')[1] as HTMLElement).click()
     await flushPromises()
     expect(files.openDocument).toHaveBeenCalledTimes(openerCalls)
     if (openerCalls) expect(files.openDocument).toHaveBeenCalledWith('blob:x', { showMenu: true })

@@ -43,10 +43,10 @@ const ENTRIES = [
 let w: VueWrapper
 let mark = 0
 const toasts = () => recordedCalls().filter((c) => c.type === 'toast').map((c) => c.text).slice(mark)
-const names = () => w.findAll('.my-download__name').map((n) => n.text())
+const names = () => w.findAll('.file-row__name').map((n) => n.text())
 const hasDelete = () => w.find('.my-download__delete').exists()
 const hasEmpty = () => w.text().includes('暂无附件')
-const ticked = () => w.findAll('.my-download__tick .van-checkbox__icon--checked').length
+const ticked = () => w.findAll('.file-row__tick .van-checkbox__icon--checked').length
 
 async function load(entries: unknown = ENTRIES, fail?: 'resolve' | 'read') {
   fs.resolveFolder.mockImplementation(async () => {
@@ -61,7 +61,7 @@ async function load(entries: unknown = ENTRIES, fail?: 'resolve' | 'read') {
   await flushPromises()
 }
 async function tick(i: number) {
-  await w.findAll('.my-download__tick')[i].trigger('click')
+  await w.findAll('.file-row__tick')[i].trigger('click')
   await flushPromises()
 }
 
@@ -105,7 +105,7 @@ describe('downloads page: opening', () => {
     fs.localFileUrl.mockResolvedValue('blob:pic')
     fs.openDocument.mockResolvedValue(undefined)
     await load()
-    await w.findAll('.my-download__name')[row].trigger('click')
+    await w.findAll('.file-row__name')[row].trigger('click')
     await flushPromises()
     if (way === 'opener') expect(fs.openDocument).toHaveBeenCalledWith(ENTRIES[row].fullPath, opts)
     else expect(fs.openDocument).not.toHaveBeenCalled()
