@@ -228,6 +228,7 @@ export async function removeFile(fullPath: string): Promise<void> {
 
 /** An address the web view can show for a local file (pictures). */
 export async function localFileUrl(fullPath: string): Promise<string> {
+  record('file.url', { fullPath })
   if (isNative()) return Capacitor.convertFileSrc(fullPath)
   const f = await browserFile(fullPath)
   if (!f) throw new Error('no such file')
