@@ -29,6 +29,27 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH')
 }
 
+/** A new browser context in the phone profile; requests that would leave 127.0.0.1 are aborted and noted. */
+export async function newPhoneContext(browser: Browser, outside: string[] = []): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  })
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url())
+    if (['http:', 'https:', 'ws:', 'wss:'].includes(url.protocol) && url.hostname !== '127.0.0.1') {
+      outside.push(url.href)
+      return route.abort()
+    }
+    return route.continue()
+  })
+  return context
+}
+
 export interface Harness {
   product: StandIn
   dev: StandIn
@@ -112,22 +133,7 @@ export async function startHarness(): Promise<Harness> {
     browser,
     outside,
     async newPhone(options = {}) {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 667 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'zh-CN',
-        timezoneId: 'Asia/Shanghai',
-      })
-      await context.route('**/*', (route) => {
-        const url = new URL(route.request().url())
-        if (['http:', 'https:', 'ws:', 'wss:'].includes(url.protocol) && url.hostname !== '127.0.0.1') {
-          outside.push(url.href)
-          return route.abort()
-        }
-        return route.continue()
-      })
+      const context = await newPhoneContext(browser, outside)
       const settings = { productUrl: product.url, devUrl: dev.url, ...options.settings }
       await context.addInitScript(
         ([s, storage]) => {

@@ -9,6 +9,19 @@ export interface TreeNode {
 const n = (id: string, label: string, bh: string, children?: TreeNode[]): TreeNode =>
   children ? { id, label, bh, children } : { id, label, bh }
 
+/** The firm's departments; the department tree and the address book's organisation share them. */
+function organisation(prefix: string): TreeNode[] {
+  const id = (n: string) => prefix + n
+  return [
+    n(id('0'), '塔夫雷尔建设集团', '1000', [
+      n(id('1'), '总经理办公室', '1001'),
+      n(id('2'), '工程管理部', '1002', [n(id('21'), '质量安全科', '100201'), n(id('22'), '技术科', '100202')]),
+      n(id('3'), '成本管理部', '1003'),
+      n(id('4'), '财务部', '1004'),
+    ]),
+  ]
+}
+
 export function seedTrees(): Record<number, TreeNode[]> {
   return {
     // projects under construction
@@ -25,22 +38,8 @@ export function seedTrees(): Record<number, TreeNode[]> {
       n('c1', '已竣工项目', 'JG', [n('c11', '市民中心一期', 'XM2019001'), n('c12', '高新区污水处理厂', 'XM2020002')]),
     ],
     // departments
-    2: [
-      n('d0', '塔夫雷尔建设集团', '1000', [
-        n('d1', '总经理办公室', '1001'),
-        n('d2', '工程管理部', '1002', [n('d21', '质量安全科', '100201'), n('d22', '技术科', '100202')]),
-        n('d3', '成本管理部', '1003'),
-        n('d4', '财务部', '1004'),
-      ]),
-    ],
+    2: organisation('d'),
     // the address book's organisation
-    3: [
-      n('o0', '塔夫雷尔建设集团', '1000', [
-        n('o1', '总经理办公室', '1001'),
-        n('o2', '工程管理部', '1002', [n('o21', '质量安全科', '100201'), n('o22', '技术科', '100202')]),
-        n('o3', '成本管理部', '1003'),
-        n('o4', '财务部', '1004'),
-      ]),
-    ],
+    3: organisation('o'),
   }
 }

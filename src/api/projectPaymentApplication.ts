@@ -1,3 +1,6 @@
 import { defineOps } from './ops'
 
-export default defineOps({})
+export default defineOps({
+  /** one page of the units of a kind: style, pageNum, pageSize, name (only when searching) */
+  listPayeeList: ['GET', '/finance/fksq/payeeList'],
+})

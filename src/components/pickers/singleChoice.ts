@@ -1,0 +1,53 @@
+import { reactive } from 'vue'
+import { emit, navigateBack } from '@/platform/kit'
+import { toast } from '@/common/utils/toast'
+
+/** A row of a single-choice picker: the server's fields plus the tick flag. */
+export type Tickable<R> = R & { checked: boolean }
+
+/** What a picker answers with: the chosen row itself. */
+export interface PickerResult<R> {
+  data: R
+}
+
+/** Rows as they arrive: every row gets `checked` false and is made reactive, other fields pass through. */
+export function withTicks<R extends object>(rows: readonly R[] | null | undefined): Array<Tickable<R>> {
+  return (rows ?? []).map((r) => reactive(Object.assign(r, { checked: false })) as Tickable<R>)
+}
+
+/**
+ * Single choice by a key: a tap on another row clears the tick of the row
+ * tapped before, the tapped row's tick toggles, and it becomes the last
+ * tapped row. So at most one row is ticked.
+ */
+export function useSingleChoice<R extends { checked: boolean }>(key: (row: R) => unknown) {
+  let last: R | null = null
+  function toggle(row: R): void {
+    if (last && key(last) !== key(row)) last.checked = false
+    row.checked = !row.checked
+    last = row
+  }
+  return { toggle }
+}
+
+/**
+ * "确定": answers with the ticked row (every listener runs first) and goes
+ * back; without a ticked row shows the prompt and stays.
+ */
+export function answerTicked<R extends { checked: boolean }>(rows: readonly R[], event: string, prompt: string): void {
+  const ticked = rows.find((r) => r.checked)
+  if (!ticked) {
+    toast(prompt)
+    return
+  }
+  const result: PickerResult<R> = { data: ticked }
+  emit(event, result)
+  navigateBack()
+}
+
+/** "无" in place of an empty or absent value. */
+export function orNone(value: unknown, none = '无'): string {
+  if (value === undefined || value === null) return none
+  const text = String(value)
+  return text.trim() === '' ? none : text
+}
