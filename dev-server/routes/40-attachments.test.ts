@@ -70,4 +70,14 @@ describe('stand-in attachments', () => {
     expect((await del(`${p}fj/${seeded.id}`, tokens['李四'])).code).toBe(200)
     expect((await get(`${p}fj/list/5`, tokens['王五'])).data).toEqual([])
   })
+
+  it('serves a name holding "%", "#", "?" and ".." by its encoded segment', async () => {
+    const p = '/assets/zcaitz/'
+    const fjmc = '50%..#1?.txt'
+    expect((await upload(`${p}fj/upload/6`, tokens['李四'], fjmc, 3)).code).toBe(200)
+    const [row] = (await get(`${p}fj/list/6`, tokens['李四'])).data
+    expect(row.fjmc).toBe(fjmc)
+    expect((await fetch(`${s.url}${p}htfj/${row.id}/${encodeURIComponent(fjmc)}`)).status).toBe(200)
+    expect((await fetch(`${s.url}${p}htfj/${row.id}/50%25..`)).status).toBe(404)
+  })
 })
