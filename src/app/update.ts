@@ -1,0 +1,78 @@
+import { api } from '@/api'
+import { toastError, toast } from '@/common/utils/toast'
+import { appUpdater, updaterPlatform, type InstalledVersion, type UpdateConfig, type VersionRecord } from '@/platform/adapters/updater'
+
+export const NO_NEW_VERSION = '暂无新版本'
+
+interface VersionInfo {
+  android?: VersionRecord
+  ios?: VersionRecord
+}
+
+let platform: string | undefined
+/** Read once, when the configuration is first used. */
+function platformOnce(): string {
+  platform ??= updaterPlatform()
+  return platform
+}
+
+/** For unit tests: forget the platform name read earlier. */
+export function resetPlatformName(): void {
+  platform = undefined
+}
+
+function asNumber(v: unknown): number {
+  if (typeof v === 'number') return v
+  if (typeof v === 'string' && v.trim() !== '') return Number(v)
+  return Number.NaN
+}
+
+/**
+ * The update check: asks the server for the current version records and
+ * hands the record of this platform to the updater's callback when it is
+ * newer than the installed version, has a download address and an update
+ * type. With the prompt flag it only says that there is no new version.
+ */
+export function getServerNo(
+  version: InstalledVersion,
+  isPrompt: boolean | undefined = false,
+  callback?: (record: VersionRecord) => void,
+): void {
+  if (isPrompt) {
+    toast(NO_NEW_VERSION)
+    return
+  }
+  api.projectContract
+    .checkUpdate<VersionInfo | null>()
+    .then((data) => {
+      if (!data || typeof data !== 'object') return
+      const name = platformOnce()
+      const rec = name === 'android' ? data.android : data.ios
+      if (!rec || typeof rec !== 'object') return
+      rec.downloadUrl = rec.url
+      const newer = asNumber(rec.versionCode) > asNumber(version.versionCode)
+      if (!rec.downloadUrl || !newer) return
+      if (name === 'ios') {
+        api.projectContract
+          .getIosUpdateUrl<unknown>()
+          .then((url) => {
+            if (typeof url === 'string' && url !== '') rec.downloadUrl = url
+          })
+          .catch(toastError)
+      }
+      if (rec.updateType && callback) callback(rec)
+    })
+    .catch(toastError)
+}
+
+/** The app's configuration of the updater. */
+export const updateConfig: UpdateConfig = {
+  getServerNo,
+  appThemeColor: 'f00',
+  appIcon: '',
+}
+
+/** Starts the update check (the login page at every load; the personal centre's version row). */
+export function checkForUpdate(isPrompt?: boolean): void {
+  appUpdater.check(updateConfig, isPrompt)
+}

@@ -1,0 +1,161 @@
+import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin'
+import { isNative } from './native'
+import { exposeTestHook, record } from './testHooks'
+
+/**
+ * Protected key-value storage for secrets (the remembered user name and
+ * password). On a phone: the platform's keychain / keystore. In the browser
+ * build: AES-GCM with a non-extractable WebCrypto key; key and ciphertexts are
+ * kept in IndexedDB. Values are never written in the clear and never logged.
+ */
+export interface SecureStorage {
+  /** the value, or null when there is none (or it cannot be read) */
+  get(key: string): Promise<string | null>
+  set(key: string, value: string): Promise<void>
+  remove(key: string): Promise<void>
+}
+
+// --- phone --------------------------------------------------------------------
+
+const nativeSecure: SecureStorage = {
+  async get(key) {
+    try {
+      return (await SecureStoragePlugin.get({ key })).value
+    } catch {
+      return null // the plugin rejects for a missing key
+    }
+  },
+  async set(key, value) {
+    await SecureStoragePlugin.set({ key, value })
+  },
+  async remove(key) {
+    await SecureStoragePlugin.remove({ key }).catch(() => undefined)
+  },
+}
+
+// --- browser ------------------------------------------------------------------
+
+const DB_NAME = 'tavrel-secure'
+const STORE = 'kv'
+const MASTER = 'master-key'
+const ITEM = 'item:'
+
+interface Sealed {
+  iv: Uint8Array
+  data: ArrayBuffer
+}
+
+function req<T>(r: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    r.onsuccess = () => resolve(r.result)
+    r.onerror = () => reject(r.error)
+  })
+}
+
+let dbPromise: Promise<IDBDatabase> | null = null
+function openDb(): Promise<IDBDatabase> {
+  dbPromise ??= new Promise((resolve, reject) => {
+    const r = indexedDB.open(DB_NAME, 1)
+    r.onupgradeneeded = () => r.result.createObjectStore(STORE)
+    r.onsuccess = () => resolve(r.result)
+    r.onerror = () => {
+      dbPromise = null
+      reject(r.error)
+    }
+  })
+  return dbPromise
+}
+
+async function dbGet<T>(key: string): Promise<T | undefined> {
+  const db = await openDb()
+  return (await req(db.transaction(STORE, 'readonly').objectStore(STORE).get(key))) as T | undefined
+}
+async function dbPut(key: string, value: unknown): Promise<void> {
+  const db = await openDb()
+  await req(db.transaction(STORE, 'readwrite').objectStore(STORE).put(value, key))
+}
+async function dbDelete(key: string): Promise<void> {
+  const db = await openDb()
+  await req(db.transaction(STORE, 'readwrite').objectStore(STORE).delete(key))
+}
+
+let keyPromise: Promise<CryptoKey> | null = null
+/** The master key: made once, non-extractable, kept as a CryptoKey object in IndexedDB. */
+function masterKey(): Promise<CryptoKey> {
+  keyPromise ??= (async () => {
+    const existing = await dbGet<CryptoKey>(MASTER)
+    if (existing) return existing
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
+    await dbPut(MASTER, key)
+    return key
+  })().catch((e) => {
+    keyPromise = null
+    throw e
+  })
+  return keyPromise
+}
+
+const webSecure: SecureStorage = {
+  async get(key) {
+    try {
+      const sealed = await dbGet<Sealed>(ITEM + key)
+      if (!sealed) return null
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, await masterKey(), sealed.data)
+      return new TextDecoder().decode(plain)
+    } catch {
+      return null
+    }
+  },
+  async set(key, value) {
+    const iv = crypto.getRandomValues(new Uint8Array(12))
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv: iv as BufferSource },
+      await masterKey(),
+      new TextEncoder().encode(value),
+    )
+    await dbPut(ITEM + key, { iv, data } satisfies Sealed)
+  },
+  async remove(key) {
+    await dbDelete(ITEM + key).catch(() => undefined)
+  },
+}
+
+const impl = (): SecureStorage => (isNative() ? nativeSecure : webSecure)
+
+export const secureStorage: SecureStorage = {
+  get: (key) => impl().get(key),
+  async set(key, value) {
+    record('secureStorage.set', { key })
+    await impl().set(key, value)
+  },
+  async remove(key) {
+    record('secureStorage.remove', { key })
+    await impl().remove(key)
+  },
+}
+
+/** The remembered credentials of the last successful login request. */
+export const CREDENTIAL_KEYS = { username: 'username', password: 'password' } as const
+
+export async function getRememberedCredentials(): Promise<{ username: string; password: string }> {
+  const [username, password] = await Promise.all([
+    secureStorage.get(CREDENTIAL_KEYS.username),
+    secureStorage.get(CREDENTIAL_KEYS.password),
+  ])
+  return { username: username ?? '', password: password ?? '' }
+}
+
+export async function rememberCredentials(username: string, password: string): Promise<void> {
+  await Promise.all([
+    secureStorage.set(CREDENTIAL_KEYS.username, username),
+    secureStorage.set(CREDENTIAL_KEYS.password, password),
+  ])
+}
+
+/** After a password change the personal centre may keep the new password here. */
+export function rememberPassword(password: string): Promise<void> {
+  return secureStorage.set(CREDENTIAL_KEYS.password, password)
+}
+
+// Test builds: `__testHooks.secureStorage` reads and writes protected storage as the app does.
+exposeTestHook('secureStorage', secureStorage)

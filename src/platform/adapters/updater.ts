@@ -1,0 +1,105 @@
+import { App } from '@capacitor/app'
+import { showConfirmDialog } from 'vant'
+import 'vant/es/dialog/style'
+import { IS_TEST_BUILD, VERSION_CODE, VERSION_NAME } from '@/config/app'
+import { isNative, platformName } from './native'
+import { isWebAddress, openInBrowser } from './browser'
+import { record } from './testHooks'
+
+/**
+ * The application updater: reports the installed version and runs the update
+ * check of the app's configuration. When the configuration hands it a record
+ * of a newer version it offers it in its own dialog and, on acceptance, hands
+ * the record's download address to the system (the browser or the store). It
+ * never downloads or runs code itself, and it hands over only http(s) addresses.
+ */
+export interface InstalledVersion {
+  versionName: string
+  versionCode: number | string
+}
+
+/** A version record as the server describes it; the configuration adds `downloadUrl`. */
+export interface VersionRecord {
+  versionCode?: unknown
+  url?: unknown
+  updateType?: unknown
+  downloadUrl?: unknown
+  [key: string]: unknown
+}
+
+export interface UpdateConfig {
+  getServerNo(version: InstalledVersion, isPrompt: boolean | undefined, callback?: (record: VersionRecord) => void): void
+  /** dialog theme colour, hexadecimal digits without "#" */
+  appThemeColor: string
+  /** dialog icon; "" for none */
+  appIcon: string
+}
+
+export const UPDATE_TITLE = '发现新版本'
+export const UPDATE_CONFIRM = '立即更新'
+export const UPDATE_CANCEL = '以后再说'
+
+/** The installed version as the app package reports it. */
+export async function installedVersion(): Promise<InstalledVersion> {
+  if (isNative()) {
+    const info = await App.getInfo()
+    return { versionName: info.version, versionCode: info.build }
+  }
+  return { versionName: VERSION_NAME, versionCode: VERSION_CODE }
+}
+
+/**
+ * The phone's platform name ('android', 'ios', 'web'). A test build may name
+ * one through the localStorage key `__platform`.
+ */
+export function updaterPlatform(): string {
+  if (IS_TEST_BUILD && typeof localStorage !== 'undefined') {
+    const p = localStorage.getItem('__platform')
+    if (p) return p
+  }
+  return platformName()
+}
+
+function colour(hexDigits: string): string {
+  return /^[0-9a-f]{3}([0-9a-f]{3})?$/i.test(hexDigits) ? `#${hexDigits}` : '#ff0000'
+}
+
+/** Shows the offer; on acceptance hands the download address (read at that moment) to the system. */
+async function offer(rec: VersionRecord, config: UpdateConfig): Promise<void> {
+  record('updater.offer', { record: JSON.parse(JSON.stringify(rec)) })
+  const ok = await showConfirmDialog({
+    title: UPDATE_TITLE,
+    message: '是否下载并安装新版本？',
+    confirmButtonText: UPDATE_CONFIRM,
+    cancelButtonText: UPDATE_CANCEL,
+    confirmButtonColor: colour(config.appThemeColor),
+    className: 'updater-dialog',
+  }).then(
+    () => true,
+    () => false,
+  )
+  if (!ok) return
+  const url = rec.downloadUrl
+  if (!isWebAddress(url)) {
+    record('updater.refused', { url: String(url) })
+    return
+  }
+  record('updater.handOver', { url })
+  openInBrowser(url)
+}
+
+export const appUpdater = {
+  /** Reports the installed version's name and code to the callback. */
+  getVersion(callback: (version: InstalledVersion) => void): void {
+    void installedVersion()
+      .then(callback)
+      .catch(() => undefined)
+  },
+  /** Runs the update check: the configuration's `getServerNo`, then the offer. */
+  check(config: UpdateConfig, isPrompt?: boolean): void {
+    record('updater.check', { isPrompt: isPrompt === true })
+    void installedVersion()
+      .then((version) => config.getServerNo(version, isPrompt, (rec) => void offer(rec, config)))
+      .catch(() => undefined)
+  },
+}
