@@ -1,6 +1,25 @@
 import type { OpRow } from './ops'
+import { ATTACHMENT_KINDS } from '@/components/file-manage/attachmentKinds'
+import { IS_TEST_BUILD } from '@/config/app'
+import { exposeTestHook } from '@/platform/adapters/testHooks'
 
-/** The attachment operations of one namespace (list and delete by attachment kind). */
-export function attachmentRowsFor(_namespace: string): Record<string, OpRow> {
-  return {}
+/**
+ * The attachment operations of one namespace, generated from the attachment
+ * kinds: list (GET P fj/list/{id}) and delete (DELETE P fj/{id}).
+ */
+export function attachmentRowsFor(namespace: string): Record<string, OpRow> {
+  const rows: Record<string, OpRow> = {}
+  for (const k of ATTACHMENT_KINDS) {
+    if (k.namespace !== namespace) continue
+    rows[k.listOp] = ['GET', `${k.path}fj/list/{id}`]
+    rows[k.deleteOp] = ['DELETE', `${k.path}fj/{id}`]
+  }
+  return rows
+}
+
+// Test builds: the browser tests open the attachment component through a small host.
+if (IS_TEST_BUILD) {
+  exposeTestHook('openFileManage', async (props?: Record<string, unknown>) =>
+    (await import('@/components/file-manage/testHost')).openFileManageHost(props),
+  )
 }

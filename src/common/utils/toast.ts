@@ -4,9 +4,9 @@ import { record } from '@/platform/adapters/testHooks'
 import { getErrorMsg } from '@/api/errors'
 
 /** The app's own short toast. */
-export function toast(text: string): void {
+export function toast(text: string, duration?: number): void {
   record('toast', { text })
-  showToast({ message: text, className: 'app-toast' })
+  showToast({ message: text, className: 'app-toast', ...(duration ? { duration } : {}) })
 }
 
 /** The failure text of a request, as the app's toast. */

@@ -1,0 +1,117 @@
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import path from 'node:path'
+import type { FastifyReply } from 'fastify'
+import type { Context } from '../standIn'
+import type { StandInUser } from '../seed/users'
+import { ATTACHMENT_PATHS, COMPLETED_RECORD_IDS, UPLOAD_LIMIT_BYTES, seedFiles } from '../seed/attachments'
+
+/**
+ * Attachments of every resource path: list, multipart upload (field "file",
+ * at most 5 MB), open and download without a token, and delete.
+ */
+interface StoredAttachment {
+  id: number
+  fjmc: string
+  dx: string
+  resource: string
+  recordId: string
+  uploaderId: string
+  file: string
+}
+
+interface AttachmentState {
+  nextId: number
+  rows: StoredAttachment[]
+}
+
+const MIME: Record<string, string> = {
+  png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', bmp: 'image/bmp',
+  pdf: 'application/pdf', txt: 'text/plain; charset=utf-8', mp4: 'video/mp4', mp3: 'audio/mpeg',
+}
+
+const ending = (name: string) => name.slice(name.lastIndexOf('.') + 1)
+const size = (n: number) => (n < 1024 ? `${n}B` : `${(n / 1024).toFixed(1)}KB`)
+/** The hour on the 12-hour clock, as the app writes it into an open address. */
+const OPEN_NAME = /^\d{4}-\d{2}-\d{2}-(0[1-9]|1[0-2])-[0-5]\d-[0-5]\d\.(.*)$/
+
+export default function attachments(ctx: Context): void {
+  const dir = path.join(ctx.filesDir, 'attachments')
+
+  const state = () =>
+    ctx.state<AttachmentState>('attachments', () => {
+      rmSync(dir, { recursive: true, force: true })
+      mkdirSync(dir, { recursive: true })
+      const s: AttachmentState = { nextId: 1, rows: [] }
+      for (const { path: resource } of ATTACHMENT_PATHS) {
+        for (const f of seedFiles()) add(s, resource, '1', '1', f.fjmc, f.content)
+      }
+      return s
+    })
+
+  function add(s: AttachmentState, resource: string, recordId: string, uploaderId: string, fjmc: string, content: Buffer) {
+    const id = s.nextId++
+    const file = path.join(dir, String(id))
+    writeFileSync(file, content)
+    const row = { id, fjmc, dx: size(content.length), resource, recordId, uploaderId, file }
+    s.rows.push(row)
+    return row
+  }
+
+  const mayChange = (user: StandInUser) => user.isxt === '1' || user.isxm === '1'
+
+  function serveFile(row: StoredAttachment, reply: FastifyReply, name: string) {
+    const type = MIME[ending(row.fjmc).toLowerCase()] ?? 'application/octet-stream'
+    return reply
+      .header('Content-Type', type)
+      .header('Content-Disposition', `inline; filename*=UTF-8''${encodeURIComponent(name)}`)
+      .send(readFileSync(row.file))
+  }
+
+  for (const { path: resource, segment } of ATTACHMENT_PATHS) {
+    ctx.route('GET', `${resource}fj/list/:id`, async (req) => {
+      const { id } = req.params as { id: string }
+      const rows = state().rows.filter((r) => r.resource === resource && r.recordId === id)
+      return ctx.ok(rows.map((r) => ({ id: r.id, fjmc: r.fjmc, dx: r.dx })))
+    })
+
+    ctx.route('POST', `${resource}fj/upload/:id`, async (req, user) => {
+      const { id } = req.params as { id: string }
+      if (COMPLETED_RECORD_IDS.includes(id)) return ctx.fail('业务已完成，不能上传附件')
+      if (!req.isMultipart()) return ctx.fail('请选择上传文件')
+      const part = await req.file({ limits: { fileSize: UPLOAD_LIMIT_BYTES } })
+      if (!part || part.fieldname !== 'file') return ctx.fail('请选择上传文件')
+      let content: Buffer
+      try {
+        content = await part.toBuffer()
+      } catch {
+        return ctx.fail('文件大小超过5MB')
+      }
+      const fjmc = path.basename(part.filename.replace(/\\/g, '/'))
+      if (!fjmc) return ctx.fail('文件名不能为空')
+      add(state(), resource, id, user.userid, fjmc, content)
+      return ctx.ok()
+    })
+
+    ctx.route('DELETE', `${resource}fj/:id`, async (req, user) => {
+      const { id } = req.params as { id: string }
+      const s = state()
+      const row = s.rows.find((r) => r.resource === resource && String(r.id) === id)
+      if (!row) return ctx.fail('附件不存在')
+      if (COMPLETED_RECORD_IDS.includes(row.recordId)) return ctx.fail('业务已完成，不能删除附件')
+      if (!mayChange(user) && row.uploaderId !== user.userid) return ctx.fail('没有删除该附件的权限')
+      s.rows.splice(s.rows.indexOf(row), 1)
+      rmSync(row.file, { force: true })
+      return ctx.ok()
+    })
+
+    // open (time stamp + ending) and download (the file name) share one address shape
+    ctx.publicRoute('GET', `${resource}${segment}/:id/:name`, async (req, _user, reply) => {
+      const { id, name } = req.params as { id: string; name: string }
+      const row = state().rows.find((r) => r.resource === resource && String(r.id) === id)
+      const open = OPEN_NAME.exec(name)
+      const fits = row && (name === row.fjmc || (open !== null && open[2] === ending(row.fjmc)))
+      if (!row || !fits) return reply.code(404).send({ error: 'Not Found' })
+      return serveFile(row, reply, name === row.fjmc ? row.fjmc : name)
+    })
+  }
+}

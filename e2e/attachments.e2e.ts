@@ -1,0 +1,173 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startHarness, type Harness } from './harness'
+import { confirmDialog, lastToast, openFileManage, popup, row, settledShot, token } from './lib/attachments'
+
+let h: Harness
+beforeAll(async () => {
+  h = await startHarness()
+})
+afterAll(async () => {
+  await h?.close()
+})
+
+const DOWNLOADS = 'pages/my/myDownload/myDownload'
+const viewer = (phone: { page: import('playwright-core').Page }) => phone.page.locator('.viewer')
+
+describe('attachments in Chromium', () => {
+  it('uploads a real file, opens and downloads it, and finds it on the downloads page after a reload', async () => {
+    const phone = await h.newPhone()
+    await phone.open()
+    await phone.loginDirect('张三')
+    await openFileManage(phone, { type: 0, businessBean: { id: 5, lczt: 1, dblc: '→李四' } })
+    await expect.poll(() => popup(phone).innerText()).toContain('暂无附件')
+    await settledShot(phone, 'attachments-empty')
+
+    const chooser = phone.page.waitForEvent('filechooser')
+    await popup(phone).getByRole('button', { name: '上传附件' }).click()
+    await (await chooser).setFiles({ name: '施工日志.txt', mimeType: 'text/plain', buffer: Buffer.from('今日完成基础浇筑。\n') })
+    await row(phone, '施工日志.txt').waitFor()
+    expect(await phone.toasts()).toContain('附件上传成功')
+    const [up] = h.product.requests('/contract/construction/fj/upload/5', 'POST')
+    expect(up.authorization).toBe(await token(phone))
+    await settledShot(phone, 'attachments-uploaded')
+
+    // open: a temporary download without token, then the document viewer
+    await row(phone, '施工日志.txt').locator('.file-row__name').click()
+    await expect.poll(() => viewer(phone).innerText()).toContain('今日完成基础浇筑')
+    const opened = h.product.requests('/contract/construction/htfj/*').pop()!
+    expect(opened.path).toMatch(/\/htfj\/\d+\/\d{4}-\d{2}-\d{2}-(0[1-9]|1[0-2])-\d{2}-\d{2}\.txt$/)
+    expect(opened.hasAuthorization).toBe(false)
+    await settledShot(phone, 'attachments-opened-text')
+    await viewer(phone).getByLabel('关闭').click()
+
+    // download into _downloads
+    await row(phone, '施工日志.txt').locator('.file-row__tick').click()
+    await popup(phone).getByRole('button', { name: '下载附件' }).click()
+    await expect.poll(() => lastToast(phone)).toBe('文件下载成功，可以在我的下载中查看!')
+    const dl = h.product.requests('/contract/construction/htfj/*').pop()!
+    expect(decodeURIComponent(dl.path.split('/').pop()!)).toBe('施工日志.txt')
+    expect(dl.hasAuthorization).toBe(false)
+    await settledShot(phone, 'attachments-downloaded')
+
+    // a fresh start: the downloads page still lists the file
+    await phone.page.reload()
+    await phone.waitForTop('pages/login/loginPage/loginPage')
+    await phone.loginDirect('张三')
+    await phone.page.evaluate((p) => (window as any).__testHooks.navigateTo(p), DOWNLOADS)
+    await phone.waitForTop(DOWNLOADS)
+    const top = phone.top()
+    await top.getByText('施工日志.txt').waitFor()
+    await settledShot(phone, 'downloads-listed')
+    await top.getByText('施工日志.txt').click()
+    await expect.poll(() => viewer(phone).innerText()).toContain('今日完成基础浇筑')
+    await viewer(phone).getByLabel('关闭').click()
+
+    await top.getByText('删除', { exact: true }).click()
+    expect(await lastToast(phone)).toBe('请选择需要删除的文件')
+    await top.locator('.file-row__tick').click()
+    await top.getByText('删除', { exact: true }).click()
+    await phone.page.getByText('是否删除选中项').waitFor()
+    await settledShot(phone, 'downloads-confirm', true)
+    await confirmDialog(phone)
+    await top.getByText('暂无附件').waitFor()
+    expect(await phone.toasts()).toContain('文件删除成功')
+    expect(await top.getByText('删除', { exact: true }).count()).toBe(0)
+    await settledShot(phone, 'downloads-empty')
+
+    // and after another start the folder is still empty
+    await phone.page.reload()
+    await phone.waitForTop('pages/login/loginPage/loginPage')
+    await phone.loginDirect('张三')
+    await phone.page.evaluate((p) => (window as any).__testHooks.navigateTo(p), DOWNLOADS)
+    await phone.top().getByText('暂无附件').waitFor()
+    await phone.context.close()
+  })
+
+  it('shows every file type, previews and saves a picture, and deletes an attachment on the server', async () => {
+    const phone = await h.newPhone()
+    await phone.open()
+    await phone.loginDirect('李四')
+    await openFileManage(phone, { type: 31, businessBean: { id: 1, lczt: 1, dblc: '' }, isWzFile: true })
+    await row(phone, '审批单.PDF').waitFor()
+    expect(await popup(phone).locator('.file-icon').evaluateAll((els) => els.map((e) => e.getAttribute('data-icon')))).toEqual([
+      'picture', 'word', 'excel', 'ppt', 'pdf', 'text', 'audio', 'video', 'folder', 'folder',
+    ])
+    await settledShot(phone, 'attachments-all-types')
+
+    await row(phone, '现场照片.png').locator('.file-row__name').click()
+    await expect.poll(() => viewer(phone).locator('img').getAttribute('src')).toMatch(/\/cost\/plan\/cbfj\/\d+\/.*\.png$/)
+    await expect.poll(() => viewer(phone).locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(48)
+    await settledShot(phone, 'attachments-picture-preview')
+    await viewer(phone).getByLabel('关闭').click()
+
+    await row(phone, '现场照片.png').locator('.file-row__tick').click()
+    await popup(phone).getByRole('button', { name: '下载附件' }).click()
+    await expect.poll(() => lastToast(phone)).toBe('图片下载成功，请在相册中查看!')
+    expect((await phone.calls('album.save')).length).toBe(1)
+    expect((await phone.calls('download.save')).length).toBe(0)
+
+    await row(phone, '合同扫描件.pdf').locator('.file-row__name').click()
+    await viewer(phone).locator('iframe').waitFor()
+    expect(await viewer(phone).locator('iframe').getAttribute('src')).toMatch(/^blob:/)
+    expect((await phone.calls('opener.open')).at(-1)).toMatchObject({ showMenu: true })
+    await settledShot(phone, 'attachments-opened-pdf')
+    await viewer(phone).getByLabel('关闭').click()
+
+    // ticking another unticks the first; delete it on the server
+    await row(phone, '合同扫描件.pdf').locator('.file-row__tick').click()
+    expect(await popup(phone).locator('.van-checkbox__icon--checked').count()).toBe(1)
+    await popup(phone).getByRole('button', { name: '删除附件' }).click()
+    await phone.page.getByText('是否删除选中的附件').waitFor()
+    await settledShot(phone, 'attachments-delete-confirm', true)
+    await confirmDialog(phone)
+    await expect.poll(() => lastToast(phone)).toBe('附件删除成功')
+    await expect.poll(() => row(phone, '合同扫描件.pdf').count()).toBe(0)
+    const [del] = h.product.requests('/cost/plan/fj/*', 'DELETE')
+    expect(del.authorization).toBe(await token(phone))
+    expect(await popup(phone).getByRole('button', { name: '删除附件' }).count()).toBe(0)
+    await settledShot(phone, 'attachments-after-delete')
+    await phone.context.close()
+  })
+
+  it('keeps the pop-up as it was when listing fails; a failed download shows its text and clears the tasks', async () => {
+    const phone = await h.newPhone()
+    await phone.open()
+    await phone.loginDirect('张三')
+    await openFileManage(phone, { type: 28, businessBean: { id: 1, lczt: 1 }, isWzFile: true })
+    await row(phone, '施工合同.docx').locator('.file-row__tick').click()
+
+    h.product.setFault({ path: '/material/ck/fj/list/1', kind: 'code500', msg: '附件列表读取失败', times: 1 })
+    await openFileManage(phone)
+    await expect.poll(() => lastToast(phone)).toBe('附件列表读取失败')
+    expect(await popup(phone).locator('.file-row').count()).toBe(10)
+    expect(await popup(phone).locator('.van-checkbox__icon--checked').count()).toBe(1)
+
+    h.product.setFault({ path: '/material/ck/wzfj/*', kind: 'http404', times: 2 })
+    await popup(phone).getByRole('button', { name: '下载附件' }).click()
+    await expect.poll(() => lastToast(phone)).toBe('文件下载失败，请重试')
+    expect((await phone.calls('download.clearTasks')).length).toBe(1)
+    await settledShot(phone, 'attachments-download-failed')
+
+    // a document whose temporary download is not answered with 200 does not open
+    await row(phone, '合同扫描件.pdf').locator('.file-row__name').click()
+    await expect.poll(() => lastToast(phone)).toBe('下载失败')
+    expect((await phone.calls('opener.open')).length).toBe(0)
+
+    // a file over 5 MB is refused before anything is sent
+    const chooser = phone.page.waitForEvent('filechooser')
+    await popup(phone).getByRole('button', { name: '上传附件' }).click()
+    await (await chooser).setFiles({ name: 'big.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(5 * 1024 * 1024 + 1) })
+    await expect.poll(() => lastToast(phone)).toBe('附件大小不能超过5MB')
+    expect(h.product.requests('/material/ck/fj/upload/1')).toHaveLength(0)
+
+    // a plain user who does not handle the record gets neither upload nor delete
+    const other = await h.newPhone()
+    await other.open()
+    await other.loginDirect('王五')
+    await openFileManage(other, { type: 28, businessBean: { id: 1, lczt: 1, dblc: '→张三' }, isWzFile: true })
+    await row(other, '施工合同.docx').locator('.file-row__tick').click()
+    expect(await popup(other).locator('.file-manage__bar button').allInnerTexts()).toEqual(['下载附件'])
+    await other.context.close()
+    await phone.context.close()
+  })
+})

@@ -1,0 +1,92 @@
+import { closeToast, showLoadingToast } from 'vant'
+import 'vant/es/toast/style'
+import { TIMEOUT_MS } from '@/api/http'
+import { toast, toastError } from '@/common/utils/toast'
+import { record } from './testHooks'
+
+/** What the uploader is handed: where to, the multipart field, headers and the size limit. */
+export interface UploadOptions {
+  url: string
+  /** the multipart field that carries the file */
+  name: string
+  header: Record<string, string>
+  /** the largest file accepted, in MB */
+  maxSizeMB: number
+  /** reported once the server has accepted the file */
+  onSuccess: () => void
+}
+
+function numeric(code: unknown): number | undefined {
+  const n = typeof code === 'string' && code.trim() !== '' ? Number(code) : code
+  return typeof n === 'number' && !Number.isNaN(n) ? n : undefined
+}
+
+/** Sends one file as multipart with progress; resolves with the failure value or null on success. */
+export function sendFile(file: Blob, fileName: string, opts: Omit<UploadOptions, 'onSuccess' | 'maxSizeMB'>, onProgress?: (pct: number) => void): Promise<unknown> {
+  return new Promise((resolve) => {
+    const form = new FormData()
+    form.append(opts.name, file, fileName)
+    const xhr = new XMLHttpRequest()
+    xhr.open('POST', opts.url)
+    xhr.timeout = TIMEOUT_MS
+    for (const [k, v] of Object.entries(opts.header)) xhr.setRequestHeader(k, v)
+    xhr.upload.onprogress = (e) => {
+      if (e.lengthComputable && onProgress) onProgress(Math.round((e.loaded / e.total) * 100))
+    }
+    xhr.onload = () => {
+      if (xhr.status < 200 || xhr.status >= 300) return resolve({ statusCode: xhr.status })
+      let body: unknown
+      try {
+        body = JSON.parse(xhr.responseText)
+      } catch {
+        body = undefined
+      }
+      const code = body && typeof body === 'object' ? numeric((body as { code?: unknown }).code) : undefined
+      resolve(code === 200 ? null : (body ?? { statusCode: xhr.status }))
+    }
+    xhr.onerror = () => resolve({ noAnswer: true })
+    xhr.ontimeout = () => resolve({ noAnswer: true })
+    xhr.send(form)
+  })
+}
+
+/** Opens the file chooser; resolves with the picked file, or null when nothing was picked. */
+function chooseFile(): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.className = 'uploader-input'
+    input.style.display = 'none'
+    const done = (f: File | null) => {
+      input.remove()
+      resolve(f)
+    }
+    input.addEventListener('change', () => done(input.files?.[0] ?? null))
+    input.addEventListener('cancel', () => done(null))
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+/**
+ * The uploader: the user picks a file, it is checked against the size limit
+ * and sent; the uploader itself reports a refused or failed upload.
+ */
+export async function startUpload(opts: UploadOptions): Promise<void> {
+  record('upload.start', { url: opts.url, name: opts.name, headers: Object.keys(opts.header), maxSizeMB: opts.maxSizeMB })
+  const file = await chooseFile()
+  if (!file) return
+  if (file.size > opts.maxSizeMB * 1024 * 1024) {
+    record('upload.refused', { fileName: file.name, size: file.size })
+    toast(`附件大小不能超过${opts.maxSizeMB}MB`)
+    return
+  }
+  showLoadingToast({ message: '上传中 0%', duration: 0, forbidClick: true, className: 'upload-progress' })
+  const failure = await sendFile(file, file.name, opts, (pct) =>
+    showLoadingToast({ message: `上传中 ${pct}%`, duration: 0, forbidClick: true, className: 'upload-progress' }),
+  )
+  closeToast()
+  record('upload.done', { url: opts.url, fileName: file.name, ok: failure === null })
+  if (failure === null) opts.onSuccess()
+  else toastError(failure)
+}
