@@ -12,6 +12,9 @@ describe('address-book tab', () => {
     await expect.poll(() => top.locator('.address-book__row').allInnerTexts()).toEqual([
       '塔夫雷尔建设集团', '总经理办公室', '工程管理部', '成本管理部', '财务部', '华东区域公司', '华东项目部',
     ])
+    // the drawn tab bar, not the kit's own
+    expect(await phone.page.locator('.kit-tabbar:visible').count()).toBe(0)
+    expect(await top.locator('.van-tabbar-item--active').innerText()).toBe('通讯录')
     await phone.shot('addressbook-tab')
     expect(h().product.requests('/management/treeselect').map((r) => r.query)).toEqual([{ status: '3' }])
     await phone.page.evaluate(() => (window as any).__testHooks.switchTab('pages/workspace/workSpaceMainPage/workSpaceMainPage'))
