@@ -126,8 +126,12 @@ describe('personal contacts', () => {
     await sheet.getByText('删除').click()
     const dialog = openDialog(phone)
     await expect.poll(() => dialog.innerText()).toContain('是否从通讯录中移除联系人05')
+    h().product.setFault({ path: LIST, kind: 'delay', delayMs: 1000, times: 1 })
     await dialog.getByRole('button', { name: '确认' }).click()
     await expect.poll(() => phone.calls('nativeToast')).toEqual([{ type: 'nativeToast', text: '删除成功' }])
+    // the row goes at once, the others stay until page 1 has come again
+    await expect.poll(() => listedNames(phone).then((n) => n.length)).toBe(59)
+    expect(await listedNames(phone)).not.toContain('姓名：联系人05 [设计师]')
     expect(h().product.requests('/office/txl/grtxl/5', 'DELETE').map((r) => r.query)).toEqual([{}])
     await expect.poll(() => queries(h(), LIST).map((q) => q.pageNum)).toEqual(['1', '2', '1'])
     await expect.poll(() => listedNames(phone).then((n) => n.length)).toBe(30)

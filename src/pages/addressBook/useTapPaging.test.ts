@@ -99,3 +99,25 @@ describe('a list paged by its footer', () => {
     expect(list.rows.value).toEqual([])
   })
 })
+
+describe('a refresh that keeps the rows on screen', () => {
+  it('replaces them with page 1, also when the first refresh failed', async () => {
+    const s = server()
+    const list = useTapPaging<Row>(s.ask)
+    const p1 = list.next()
+    s.asked[0].resolve({ list: rowsOf(0, 30), total: 65 })
+    await p1
+    list.remove((r) => r.id !== 4)
+    expect(list.rows.value).toHaveLength(29)
+    const failed = list.restart(true)
+    s.asked[1].reject({ code: 500 })
+    await failed
+    expect([list.rows.value.length, list.pageCount()]).toEqual([29, 0])
+    // the footer asks page 1 again, which replaces the rows instead of adding to them
+    const again = list.next()
+    expect(s.asked[2].pageNum).toBe(1)
+    s.asked[2].resolve({ list: rowsOf(100, 30), total: 64 })
+    await again
+    expect(list.rows.value.map((r) => r.id)).toEqual(rowsOf(100, 30).map((r) => r.id))
+  })
+})

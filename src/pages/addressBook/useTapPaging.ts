@@ -22,6 +22,8 @@ export function useTapPaging<R>(ask: (pageNum: number, pageSize: number) => Prom
   const requested = ref(false)
   let pageCount = 0
   let ticket = 0
+  /** the next page 1 replaces the rows kept on screen meanwhile */
+  let replacing = false
 
   async function next(): Promise<void> {
     const pending = ask(pageCount + 1, PAGE_SIZE)
@@ -32,7 +34,8 @@ export function useTapPaging<R>(ask: (pageNum: number, pageSize: number) => Prom
       const answer = (await pending) ?? {}
       if (mine !== ticket) return
       const got = Array.isArray(answer.list) ? answer.list : []
-      rows.value = [...rows.value, ...got]
+      rows.value = replacing ? [...got] : [...rows.value, ...got]
+      replacing = false
       pageCount++
       const total = answer.total === undefined || answer.total === null ? NaN : Number(answer.total)
       more.value = Number.isNaN(total) ? got.length >= PAGE_SIZE : total > rows.value.length
@@ -41,13 +44,25 @@ export function useTapPaging<R>(ask: (pageNum: number, pageSize: number) => Prom
     }
   }
 
-  /** From page 1 again: drops the rows and any answer still out. */
-  function restart(): Promise<void> {
+  /**
+   * From page 1 again, dropping any answer still out. The rows are dropped at
+   * once, or with `keepRows` shown until page 1 replaces them.
+   */
+  function restart(keepRows = false): Promise<void> {
     ticket++
     pageCount = 0
-    rows.value = []
+    if (keepRows) replacing = true
+    else {
+      replacing = false
+      rows.value = []
+    }
     return next()
   }
 
-  return { rows, more, requested, next, restart, pageCount: () => pageCount }
+  /** Takes rows out of the shown list (the server is not asked). */
+  function remove(keep: (row: R) => boolean): void {
+    rows.value = rows.value.filter(keep)
+  }
+
+  return { rows, more, requested, next, restart, remove, pageCount: () => pageCount }
 }
