@@ -9,7 +9,7 @@ export interface TreeNode {
 const n = (id: string, label: string, bh: string, children?: TreeNode[]): TreeNode =>
   children ? { id, label, bh, children } : { id, label, bh }
 
-/** The firm's departments; the department tree and the address book's organisation share them. */
+/** The firm's departments (the department tree of the lists and the receiver picker). */
 function organisation(prefix: string): TreeNode[] {
   const id = (n: string) => prefix + n
   return [
@@ -40,6 +40,22 @@ export function seedTrees(): Record<number, TreeNode[]> {
     // departments
     2: organisation('d'),
     // the address book's organisation
-    3: organisation('o'),
+    3: [
+      n('o0', '塔夫雷尔建设集团', '1000', [
+        n('o1', '总经理办公室', '1001'),
+        n('o2', '工程管理部', '1002', [
+          n('o21', '质量安全科', '100201', [
+            n('o211', '安全监督组', '10020101', [
+              n('o2111', '现场巡检班', '1002010101', [n('o21111', '夜间巡检小组', '100201010101')]),
+            ]),
+            n('o212', '质量检测组', '10020102'),
+          ]),
+          n('o22', '技术科', '100202'),
+        ]),
+        n('o3', '成本管理部', '1003'),
+        n('o4', '财务部', '1004'),
+      ]),
+      n('o5', '华东区域公司', '2000', [n('o51', '华东项目部', '2001')]),
+    ],
   }
 }

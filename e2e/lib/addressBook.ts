@@ -1,0 +1,54 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest'
+import type { Locator } from 'playwright-core'
+import { startHarness, type Harness, type Phone } from '../harness'
+
+/** One harness for a test file, with the product stand-in reset before each test. */
+export function useHarness(): () => Harness {
+  let h: Harness | undefined
+  beforeAll(async () => {
+    h = await startHarness()
+  })
+  afterAll(async () => {
+    await h?.close()
+  })
+  beforeEach(() => {
+    h?.product.reset()
+  })
+  return () => h!
+}
+
+export const TAB = 'pages/addressBook/addressBookMainPage/addressBookMainPage'
+export const ORG_PAGE = 'pages/addressBook/addressBookMainPage/OrgPage/OrgPage'
+export const STAFF_PAGE = 'pages/addressBook/addressBookMainPage/OrgPeoplePage/OrgPeoplePage'
+export const CONTACTS_PAGE = 'pages/addressBook/addressBookMainPage/MyConcernPeoplePage/MyConcernPeoplePage'
+export const PERSON_PAGE = 'pages/my/PeopleDetail/PeopleDetail'
+
+/** A fresh phone on the address-book tab, logged in as `user`. */
+export async function openAddressBook(h: Harness, user = '张三'): Promise<Phone> {
+  const phone = await h.newPhone()
+  await phone.open()
+  await phone.loginDirect(user, { tab: TAB })
+  return phone
+}
+
+/** The texts of the shown rows of a people list ("姓名：…" lines). */
+export async function listedNames(phone: Phone): Promise<string[]> {
+  return phone.top().locator('.people-list__name').allInnerTexts()
+}
+
+/** A long press on a row: a touch held past the long-press time, then lifted. */
+export async function longPress(row: Locator): Promise<void> {
+  await row.dispatchEvent('touchstart', { touches: [], changedTouches: [] })
+  await row.page().waitForTimeout(750)
+  await row.dispatchEvent('touchend', { touches: [], changedTouches: [] })
+}
+
+/** The confirm dialog of the UI kit that is open now. */
+export function openDialog(phone: Phone): Locator {
+  return phone.page.locator('.van-dialog:visible').last()
+}
+
+/** The query values of the logged requests to a path. */
+export function queries(h: Harness, path: string): Array<Record<string, unknown>> {
+  return h.product.requests(path).map((r) => r.query)
+}
