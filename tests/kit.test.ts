@@ -226,6 +226,16 @@ describe('page-owned listeners', () => {
     expect(listenerCount('picked')).toBe(0)
   })
 
+  it('a listener registered inside a page hook belongs to that page', () => {
+    navigateTo(A)
+    const a = currentPages()[0]
+    a.hooks.load.push(() => on('fromLoad', () => undefined))
+    pageSetUp(a)
+    expect(listenerCount('fromLoad')).toBe(1)
+    reLaunch(LOGIN_PAGE)
+    expect(listenerCount('fromLoad')).toBe(0)
+  })
+
   it('composables register hooks on the page they are set up in', () => {
     const got: string[] = []
     navigateTo(A + '?x=1')

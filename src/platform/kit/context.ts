@@ -55,9 +55,22 @@ export function usePage(): PageInstance {
   return page
 }
 
-/** Same, or null outside a page (components also used in tests). */
+let hookPage: PageInstance | null = null
+
+/** Runs a page's hook with that page as the owner of what the hook registers. */
+export function withHookPage<T>(page: PageInstance, fn: () => T): T {
+  const outer = hookPage
+  hookPage = page
+  try {
+    return fn()
+  } finally {
+    hookPage = outer
+  }
+}
+
+/** Same, or null outside a page (components also used in tests). A page's running hook counts as inside it. */
 export function currentPageOrNull(): PageInstance | null {
-  return getCurrentInstance() ? inject(PAGE_KEY, null) : null
+  return (getCurrentInstance() ? inject(PAGE_KEY, null) : null) ?? hookPage
 }
 
 function hook<K extends keyof PageHooks>(name: K) {

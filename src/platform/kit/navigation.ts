@@ -1,5 +1,5 @@
 import { reactive, markRaw, ref } from 'vue'
-import { emptyHooks, type PageInstance, type Query, type BackPressOptions } from './context'
+import { emptyHooks, withHookPage, type PageInstance, type Query, type BackPressOptions } from './context'
 import { findPage, normalizePath, ENTRY_PAGE } from './register'
 import { exitApp } from '@/platform/adapters/appExit'
 
@@ -71,10 +71,10 @@ function create(url: string): PageInstance {
   }) as PageInstance
 }
 
-function call<T extends unknown[]>(fns: Array<(...a: T) => unknown>, ...args: T): void {
+function call<T extends unknown[]>(page: PageInstance, fns: Array<(...a: T) => unknown>, ...args: T): void {
   for (const fn of [...fns]) {
     try {
-      fn(...args)
+      withHookPage(page, () => fn(...args))
     } catch (e) {
       console.error(e)
     }
@@ -100,28 +100,28 @@ function isTop(page: PageInstance): boolean {
 export function pageSetUp(page: PageInstance): void {
   if (page.loaded || page.unloaded) return
   page.loaded = true
-  call(page.hooks.load, page.query)
-  if (isTop(page)) call(page.hooks.show)
+  call(page, page.hooks.load, page.query)
+  if (isTop(page)) call(page, page.hooks.show)
 }
 
 export function pageMounted(page: PageInstance): void {
   if (page.mounted || page.unloaded) return
   page.mounted = true
-  call(page.hooks.ready)
+  call(page, page.hooks.ready)
 }
 
 function show(page: PageInstance | undefined): void {
-  if (page && page.loaded && !page.unloaded) call(page.hooks.show)
+  if (page && page.loaded && !page.unloaded) call(page, page.hooks.show)
 }
 
 function hide(page: PageInstance | undefined): void {
-  if (page && page.loaded && !page.unloaded) call(page.hooks.hide)
+  if (page && page.loaded && !page.unloaded) call(page, page.hooks.hide)
 }
 
 function unload(page: PageInstance): void {
   if (page.unloaded) return
   page.unloaded = true
-  if (page.loaded) call(page.hooks.unload)
+  if (page.loaded) call(page, page.hooks.unload)
   for (const off of page.listeners.splice(0)) off()
 }
 
