@@ -1,24 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startHarness, type Harness } from './harness'
-import { TODO_TAB, back, hook } from './lib/todo'
+import { describe, expect, it } from 'vitest'
+import { TODO_TAB, back, hook, useHarness } from './lib/todo'
 
 const LIST = 'pages/workspace/messgae/MyMessagePage/MyMessagePage'
 const DETAIL = 'pages/workspace/messgae/MessageMainPage/MessageMainPage'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
-beforeEach(() => {
-  h.product.reset()
-})
+const ctx = useHarness()
 
 describe('personal messages', () => {
   it('lists 20 a page with the 30/29 cut, and the detail page shows the whole text', async () => {
-    const phone = await h.newPhone()
+    const phone = await ctx.h.newPhone()
     await phone.open()
     await phone.loginDirect('张三', { tab: TODO_TAB })
     await hook(phone, 'navigateTo', LIST)
@@ -51,7 +41,7 @@ describe('personal messages', () => {
       s.scrollTo(0, s.scrollHeight)
     })
     await expect.poll(texts).toHaveLength(26)
-    expect(h.product.requests('/management/myMessageList').map((r) => r.query)).toEqual([
+    expect(ctx.h.product.requests('/management/myMessageList').map((r) => r.query)).toEqual([
       { pageNum: '1', pageSize: '20' },
       { pageNum: '2', pageSize: '20' },
     ])
@@ -59,7 +49,7 @@ describe('personal messages', () => {
   })
 
   it('a tapped push of work type 39 opens the message directly, with "%" kept', async () => {
-    const phone = await h.newPhone()
+    const phone = await ctx.h.newPhone()
     await phone.open()
     await phone.loginDirect('张三', { tab: TODO_TAB })
     await hook(phone, 'push', { type: 'click', data: { type: 39, message: '进度达到 50% 请汇报&确认', fsr: '李四<12>' } })
@@ -67,7 +57,7 @@ describe('personal messages', () => {
     expect((await phone.pages()).length).toBe(2)
     expect(await phone.top().locator('.message-detail__text').innerText()).toBe('进度达到 50% 请汇报&确认')
     expect(await phone.top().locator('.message-detail__from').innerText()).toBe('发送人：李四<12>')
-    expect(h.product.requests('/management/myMessageList')).toHaveLength(0)
+    expect(ctx.h.product.requests('/management/myMessageList')).toHaveLength(0)
     await phone.context.close()
   })
 })

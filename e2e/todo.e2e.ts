@@ -1,25 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startHarness, type Harness } from './harness'
-import { TODO_TAB, back, hook, rowTitles, tabBadge } from './lib/todo'
+import { describe, expect, it } from 'vitest'
+import { TODO_TAB, back, hook, rowTitles, tabBadge, useHarness } from './lib/todo'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
-beforeEach(() => {
-  h.product.reset()
-})
+const ctx = useHarness()
 
-const queries = (path: string) => h.product.requests(path).map((r) => r.query)
+const queries = (path: string) => ctx.h.product.requests(path).map((r) => r.query)
 
 describe('to-do tab', () => {
   it('asks 20 rows a page, marks unread transfers, and keeps each answer in the list that asked', async () => {
     // the 待办 answer comes late, after the user has moved to 待阅
-    h.product.setFault({ path: '/management/mydbList', kind: 'delay', delayMs: 1500, times: 1 })
-    const phone = await h.newPhone()
+    ctx.h.product.setFault({ path: '/management/mydbList', kind: 'delay', delayMs: 1500, times: 1 })
+    const phone = await ctx.h.newPhone()
     await phone.open()
     await phone.loginDirect('张三', { tab: TODO_TAB })
     await phone.top().getByRole('tab', { name: '待阅', exact: true }).click()
@@ -56,7 +46,7 @@ describe('to-do tab', () => {
   })
 
   it('shows the rows of 待办 with serial, kind text and count, and routes a tap by work type', async () => {
-    const phone = await h.newPhone()
+    const phone = await ctx.h.newPhone()
     await phone.open()
     await phone.loginDirect('张三', { tab: TODO_TAB })
     const list = phone.top().locator('[data-list="todo"]')
@@ -93,7 +83,7 @@ describe('to-do tab', () => {
   })
 
   it('refreshes the count and the badge at every show; updateTodoList reloads only the shown list', async () => {
-    const phone = await h.newPhone()
+    const phone = await ctx.h.newPhone()
     await phone.open()
     await phone.loginDirect('张三', { tab: TODO_TAB })
     await expect.poll(() => tabBadge(phone)).toBe('104')
@@ -109,7 +99,7 @@ describe('to-do tab', () => {
     expect(queries('/management/mydbList').length).toBe(before.todo)
 
     // a to-do is done elsewhere; back on the tab the new number shows on the item and the icon
-    const items = h.product.ctx.state<Record<string, Array<{ count: number }>>>('todo.items', () => ({}))
+    const items = ctx.h.product.ctx.state<Record<string, Array<{ count: number }>>>('todo.items', () => ({}))
     items['1'].splice(0, 1)
     await hook(phone, 'navigateTo', 'pages/workspace/messgae/MyMessagePage/MyMessagePage')
     await phone.waitForTop('pages/workspace/messgae/MyMessagePage/MyMessagePage')
@@ -119,7 +109,7 @@ describe('to-do tab', () => {
     expect((await phone.calls('badge')).map((c) => c.count)).toEqual([104, 102])
 
     // a failed count keeps the number and the badge
-    h.product.setFault({ path: '/management/myTastNum', kind: 'code500', msg: '统计失败', times: 1 })
+    ctx.h.product.setFault({ path: '/management/myTastNum', kind: 'code500', msg: '统计失败', times: 1 })
     await hook(phone, 'switchTab', 'pages/workspace/workSpaceMainPage/workSpaceMainPage')
     await hook(phone, 'switchTab', TODO_TAB)
     await expect.poll(() => phone.toasts()).toContain('统计失败')
@@ -129,15 +119,15 @@ describe('to-do tab', () => {
   })
 
   it('reads a transfer from 待阅: read mark, then the list reloads without it', async () => {
-    const phone = await h.newPhone()
+    const phone = await ctx.h.newPhone()
     await phone.open()
     await phone.loginDirect('张三', { tab: TODO_TAB })
     await phone.top().getByRole('tab', { name: '待阅', exact: true }).click()
     await expect.poll(() => rowTitles(phone, 'read')).toHaveLength(4)
     await phone.top().getByText('第二季度材料价格信息（含100%核价说明）').click()
     await phone.waitForTop('pages/workspace/documentCirculation/fileTransfer/DetailPage')
-    await expect.poll(() => h.product.requests('/office/file/tzYy/2').length).toBe(1)
-    expect(h.product.requests('/office/file/fj/list/x-empty')).toHaveLength(1)
+    await expect.poll(() => ctx.h.product.requests('/office/file/tzYy/2').length).toBe(1)
+    expect(ctx.h.product.requests('/office/file/fj/list/x-empty')).toHaveLength(1)
     const reader = phone.top()
     await expect.poll(() => reader.innerText()).toContain('第二季度材料价格信息（含100%核价说明）')
     expect(await reader.locator('.ft-detail__count').innerText()).toBe('1')

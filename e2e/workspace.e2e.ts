@@ -1,17 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startHarness, type Harness, type Phone } from './harness'
-import { WORKSPACE_TAB, back, hook } from './lib/todo'
+import { describe, expect, it } from 'vitest'
+import type { Phone } from './harness'
+import { WORKSPACE_TAB, back, hook, useHarness } from './lib/todo'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
-beforeEach(() => {
-  h.product.reset()
-})
+const ctx = useHarness()
 
 const active = (phone: Phone) => phone.top().locator('.ws-nav__item--active').innerText()
 const right = (phone: Phone) => phone.top().locator('.ws-right')
@@ -23,7 +14,7 @@ const sectionGap = (phone: Phone, index: number) =>
   )
 
 async function openWorkspace(user = '张三'): Promise<Phone> {
-  const phone = await h.newPhone()
+  const phone = await ctx.h.newPhone()
   await phone.open()
   await phone.loginDirect(user, { tab: WORKSPACE_TAB })
   // the groups are measured 500 ms after load

@@ -1,4 +1,5 @@
-import type { Phone } from '../harness'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { startHarness, type Harness, type Phone } from '../harness'
 
 export const TODO_TAB = 'pages/todo/todoMainPage/todoMainPage'
 export const WORKSPACE_TAB = 'pages/workspace/workSpaceMainPage/workSpaceMainPage'
@@ -22,4 +23,19 @@ export function tabBadge(phone: Phone): Promise<string> {
 /** The 返回 of the drawn navigation bar of the page on top. */
 export async function back(phone: Phone): Promise<void> {
   await phone.top().locator('.van-nav-bar__left').click()
+}
+
+/** Starts the harness for a test file; each test begins with fresh stand-in data. */
+export function useHarness(): { h: Harness } {
+  const ctx = {} as { h: Harness }
+  beforeAll(async () => {
+    ctx.h = await startHarness()
+  })
+  afterAll(async () => {
+    await ctx.h?.close()
+  })
+  beforeEach(() => {
+    ctx.h.product.reset()
+  })
+  return ctx
 }
