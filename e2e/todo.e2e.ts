@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { TODO_TAB, back, hook, rowTitles, tabBadge, useHarness } from './lib/todo'
+import { TODO_TAB, back, dragSwiper, hook, rowTitles, tabBadge, useHarness } from './lib/todo'
 
 const ctx = useHarness()
 
@@ -34,6 +34,7 @@ describe('to-do tab', () => {
       .evaluateAll((rows) => rows.map((r) => r.querySelector('.read-row__mark') !== null))
     expect(marks).toEqual([true, false, true, true])
     await expect.poll(() => phone.top().locator('[data-list="read"]').innerText()).toContain('来自无')
+    await expect.poll(() => phone.page.locator('.http-loading:visible').count()).toBe(0)
     await phone.shot('todo-read-list')
 
     // scrolling the 待办 list to its end asks page 2, again 20 rows
@@ -175,6 +176,24 @@ describe('to-do tab', () => {
     await read.getByText('请求失败，点击重新加载').click()
     await expect.poll(() => rowTitles(phone, 'read')).toEqual(['年中工作总结提交通知'])
     expect((await phone.calls('badge')).map((c) => c.count)).toEqual([0])
+    await phone.context.close()
+  })
+
+  it('dragging the swiper moves the indicator with it and, at rest, switches the list', async () => {
+    const phone = await ctx.h.newPhone()
+    await phone.open()
+    await phone.loginDirect('张三', { tab: TODO_TAB })
+    await expect.poll(() => rowTitles(phone, 'todo')).toHaveLength(20)
+    const indicator = phone.top().locator('.todo-page__indicator')
+    const left = () => indicator.evaluate((el) => Math.round(el.getBoundingClientRect().left))
+    expect(await left()).toBe(0)
+    // half-way through a drag to the left, the indicator stands half-way
+    await dragSwiper(phone, 300, 206, false)
+    expect(Math.abs((await left()) - 47)).toBeLessThanOrEqual(2)
+    await dragSwiper(phone, 300, 60)
+    await expect.poll(left).toBe(188)
+    await expect.poll(() => rowTitles(phone, 'read')).toHaveLength(4)
+    expect(await phone.top().locator('.van-tab--active').innerText()).toBe('待阅')
     await phone.context.close()
   })
 })
