@@ -45,9 +45,4 @@ export default function session(ctx: Context): void {
     user.phonenumber = phone
     return ctx.ok()
   })
-
-  // to-do count, to-do list and personal messages: placeholders until the to-do area has its own module
-  ctx.route('GET', '/management/myTastNum', async () => ctx.ok({ myTastNum: 0 }))
-  ctx.route('GET', '/management/mydbList', async () => ctx.ok({ list: [], total: 0 }))
-  ctx.route('GET', '/management/myMessageList', async () => ctx.ok({ list: [], total: 0 }))
 }

@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest'
+import type { Phone } from './harness'
+import { WORKSPACE_TAB, back, hook, useHarness } from './lib/todo'
+
+const ctx = useHarness()
+
+const active = (phone: Phone) => phone.top().locator('.ws-nav__item--active').innerText()
+const right = (phone: Phone) => phone.top().locator('.ws-right')
+/** how far a section stands below the top of the right area */
+const sectionGap = (phone: Phone, index: number) =>
+  right(phone).evaluate(
+    (el, i) => Math.round(el.querySelector(`#b${i}`)!.getBoundingClientRect().top - el.getBoundingClientRect().top),
+    index,
+  )
+
+async function openWorkspace(user = '张三'): Promise<Phone> {
+  const phone = await ctx.h.newPhone()
+  await phone.open()
+  await phone.loginDirect(user, { tab: WORKSPACE_TAB })
+  // the groups are measured 500 ms after load
+  await expect.poll(() => right(phone).evaluate((el) => el.style.height)).not.toBe('')
+  return phone
+}
+
+describe('workspace tab', () => {
+  it('the group index follows taps (animated) and scrolling by hand', async () => {
+    const phone = await openWorkspace()
+    expect(await active(phone)).toBe('项目合同')
+    await phone.shot('workspace')
+    // the right area: window height (less the bar) in 1/750 units, less 98
+    const [areaPx, pagePx, width] = await right(phone).evaluate((el) => [
+      el.clientHeight,
+      el.closest('.kit-page__scroll')!.clientHeight,
+      window.innerWidth,
+    ])
+    expect(Math.abs(areaPx - (pagePx - (98 * width) / 750))).toBeLessThanOrEqual(1)
+
+    await phone.top().locator('.ws-nav__item', { hasText: '常务办公' }).click()
+    expect(await active(phone)).toBe('常务办公')
+    // the animated scroll ends with the section at the top, the scroll events on the way ending at it
+    await expect.poll(() => sectionGap(phone, 7)).toBe(0)
+    expect(await active(phone)).toBe('常务办公')
+    await phone.shot('workspace-routine')
+
+    // by hand: the third section at the top marks 物资管理; back to the top marks 项目合同
+    await right(phone).evaluate((el) => {
+      const first = el.querySelector<HTMLElement>('#b0')!
+      el.scrollTo({ top: el.querySelector<HTMLElement>('#b2')!.offsetTop - first.offsetTop })
+    })
+    await expect.poll(() => active(phone)).toBe('物资管理')
+    await right(phone).evaluate((el) => el.scrollTo({ top: 0 }))
+    await expect.poll(() => active(phone)).toBe('项目合同')
+
+    // the last group can be brought to the top thanks to the blank after it
+    await phone.top().locator('.ws-nav__item', { hasText: '资产管理' }).click()
+    await expect.poll(() => sectionGap(phone, 9)).toBe(0)
+    expect(await active(phone)).toBe('资产管理')
+    await phone.context.close()
+  })
+
+  it('cells open their list pages without a query; guarded cells ask the right flag', async () => {
+    const phone = await openWorkspace('王五')
+    for (const cell of ['通告', '通知', '新闻']) await phone.top().locator('.ws-cell', { hasText: cell }).click()
+    expect(await phone.toasts()).toEqual(['暂无权限', '暂无权限', '暂无权限'])
+    expect(await phone.pages()).toEqual([`/${WORKSPACE_TAB}`])
+
+    for (const [i, path] of [
+      [0, 'pages/workspace/costControl/projectPaymentApplication/MainPage'],
+      [1, 'pages/workspace/costControl/projectPaymentApplication/MainPage'],
+    ] as const) {
+      await phone.top().locator('.ws-cell', { hasText: '项目付款申请' }).nth(i).click()
+      await phone.waitForTop(path)
+      expect(await phone.pages()).toEqual([`/${WORKSPACE_TAB}`, `/${path}`])
+      await back(phone)
+      await phone.waitForTop(WORKSPACE_TAB)
+    }
+    await phone.context.close()
+
+    const admin = await openWorkspace('张三')
+    await admin.top().locator('.ws-cell', { hasText: '通告' }).click()
+    await admin.waitForTop('pages/workspace/routine/announcement/MainPage')
+    await hook(admin, 'switchTab', WORKSPACE_TAB)
+    await admin.top().locator('.ws-cell', { hasText: '文件传送' }).click()
+    await admin.waitForTop('pages/workspace/documentCirculation/fileTransfer/MainPage')
+    await admin.context.close()
+  })
+})

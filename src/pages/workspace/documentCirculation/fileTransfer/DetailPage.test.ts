@@ -1,0 +1,126 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { api, getBaseUrl } from '@/api'
+import { officeViewer } from '@/platform/adapters/viewer'
+import { buildUrl, navigateTo, on } from '@/platform/kit'
+import { resetKit } from '@/platform/kit/navigation'
+import PageHost from '@/platform/kit/PageHost.vue'
+import { useSessionStore } from '@/store/session'
+import { handOverValue } from '@/common/utils/recordHandOver'
+import { toastError } from '@/common/utils/toast'
+
+vi.mock('@/common/utils/toast', () => ({ toast: vi.fn(), toastError: vi.fn() }))
+
+const READER = 'pages/workspace/documentCirculation/fileTransfer/DetailPage'
+const ns = api.documentCirculationApi
+let host: VueWrapper
+let events: string[]
+let offs: Array<() => void>
+
+beforeEach(() => {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  useSessionStore().set('currentUser', { username: '张三', userid: '1' })
+  host = mount(PageHost, { global: { plugins: [pinia] }, attachTo: document.body })
+  events = []
+  offs = [
+    on('updateItemReaded', (p) => events.push(`updateItemReaded:${JSON.stringify(p)}`), null),
+    on('updateTodoList', () => events.push('updateTodoList'), null),
+  ]
+  vi.mocked(toastError).mockClear()
+})
+afterEach(() => {
+  offs.forEach((off) => off())
+  resetKit()
+  host.unmount()
+  vi.restoreAllMocks()
+})
+
+async function open(bean: Record<string, unknown>): Promise<HTMLElement> {
+  navigateTo(buildUrl(READER, { bean: handOverValue(bean) }))
+  await vi.waitFor(() => expect(document.querySelector('.ft-detail')).not.toBeNull())
+  await flushPromises()
+  return document.querySelector('.ft-detail') as HTMLElement
+}
+
+const transfer = { id: 7, title: '价格表 100%（含税）', sj: '2024-07-09 10:00:00', fsr: '李四<12>', xid: 'x7', jb: '1' }
+
+describe('the file-transfer reader', () => {
+  it.each([
+    ['unread, others read it', '王五<123>；李四<12>；', true, '3'],
+    ['unread, empty read list', '', true, '1'],
+    ['unread, read list absent', undefined, true, '1'],
+    ['read already', '王五<123>；张三<1>；', false, '2'],
+    ['only an id containing "1" read it', '张三丰<12>；', true, '2'],
+  ])('%s: read mark sent %s, count %s', async (_case, yyqk, sends, count) => {
+    const read = vi.spyOn(ns, 'noticetFileTransRead').mockResolvedValue(null)
+    vi.spyOn(ns, 'listFileTransFile').mockResolvedValue([])
+    const el = await open({ ...transfer, yyqk })
+    expect(el.querySelector('.ft-detail__count')?.textContent).toBe(count)
+    if (sends) {
+      expect(read.mock.calls).toEqual([[{ id: 7 }]])
+      expect(events).toEqual(['updateItemReaded:{"id":7}', 'updateTodoList'])
+    } else {
+      expect(read).not.toHaveBeenCalled()
+      expect(events).toEqual([])
+    }
+  })
+
+  it('a failed read mark shows its text and emits nothing', async () => {
+    const failure = { code: 500, msg: '服务器内部错误' }
+    vi.spyOn(ns, 'noticetFileTransRead').mockRejectedValue(failure)
+    vi.spyOn(ns, 'listFileTransFile').mockResolvedValue([])
+    const el = await open({ ...transfer, yyqk: '' })
+    expect(vi.mocked(toastError).mock.calls).toEqual([[failure]])
+    expect(events).toEqual([])
+    expect(el.querySelector('.ft-detail__count')?.textContent).toBe('1')
+  })
+
+  it('shows the record as sent, "%" included, and lists attachments by xid', async () => {
+    vi.spyOn(ns, 'noticetFileTransRead').mockResolvedValue(null)
+    const files = vi.spyOn(ns, 'listFileTransFile').mockResolvedValue([{ id: 1, fjmc: 'a.pdf', dx: '1KB' }])
+    const el = await open({ ...transfer, yyqk: '' })
+    expect(files.mock.calls).toEqual([[{ id: 'x7' }]])
+    expect(el.querySelector('.ft-detail__head')?.textContent).toBe('价格表 100%（含税）[通知级别：重要]')
+    expect(el.textContent).toContain('发布人：李四')
+    expect(el.textContent).toContain('发布时间：2024-07-09')
+    expect(el.querySelector('.ft-detail__bar')?.textContent).toBe('附件(1)')
+  })
+
+  it('opens the transferred file and an attachment under time-stamped addresses (12-hour clock)', async () => {
+    vi.spyOn(ns, 'noticetFileTransRead').mockResolvedValue(null)
+    vi.spyOn(ns, 'listFileTransFile').mockResolvedValue([{ id: 31, fjmc: '表.v2.pdf', dx: '1KB' }])
+    const viewer = vi.spyOn(officeViewer, 'openDocument').mockImplementation(() => undefined)
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      vi.setSystemTime(new Date(2024, 6, 9, 14, 5, 9))
+      const el = await open({ ...transfer, yyqk: '' })
+      const view = el.querySelector('.ft-detail__file') as HTMLElement
+      view.click()
+      vi.setSystemTime(new Date(2024, 6, 9, 14, 5, 10))
+      view.click()
+      ;(el.querySelector('.ft-detail__bar') as HTMLElement).click()
+      await flushPromises()
+      ;(document.querySelector('.ft-files__row') as HTMLElement).click()
+    } finally {
+      vi.useRealTimers()
+    }
+    const base = getBaseUrl()
+    expect(viewer.mock.calls.map((c) => [c[0], c[1].fileType])).toEqual([
+      [`${base}/office/file/wj/7/2024-07-09-02-05-09a.doc`, 'doc'],
+      [`${base}/office/file/wj/7/2024-07-09-02-05-10a.doc`, 'doc'],
+      [`${base}/office/file/htfj/31/2024-07-09-02-05-10.pdf`, 'pdf'],
+    ])
+  })
+
+  it('without a bean sends nothing', async () => {
+    const read = vi.spyOn(ns, 'noticetFileTransRead')
+    const files = vi.spyOn(ns, 'listFileTransFile')
+    navigateTo(READER)
+    await vi.waitFor(() => expect(document.querySelector('.ft-detail')).not.toBeNull())
+    await flushPromises()
+    expect(read).not.toHaveBeenCalled()
+    expect(files).not.toHaveBeenCalled()
+  })
+})
