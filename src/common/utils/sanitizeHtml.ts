@@ -73,6 +73,5 @@ export function sanitizeHtml(html: unknown): string {
     ALLOWED_ATTR: ATTRS,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
-    ALLOWED_URI_REGEXP: /^(?:https?:|data:image\/)/i,
   })
 }
