@@ -132,7 +132,7 @@ const COLORS = ['#1296db', '#2b9939', '#e6a23c']
 export function bannerSvg(n: number): string {
   const c = COLORS[(n - 1) % COLORS.length]
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="300" viewBox="0 0 600 300">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="300" viewBox="0 0 600 300" preserveAspectRatio="none">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c}"/><stop offset="1" stop-color="#0b3d5c"/></linearGradient></defs>` +
     `<rect width="600" height="300" fill="url(#g)"/>` +
     `<path d="M0 240 L120 150 L220 210 L340 110 L460 190 L600 120 L600 300 L0 300 Z" fill="rgba(255,255,255,0.18)"/>` +
