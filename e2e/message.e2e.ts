@@ -5,8 +5,10 @@ import {
   bulletinOnServer,
   MESSAGE_TAB,
   NOTICE_READER,
+  onMessageTab,
   pullDown,
   routineState,
+  scrollPage,
   row,
   rows,
   scrollListToEnd,
@@ -126,10 +128,7 @@ describe('message tab lists', () => {
 
 describe('red marks and reading from the message tab', () => {
   it('marks, for whole user ids only, the rows the user has not read', async () => {
-    const phone = await h.newPhone()
-    await phone.open()
-    await phone.loginDirect('张三')
-    await expect.poll(() => rows(phone, 0).count()).toBe(10)
+    const phone = await onMessageTab(h, '张三')
     const marked = async (title: string) => row(phone, 0, title).locator('.msg-row__unread').count()
     // read by 张三 / read only by 张三丰<2> and 王五<123> / sent by nobody
     expect(await marked('年终总结会议安排')).toBe(0)
@@ -139,9 +138,7 @@ describe('red marks and reading from the message tab', () => {
   })
 
   it('reading an unread notice marks it on the server and clears the row without a reload', async () => {
-    const phone = await h.newPhone()
-    await phone.open()
-    await phone.loginDirect('李四')
+    const phone = await onMessageTab(h, '李四')
     const title = '关于加强安全生产管理的通知'
     await expect.poll(() => row(phone, 0, title).locator('.msg-row__unread').count()).toBe(1)
     await row(phone, 0, title).click()
@@ -176,9 +173,7 @@ describe('red marks and reading from the message tab', () => {
 
   it('a failed read mark changes nothing; a read notice sends no mark', async () => {
     h.product.setFault({ path: '/office/tz/tzYy/104', kind: 'code500', msg: '标记已阅失败' })
-    const phone = await h.newPhone()
-    await phone.open()
-    await phone.loginDirect('李四')
+    const phone = await onMessageTab(h, '李四')
     const title = '项目部考勤制度调整'
     await expect.poll(() => row(phone, 0, title).locator('.msg-row__unread').count()).toBe(1)
     await row(phone, 0, title).click()
@@ -196,6 +191,76 @@ describe('red marks and reading from the message tab', () => {
     await expect.poll(() => phone.top().locator('.reader__count-num').innerText()).toBe('2')
     await phone.page.waitForTimeout(300)
     expect(h.product.requests('/office/tz/tzYy/103')).toEqual([])
+    await phone.context.close()
+  })
+})
+
+describe('read marks from elsewhere', () => {
+  it('clear only the row of the current tab, by number or text id', async () => {
+    const phone = await onMessageTab(h, '李四')
+    await tab(phone, '新闻')
+    await expect.poll(() => rows(phone, 1).count()).toBe(4)
+    await tab(phone, '通知')
+    const emit = (id: unknown) => phone.page.evaluate((i) => (window as any).__testHooks.emit('updateItemReaded', { id: i }), id)
+    const marked = (i: number, title: string) => row(phone, i, title).locator('.msg-row__unread').count()
+    await emit(201)
+    await emit('101')
+    await expect.poll(() => marked(0, '关于加强安全生产管理的通知')).toBe(0)
+    expect(await marked(1, '公司荣获省级优质工程奖')).toBe(1)
+    expect(await marked(0, '含有外部内容的测试通知')).toBe(1)
+    await phone.context.close()
+  })
+})
+
+describe('readers opened from the message tab', () => {
+  it.each([
+    // tab, row, bar title, title line, body (or its empty text), read count
+    ['通知', '完成率100%的通报', '通知详情', '完成率100%的通报', '完成率达到100%，增长20%。', '1'],
+    ['通知', '系统维护通知', '通知详情', '系统维护通知', '主内容为空', '1'],
+    ['公告', '元旦放假安排公告', '通告详情', '元旦放假安排公告[通告级别：重要]', '正文内容', '1'],
+    ['公告', '食堂就餐时间调整', '通告详情', '食堂就餐时间调整', '正文内容', '3'],
+    ['新闻', '公司荣获省级优质工程奖', '新闻详情', '公司荣获省级优质工程奖[新闻级别：重要]', '正文内容', '1'],
+  ])('%s「%s」', async (tabTitle, rowTitle, barTitle, titleLine, body, count) => {
+    const phone = await onMessageTab(h, '李四')
+    const index = ['通知', '新闻', '公告'].indexOf(tabTitle)
+    if (index) await tab(phone, tabTitle)
+    await row(phone, index, rowTitle).click()
+    await expect.poll(() => phone.top().locator('.van-nav-bar__title').innerText()).toBe(barTitle)
+    const reader = phone.top()
+    expect((await reader.locator('.reader__title').innerText()).replace(/\s/g, '')).toBe(titleLine)
+    await expect.poll(() => reader.innerText()).toContain(body)
+    expect(await reader.locator('.reader__count-num').innerText()).toBe(count)
+    if (rowTitle === '公司荣获省级优质工程奖') {
+      await expect.poll(() => reader.locator('.reader__bar').innerText()).toBe('附件(1)')
+      await reader.locator('.reader__bar').click()
+      await reader.locator('.reader__file').click()
+      const [shown] = await phone.calls('preview')
+      expect(String((shown.urls as string[])[0])).toMatch(/\/office\/xw\/htfj\/9101\/[\d-]+\.png$/)
+      await phone.shot('reader-news-picture')
+    }
+    await phone.context.close()
+  })
+})
+
+describe('page and list scrolling', () => {
+  it('lets a list scroll only once the banners are out of view, and briefly on a tab change', async () => {
+    const phone = await onMessageTab(h, '李四')
+    const overflow = (i: number) =>
+      phone.page.evaluate((t) => (document.querySelector(`.msg-list[data-tab="${t}"]`) as HTMLElement).style.overflowY, i)
+    expect(await overflow(0)).toBe('hidden')
+    await tab(phone, '新闻')
+    expect(await overflow(1)).toBe('auto')
+    await expect.poll(() => overflow(1), { timeout: 1000, interval: 50 }).toBe('hidden')
+
+    await scrollPage(phone, 100000)
+    await expect.poll(() => overflow(1)).toBe('auto')
+    // the tab strip sticks under the bar
+    const strip = await phone.top().locator('.van-tabs__wrap').boundingBox()
+    const bar = await phone.top().locator('.kit-navbar').boundingBox()
+    expect(Math.round(strip!.y)).toBe(Math.round(bar!.y + bar!.height))
+    await phone.shot('message-scrolled')
+    await scrollPage(phone, 50)
+    await expect.poll(() => overflow(1)).toBe('hidden')
     await phone.context.close()
   })
 })

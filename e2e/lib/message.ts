@@ -13,6 +13,15 @@ export function bulletinOnServer(h: Harness, kind: BulletinKindCode, id: number)
   return routineState(h).bulletins[kind].find((b) => b.id === id)!
 }
 
+/** A phone logged in as `user` on the message tab, its notices shown. */
+export async function onMessageTab(h: Harness, user: string, options?: Parameters<Harness['newPhone']>[0]): Promise<Phone> {
+  const phone = await h.newPhone(options)
+  await phone.open()
+  await phone.loginDirect(user)
+  await phone.page.waitForFunction(() => document.querySelectorAll('.msg-list[data-tab="0"] .msg-row').length > 0)
+  return phone
+}
+
 /** The rows of one list of the message tab (0 notices, 1 news, 2 announcements). */
 export function rows(phone: Phone, tab: number) {
   return phone.top().locator(`.msg-list[data-tab="${tab}"] .msg-row`)
@@ -22,7 +31,7 @@ export function row(phone: Phone, tab: number, title: string) {
   return rows(phone, tab).filter({ hasText: title })
 }
 
-async function scrollPage(phone: Phone, top: number): Promise<void> {
+export async function scrollPage(phone: Phone, top: number): Promise<void> {
   await phone.page.evaluate((t) => {
     const scroller = [...document.querySelectorAll<HTMLElement>('.kit-page')]
       .filter((p) => p.style.display !== 'none')
