@@ -77,12 +77,31 @@ describe('message tab lists', () => {
     await scrollPageToTop(phone)
     const banners = h.product.requests('/office/twgl/selectList').length
     await pullDown(phone)
+    const pulledAt = Date.now()
+    const head = phone.top().locator('.van-pull-refresh__head')
     await expect.poll(() => asked(0).map((q) => q.pageNum)).toEqual(['1', '2', '1'])
+    // the indicator stays for 2000 ms, whatever the requests did
+    await phone.page.waitForTimeout(1500 - (Date.now() - pulledAt))
+    expect(await head.innerText()).toContain('加载中')
+    await expect.poll(() => head.innerText(), { timeout: 2000, interval: 50 }).not.toContain('加载中')
+    expect(Date.now() - pulledAt).toBeGreaterThanOrEqual(1900)
     await expect.poll(() => rows(phone, 0).count()).toBe(10)
     expect(h.product.requests('/office/twgl/selectList').length).toBe(banners + 1)
     // the other lists and the to-do count are not asked again
     expect(asked(1).length).toBe(1)
     expect(h.product.requests('/management/myTastNum').length).toBe(1)
+    await phone.context.close()
+  })
+
+  it('a failed pull-down keeps the banners and rows it had', async () => {
+    const phone = await onMessageTab(h, '李四')
+    await expect.poll(() => phone.top().locator('.msg-page__pic').count()).toBe(3)
+    h.product.setFault({ path: '/office/twgl/selectList', kind: 'code500', msg: '轮播图加载失败' })
+    h.product.setFault({ path: '/office/tz/selectList', kind: 'http500' })
+    await pullDown(phone)
+    await expect.poll(() => phone.toasts()).toEqual(expect.arrayContaining(['轮播图加载失败', '操作失败，请稍后重试']))
+    expect(await rows(phone, 0).count()).toBe(10)
+    expect(await phone.top().locator('.msg-page__pic').count()).toBe(3)
     await phone.context.close()
   })
 

@@ -14,6 +14,11 @@ export function receiveRecord<T = Record<string, unknown>>(value: string | undef
   try {
     return JSON.parse(decodeURIComponent(value)) as T
   } catch {
-    return null
+    // a sender that skipped the "%25" step: its text is already the JSON
+    try {
+      return JSON.parse(value) as T
+    } catch {
+      return null
+    }
   }
 }

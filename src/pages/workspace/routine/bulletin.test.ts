@@ -54,6 +54,10 @@ describe('record hand-over through the page query', () => {
     expect(receiveRecord(parseUrl(url).query.bean)).toEqual(rec)
   })
 
+  it('reads a value sent without the "%25" step when it cannot be decoded', () => {
+    expect(receiveRecord('{"title":"100%"}')).toEqual({ title: '100%' })
+  })
+
   it.each([undefined, '', '{broken'])('gives null for %s', (v) => expect(receiveRecord(v)).toBeNull())
 })
 
