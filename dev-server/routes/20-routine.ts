@@ -30,9 +30,13 @@ function blank(v: unknown): boolean {
   return v === undefined || v === null || String(v).trim() === ''
 }
 
+/** An administrator sees every bulletin, anyone else those they received or sent. */
+function maySee(b: SeedBulletin, user: StandInUser): boolean {
+  return user.isxt === '1' || has(b.jsr, user.userid) || has(b.fsr, user.userid)
+}
+
 /** What one user may see of a kind's bulletins, with the query's filters applied. */
 export function filterBulletins(all: SeedBulletin[], q: Query, user: StandInUser): SeedBulletin[] {
-  const admin = user.isxt === '1'
   const zt = blank(q.zt) ? undefined : String(q.zt)
   const tzzt = blank(q.tzzt) ? '3' : String(q.tzzt)
   const received = (b: SeedBulletin) => has(b.jsr, user.userid)
@@ -40,8 +44,7 @@ export function filterBulletins(all: SeedBulletin[], q: Query, user: StandInUser
   let rows = all.filter((b) => {
     if (zt === '1') return received(b)
     if (zt === '2') return sent(b)
-    // without a filter an administrator sees every bulletin, anyone else only their own
-    return admin || received(b) || sent(b)
+    return maySee(b, user)
   })
   if (zt === '1' && tzzt !== '3') {
     const wantRead = tzzt === '2'
@@ -105,6 +108,7 @@ export default function routine(ctx: Context): void {
     ctx.route('GET', `${P}/tzYy/:id`, async (req, user) => {
       const b = rows().find((r) => String(r.id) === (req.params as { id: string }).id)
       if (!b) return ctx.fail(`${text}不存在`)
+      if (!maySee(b, user)) return ctx.fail(`无权查看该${text}`)
       if (!has(b.yyqk, user.userid)) b.yyqk = `${b.yyqk}${user.username}<${user.userid}>；`
       return ctx.ok()
     })
