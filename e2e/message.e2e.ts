@@ -9,6 +9,7 @@ import {
   pullDown,
   routineState,
   scrollPage,
+  swipeLeft,
   row,
   rows,
   scrollListToEnd,
@@ -261,6 +262,19 @@ describe('readers opened from the message tab', () => {
   })
 })
 
+describe('a reader without a bulletin', () => {
+  it('asks nothing', async () => {
+    const phone = await onMessageTab(h, '李四')
+    const before = h.product.requests('/office/*').length
+    await phone.page.evaluate(() => (window as any).__testHooks.navigateTo('pages/workspace/routine/news/NewNewsDetailPage'))
+    await expect.poll(() => phone.top().locator('.van-nav-bar__title').innerText()).toBe('新闻详情')
+    await phone.page.waitForTimeout(300)
+    expect(h.product.requests('/office/*').length).toBe(before)
+    expect(await phone.top().locator('.reader__bar').innerText()).toBe('附件(0)')
+    await phone.context.close()
+  })
+})
+
 describe('page and list scrolling', () => {
   it('lets a list scroll only once the banners are out of view, and briefly on a tab change', async () => {
     const phone = await onMessageTab(h, '李四')
@@ -280,6 +294,14 @@ describe('page and list scrolling', () => {
     await phone.shot('message-scrolled')
     await scrollPage(phone, 50)
     await expect.poll(() => overflow(1)).toBe('hidden')
+    await phone.context.close()
+  })
+
+  it('swiping the list area changes the tab', async () => {
+    const phone = await onMessageTab(h, '李四')
+    await swipeLeft(phone)
+    await expect.poll(() => phone.top().locator('.van-tab--active').innerText()).toBe('新闻')
+    await expect.poll(() => asked(1).length).toBe(1)
     await phone.context.close()
   })
 })

@@ -74,6 +74,19 @@ export async function pullDown(phone: Phone): Promise<void> {
   await cdp.detach()
 }
 
+/** A swipe to the left across the list area (to the next tab). */
+export async function swipeLeft(phone: Phone, y = 450): Promise<void> {
+  const cdp = await phone.context.newCDPSession(phone.page)
+  let x = 320
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 0; i < 12; i++) {
+    x -= 22
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 /** Goes back with the drawn bar's 返回. */
 export async function back(phone: Phone): Promise<void> {
   await phone.top().locator('.page-nav-bar .van-nav-bar__left').click()
