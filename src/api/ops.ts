@@ -7,7 +7,8 @@ import { request, type RequestOptions } from './http'
  * URI-encoded as one path segment each, and sends nothing else.
  */
 export type Method = RequestOptions['method']
-export type OpRow = readonly [Method, string]
+/** A third element 'withBody' also sends the whole record as the JSON body of a placeholder path. */
+export type OpRow = readonly [Method, string] | readonly [Method, string, 'withBody']
 export type OpRecord = Record<string, unknown>
 export type Op = <T = any>(record?: OpRecord) => Promise<T>
 export type Namespace<K extends string = string> = { readonly [P in K]: Op }
@@ -15,11 +16,11 @@ export type Namespace<K extends string = string> = { readonly [P in K]: Op }
 const PLACEHOLDER = /\{(\w+)\}/g
 
 /** What one row sends for one record (pure; the tests read it). */
-export function toRequest([method, path]: OpRow, record: OpRecord = {}): RequestOptions {
+export function toRequest([method, path, extra]: OpRow, record: OpRecord = {}): RequestOptions {
   if (PLACEHOLDER.test(path)) {
     PLACEHOLDER.lastIndex = 0
     const url = path.replace(PLACEHOLDER, (_m, key: string) => encodeURIComponent(String(record[key] ?? '')))
-    return { method, url }
+    return extra === 'withBody' ? { method, url, data: record } : { method, url }
   }
   if (method === 'GET' || method === 'DELETE') return { method, url: path, params: { ...record } }
   return { method, url: path, data: record }

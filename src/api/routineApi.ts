@@ -1,3 +1,136 @@
-import { defineOps } from './ops'
+import dayjs from 'dayjs'
+import { defineOps, type OpRow } from './ops'
 
-export default defineOps({})
+/**
+ * The routine-office namespace: the three bulletin kinds (notices, news,
+ * announcements), the receivers of a bulletin and the banner pictures of the
+ * message tab. Each kind lies under one resource path and names its own six
+ * operations; the rows below are generated from the kind table.
+ */
+export type BulletinKindKey = 'notice' | 'news' | 'announcement'
+
+export interface BulletinOpNames {
+  list: string
+  fileList: string
+  fileDelete: string
+  insert: string
+  read: string
+  remove: string
+}
+
+export interface BulletinKindRow {
+  key: BulletinKindKey
+  text: string
+  /** the resource path every endpoint of the kind lies under */
+  path: string
+  ops: BulletinOpNames
+}
+
+export const BULLETIN_KINDS = [
+  {
+    key: 'notice',
+    text: '通知',
+    path: '/office/tz',
+    ops: {
+      list: 'listNoticeRoutine',
+      fileList: 'listNoticeFile',
+      fileDelete: 'deleteNoticeFile',
+      insert: 'insertNotice',
+      read: 'noticeNotifyRead',
+      remove: 'deleteNotice',
+    },
+  },
+  {
+    key: 'news',
+    text: '新闻',
+    path: '/office/xw',
+    ops: {
+      list: 'listNews',
+      fileList: 'listNewsFile',
+      fileDelete: 'deleteNewsFile',
+      insert: 'insertNews',
+      read: 'noticeNewsRead',
+      remove: 'deleteNews',
+    },
+  },
+  {
+    key: 'announcement',
+    text: '通告',
+    path: '/office/tg',
+    ops: {
+      list: 'listAnnouncement',
+      fileList: 'listAnnouncementFile',
+      fileDelete: 'deleteAnnouncementFile',
+      insert: 'insertAnnouncement',
+      read: 'noticeAnnouncementRead',
+      remove: 'deleteAnnouncement',
+    },
+  },
+] as const satisfies readonly BulletinKindRow[]
+
+export function bulletinKind(key: BulletinKindKey): BulletinKindRow {
+  return BULLETIN_KINDS.find((k) => k.key === key)!
+}
+
+/** The six operations of one kind, in the namespace's order. */
+function kindRows<K extends BulletinKindRow>(k: K): Record<K['ops'][keyof BulletinOpNames], OpRow> {
+  const rows: Record<string, OpRow> = {
+    [k.ops.list]: ['GET', `${k.path}/selectList`],
+    [k.ops.fileList]: ['GET', `${k.path}/fj/list/{id}`],
+    [k.ops.fileDelete]: ['DELETE', `${k.path}/fj/{id}`],
+    [k.ops.insert]: ['POST', `${k.path}/tzInsert`],
+    [k.ops.read]: ['GET', `${k.path}/tzYy/{id}`],
+    [k.ops.remove]: ['DELETE', `${k.path}/tzDelete/{id}`],
+  }
+  return rows as Record<K['ops'][keyof BulletinOpNames], OpRow>
+}
+
+const notice = kindRows(BULLETIN_KINDS[0])
+const news = kindRows(BULLETIN_KINDS[1])
+const announcement = kindRows(BULLETIN_KINDS[2])
+const NOTICE_PATH = BULLETIN_KINDS[0].path
+
+const { listNoticeRoutine, listNoticeFile, deleteNoticeFile, ...noticeRest } = notice
+
+const rows = {
+  listNoticeRoutine,
+  uploadNoticeRes: ['POST', `${NOTICE_PATH}/sc/upload/{id}`, 'withBody'],
+  listNoticeFile,
+  deleteNoticeFile,
+  // receivers of all three kinds are asked under the notice path
+  listPeopleSelect: ['GET', `${NOTICE_PATH}/selectJsrList`],
+  ...noticeRest,
+  listBanner: ['GET', '/office/twgl/selectList'],
+  ...news,
+  ...announcement,
+} satisfies Record<string, OpRow>
+
+export default defineOps(rows)
+
+// --- the two addresses that pages build from the base URL -------------------
+
+/** Where a composer uploads an attachment (multipart, field "file"). */
+export function attachmentUploadUrl(baseUrl: string, kind: BulletinKindRow): string {
+  return `${baseUrl}${kind.path}/fj/upload`
+}
+
+/** The extension of a file name: the text after its last "." (the whole name when it has none). */
+export function fileExtension(name: string): string {
+  return name.slice(name.lastIndexOf('.') + 1)
+}
+
+/**
+ * The address at which a reader opens an attachment (no token): the base URL,
+ * the kind's path, "/htfj/", the attachment id, and a file name made of the
+ * local time (12-hour clock) and the attachment's extension.
+ */
+export function attachmentOpenUrl(
+  baseUrl: string,
+  kind: BulletinKindRow,
+  file: { id: unknown; fjmc?: unknown },
+  now: Date = new Date(),
+): string {
+  const ext = fileExtension(String(file.fjmc ?? ''))
+  const name = `${dayjs(now).format('YYYY-MM-DD-hh-mm-ss')}.${ext}`
+  return `${baseUrl}${kind.path}/htfj/${encodeURIComponent(String(file.id ?? ''))}/${encodeURIComponent(name)}`
+}

@@ -14,6 +14,14 @@ export function takeOver<T = Record<string, unknown>>(value: string | undefined)
   try {
     return JSON.parse(decodeURIComponent(value)) as T
   } catch {
-    return null
+    // a sender that skipped the "%25" step: its text is already the JSON
+    try {
+      return JSON.parse(value) as T
+    } catch {
+      return null
+    }
   }
 }
+
+/** Same as `takeOver`. */
+export const receiveRecord = takeOver

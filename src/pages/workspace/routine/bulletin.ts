@@ -1,0 +1,69 @@
+import { listEntries, listHasUser } from '@/common/utils/permissions'
+import type { BulletinKindKey } from '@/api/routineApi'
+
+/** A notice, news item, announcement or file transfer as the server lists it. */
+export interface BulletinRecord {
+  id: string | number
+  title?: string
+  sj?: string
+  fsr?: string
+  jsr?: string
+  yyqk?: string
+  nr1?: string
+  jb?: number | string
+  dxtb?: number | string
+  xid?: string | number
+  [key: string]: unknown
+}
+
+/** An attachment of a bulletin's attachment group. */
+export interface BulletinFile {
+  id: string | number
+  fjmc?: string
+  dx?: string | number
+  [key: string]: unknown
+}
+
+/** What differs between the readers of the three kinds. */
+export interface ReaderRow {
+  kind: BulletinKindKey
+  page: string
+  title: string
+  levelMark: string
+}
+
+export const READERS: readonly ReaderRow[] = [
+  { kind: 'notice', page: 'pages/workspace/routine/notice/NoticeNewDetailPage', title: '通知详情', levelMark: '[通知级别：重要]' },
+  { kind: 'news', page: 'pages/workspace/routine/news/NewNewsDetailPage', title: '新闻详情', levelMark: '[新闻级别：重要]' },
+  {
+    kind: 'announcement',
+    page: 'pages/workspace/routine/announcement/AnnouncementNewDetailPage',
+    title: '通告详情',
+    levelMark: '[通告级别：重要]',
+  },
+]
+
+export function readerOf(kind: BulletinKindKey): ReaderRow {
+  return READERS.find((r) => r.kind === kind)!
+}
+
+/** The name of a person text "name<id>": the text before its first "<". */
+export function personName(text: unknown): string {
+  const t = text === undefined || text === null ? '' : String(text)
+  const i = t.indexOf('<')
+  return i < 0 ? t : t.slice(0, i)
+}
+
+/** `jb` 1, as number or text, marks an important bulletin. */
+export function isImportant(jb: unknown): boolean {
+  return jb === 1 || jb === '1'
+}
+
+/**
+ * The read count a reader shows: the readers already in `yyqk`, and the
+ * user once more when the reader is about to mark the bulletin read.
+ */
+export function readCount(yyqk: unknown, userid: unknown): number {
+  const readers = listEntries(yyqk).length
+  return listHasUser(yyqk, userid) ? readers : readers + 1
+}
