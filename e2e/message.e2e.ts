@@ -130,9 +130,9 @@ describe('message tab lists', () => {
   })
 
   it.each([
-    ['answers', null, [0]],
-    ['fails', '待办数量查询失败', []],
-  ])('draws its own tab bar when the to-do count %s', async (_what, failure, badges) => {
+    ['answers', null, true],
+    ['fails', '待办数量查询失败', false],
+  ])('draws its own tab bar when the to-do count %s', async (_what, failure, answered) => {
     if (failure) h.product.setFault({ path: '/management/myTastNum', kind: 'code500', msg: failure })
     const phone = await h.newPhone()
     await phone.open()
@@ -140,7 +140,15 @@ describe('message tab lists', () => {
     await expect.poll(() => phone.top().locator('.app-tab-bar .van-tabbar-item').count()).toBe(5)
     await expect.poll(() => phone.top().locator('.app-tab-bar .van-tabbar-item').first().isVisible()).toBe(true)
     expect(await phone.page.locator('.kit-tabbar').count()).toBe(0)
-    expect((await phone.calls('badge')).map((c) => c.count)).toEqual(badges)
+    const count = answered
+      ? await phone.page.evaluate(async (base) => {
+          const hooks = (window as any).__testHooks
+          const res = await fetch(base + '/management/myTastNum', { headers: { Authorization: hooks.session().token } })
+          return (await res.json()).data.myTastNum as number
+        }, h.product.url)
+      : undefined
+    expect((await phone.calls('badge')).map((c) => c.count)).toEqual(answered ? [count] : [])
+    if (answered) expect((await phone.page.evaluate(() => (window as any).__testHooks.session())).bottomTab[1].count).toBe(count)
     if (failure) expect(await phone.toasts()).toContain(failure)
     await phone.context.close()
   })
