@@ -20,5 +20,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'dev-server/**/*.test.ts'],
     environment: 'happy-dom',
     setupFiles: ['tests/setup.ts'],
+    // Vant's modules import their own CSS: let Vite process them
+    server: { deps: { inline: ['vant'] } },
   },
 })
