@@ -3,6 +3,8 @@
  * and route shape. `kind` is the record's resource segment (the stand-in's
  * own bookkeeping, never sent by the app).
  */
+import { detailSeedContracts } from './contractDetail'
+
 export type ContractRecord = Record<string, unknown> & { id: number; kind: string; lczt: number | string }
 
 /** The nine resource segments with their control-right field and a name stem. */
@@ -125,5 +127,6 @@ export function seedContracts(): ContractRecord[] {
   for (let i = 0; i < PAGING_EXTRA; i++) {
     records.push(contractRecord(PAGING_KIND, 100 + i, { lczt: 1, pending: 0, bzr: '李四' }))
   }
+  records.push(...detailSeedContracts())
   return records
 }
