@@ -59,25 +59,25 @@ function base(id: number, kind: string, extra: Record<string, unknown>): Contrac
 export function detailSeedContracts(): ContractRecord[] {
   return [
     // construction: pending on 李四 (middle), SMS flag off (the construction kind ignores it)
-    base(9001, 'construction', { dxtb: 0 }),
+    base(50001, 'construction', { dxtb: 0 }),
     // construction: pending on 张三 (last step)
-    base(9002, 'construction', { sp2: '开始→王五→李四', dblc: '→张三', dblcXs: '张三' }),
+    base(50002, 'construction', { sp2: '开始→王五→李四', dblc: '→张三', dblcXs: '张三' }),
     // construction: pending on the first step
-    base(9003, 'construction', { sp2: '', dblc: '→王五', dblcXs: '王五' }),
+    base(50003, 'construction', { sp2: '', dblc: '→王五', dblcXs: '王五' }),
     // construction: not submitted
-    base(9004, 'construction', { lczt: 0, sp2: '', dblc: '', dblcXs: '', ybjl: '' }),
+    base(50004, 'construction', { lczt: 0, sp2: '', dblc: '', dblcXs: '', ybjl: '' }),
     // construction: completed
-    base(9005, 'construction', { lczt: 4, sp: '开始→王五→李四→张三→（完成）', sp2: ROUTE, dblc: '', dblcXs: '' }),
+    base(50005, 'construction', { lczt: 4, sp: '开始→王五→李四→张三→（完成）', sp2: ROUTE, dblc: '', dblcXs: '' }),
     // construction: terminated, marker in the reviewed route
-    base(9006, 'construction', { lczt: 5, sp2: '开始→王五（终止评审）→李四', dblc: '', dblcXs: '' }),
+    base(50006, 'construction', { lczt: 5, sp2: '开始→王五（终止评审）→李四', dblc: '', dblcXs: '' }),
     // construction: terminated while a step was pending
-    base(9007, 'construction', { lczt: 5, sp2: '开始→王五', dblc: '→李四', dblcXs: '李四' }),
+    base(50007, 'construction', { lczt: 5, sp2: '开始→王五', dblc: '→李四', dblcXs: '李四' }),
     // construction: in progress without pending step, absent dates and unit
-    base(9008, 'construction', { lczt: 2, dblc: undefined, dblcXs: '', bzsj: null, kgsj: null, jgsj: null, gq: null }),
+    base(50008, 'construction', { lczt: 2, dblc: undefined, dblcXs: '', bzsj: null, kgsj: null, jgsj: null, gq: null }),
     // claim: SMS flag off hides the reminder in every kind but construction
-    base(9011, 'claim', { dxtb: 0 }),
-    base(9012, 'claim', {}),
+    base(50011, 'claim', { dxtb: 0 }),
+    base(50012, 'claim', {}),
     // related (folder "other"): pending on 张三
-    base(9021, 'related', { sp2: '开始→王五→李四', dblc: '→张三', dblcXs: '张三', htdocname: '' }),
+    base(50021, 'related', { sp2: '开始→王五→李四', dblc: '→张三', dblcXs: '张三', htdocname: '' }),
   ]
 }
