@@ -90,6 +90,7 @@ describe('contract detail page in Chromium', () => {
     const top = phone.top()
     await top.locator('[data-icon="edit"]').click()
     await top.getByText('红色代表可以编辑项').waitFor()
+    await phone.shot('contract-detail-edit-top')
     await top.locator('input[name="htmc"]').fill('变更索赔合同（修订）')
     await top.locator('[data-row="起止时间"]').click()
     const calendar = phone.page.locator('.van-calendar:visible')
