@@ -169,6 +169,37 @@ describe('contract detail: review', () => {
   })
 })
 
+describe('contract detail: what the page shows for a record and a user', () => {
+  const wang = { username: '王五', userid: '123', isxt: '0', isxm: '0' }
+  const zhang = { username: '张三', userid: '1', isxt: '1', isxm: '0' }
+  it.each([
+    // name, record changes, user, [已审流程, 当前待办, edit icon, panel, 短信催办]
+    ['creator, step before the pending one', {}, wang, [true, true, true, false, true]],
+    ['no reviewed route, no pending step', { sp2: '', dblc: '' }, wang, [false, false, true, false, false]],
+    ['SMS flag off in a kind that needs it', { dxtb: 0 }, wang, [true, true, true, false, false]],
+    ['completed, administrator', { lczt: 4, dblc: '' }, zhang, [true, false, false, true, true]],
+    ['draft, administrator', { lczt: 0, sp2: '', dblc: '' }, zhang, [false, false, false, false, true]],
+  ])('%s', async (_n, change, user, want) => {
+    await open({ ...RECORD, ...change }, user)
+    const shown = [
+      row('已审流程').exists(),
+      row('当前待办').exists(),
+      w.find('[data-icon="edit"]').exists(),
+      w.find('.review-panel').exists(),
+      row('短信催办').exists(),
+    ]
+    expect(shown).toEqual(want)
+  })
+
+  it('takes at most 20 characters of contract name', async () => {
+    await open(RECORD, wang)
+    await w.find('[data-icon="edit"]').trigger('click')
+    const input = w.find('input[name="htmc"]')
+    await input.setValue('名'.repeat(21))
+    expect((input.element as HTMLInputElement).value).toBe('名'.repeat(20))
+  })
+})
+
 describe('contract detail: SMS reminder, review sheet', () => {
   it('asks, sends the bare reminder and stays', async () => {
     await open(RECORD, { username: '王五', userid: '123', isxt: '0', isxm: '0' })
