@@ -53,14 +53,20 @@ describe('contract list', () => {
     expect(await total(phone)).toMatch(/^总金额（元）：\d+(\.\d+)?$/)
     const reviewTotal = await total(phone)
     await phone.shot('contracts-review')
+    // the next page when the list is scrolled to its end
+    await phone.top().locator('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive) .contract-list__pane').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(() => items(phone).count(), { timeout: 5000 }).toBe(25)
+    expect(listQueries(h, 'labor').map((q) => q.pageNum)).toEqual(['1', '2'])
+    expect(await total(phone)).toBe(reviewTotal)
+    h.product.log.splice(0)
 
     await tab(phone, '全部')
-    await expect.poll(() => listQueries(h, 'labor').length).toBe(2)
+    await expect.poll(() => listQueries(h, 'labor').length).toBe(1)
     expect(lastQuery('labor')).toEqual(NO_FILTER)
     await expect.poll(() => total(phone)).not.toBe(reviewTotal)
 
     await mode(phone, '合同管控')
-    await expect.poll(() => listQueries(h, 'labor').length).toBe(3)
+    await expect.poll(() => listQueries(h, 'labor').length).toBe(2)
     expect(lastQuery('labor')).toEqual({ lczt: '4', ...NO_FILTER })
     await expect.poll(() => phone.top().locator('.van-tab--active').innerText()).toBe('全部')
     await tab(phone, '暂停')
@@ -125,6 +131,19 @@ describe('contract list', () => {
     await confirmDialog(phone, '是否取消完成')
     await expect.poll(() => phone.toasts()).toContain('管控失败')
     expect(listQueries(h, 'lease')).toHaveLength(n)
+    await phone.context.close()
+  })
+
+  it('a failed list request shows its toast and keeps the rows and the total', async () => {
+    const phone = await openContractList(h, 'professionalSubcontract')
+    await expect.poll(() => items(phone).count()).toBeGreaterThan(0)
+    const rows = await items(phone).allInnerTexts()
+    const shown = await total(phone)
+    h.product.setFault({ path: '/contract/professional/contractList', kind: 'code500', msg: '列表查询失败', times: 1 })
+    await phone.page.evaluate(() => (window as any).__testHooks.emit('updateList'))
+    await expect.poll(() => phone.toasts()).toContain('列表查询失败')
+    expect(await items(phone).allInnerTexts()).toEqual(rows)
+    expect(await total(phone)).toBe(shown)
     await phone.context.close()
   })
 })
@@ -293,6 +312,10 @@ describe('record hand-over', () => {
     expect(full.split('?')[1]!.split('&')).toHaveLength(1)
     // the kit decodes once, the receiver once more
     expect(decodeURIComponent(decodeURIComponent(raw))).toBe(JSON.stringify(row))
+    // the list under the detail page still hears updateList
+    const n = listQueries(h, 'labor').length
+    await phone.page.evaluate(() => (window as any).__testHooks.emit('updateList'))
+    await expect.poll(() => listQueries(h, 'labor').length).toBe(n + 1)
     await phone.context.close()
   })
 })

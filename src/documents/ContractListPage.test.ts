@@ -15,6 +15,8 @@ const io = vi.hoisted(() => ({
   /** list requests wait here until the test answers them */
   pending: [] as Array<{ o: RequestOptions } & Answer>,
   holdLists: false,
+  /** the control request waits for this */
+  holdControl: null as null | Promise<void>,
 }))
 
 vi.mock('@/api/http', async (orig) => ({
@@ -27,6 +29,7 @@ vi.mock('@/api/http', async (orig) => ({
       return Promise.resolve({ list: LIST, je: 10 })
     }
     io.order.push(o.method + ' ' + o.url)
+    if (o.url.endsWith('/control') && io.holdControl) return io.holdControl.then(() => null)
     return Promise.resolve(null)
   },
 }))
@@ -83,6 +86,7 @@ beforeEach(() => {
   io.requests.splice(0)
   io.pending.splice(0)
   io.holdLists = false
+  io.holdControl = null
 })
 afterEach(() => {
   cleanups.splice(0).forEach((c) => c())
@@ -170,5 +174,22 @@ describe('contract list page', () => {
     busEmit('updateList')
     await settle()
     expect(listQueries()).toHaveLength(4)
+  })
+
+  it('sends a confirmed control action once while its request is out', async () => {
+    const { w } = mountList('materialSales', { xmht5Gk: '1' })
+    await settle()
+    w.vm.chooseMode(null, 1)
+    await settle()
+    let release!: () => void
+    io.holdControl = new Promise((r) => (release = r))
+    const first = w.vm.showControlAlter(5, 1)
+    await settle()
+    await w.vm.showControlAlter(5, 1)
+    release()
+    await first
+    await settle()
+    expect(io.requests.filter((r) => r.url.endsWith('/control'))).toHaveLength(1)
+    expect(io.order.filter((o) => o.startsWith('ask'))).toEqual(['ask 是否终止合同'])
   })
 })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { api } from '@/api'
@@ -16,6 +16,8 @@ function withTree(answers: Array<unknown[] | Error>) {
   return spy
 }
 
+// no test reaches a server
+beforeEach(() => void withTree([]))
 afterEach(() => vi.restoreAllMocks())
 
 describe('list filter: the tree', () => {
