@@ -81,7 +81,9 @@ describe('list filter: values, reset and back', () => {
     f.state.searchContractWord = '合同'
     f.setRange('2024-01-01', '2024-01-31')
     expect(f.range()).toEqual({ begin: '2024-01-01', end: '2024-01-31' })
-    f.state.projectType = 1
+    // a change of project type keeps the chosen project
+    f.setProjectType(1)
+    expect(f.state.selectProjectBh).toBe('BX')
     f.resetFilter()
     expect(f.state).toMatchObject({
       selectProjectName: '', selectProjectBh: '', selectProjectId: '', searchContractWord: '', selectData: '',
