@@ -1,4 +1,5 @@
-import { defineOps } from './ops'
+import { defineOps, type OpRow } from './ops'
+import { CONTRACT_KINDS, OP_SLOTS, SLOT_ROUTES, type KindDescriptor } from '@/documents/kinds'
 
 /** The session operations; the contract operations are generated from the contract kinds. */
 export const sessionOps = defineOps({
@@ -11,6 +12,19 @@ export const sessionOps = defineOps({
   listTreeProject: ['GET', '/management/treeselect'],
 })
 
+/** The nine operations of one kind, named as its row names them, under its resource path. */
+export function kindOpRows(kind: KindDescriptor): Record<string, OpRow> {
+  const rows: Record<string, OpRow> = {}
+  for (const slot of OP_SLOTS) {
+    const [method, tail] = SLOT_ROUTES[slot]
+    rows[kind.ops[slot]] = [method, kind.resourcePath + tail]
+  }
+  return rows
+}
+
+export const contractOps: Record<string, OpRow> = Object.assign({}, ...CONTRACT_KINDS.map(kindOpRows))
+
 export default defineOps({
   ...sessionOps,
+  ...contractOps,
 })

@@ -1,0 +1,79 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startStandIn, type StandIn } from '../standIn'
+
+let s: StandIn
+const tokens: Record<string, string> = {}
+
+beforeAll(async () => {
+  s = await startStandIn({ name: 'product' })
+})
+afterAll(async () => {
+  await s.close()
+})
+beforeEach(async () => {
+  s.reset()
+  for (const u of ['张三', '李四', '王五']) {
+    const r = await s.app.inject({ method: 'POST', url: '/login', payload: { username: u, password: '123456' } })
+    tokens[u] = r.json().data
+  }
+})
+
+async function call(user: string, method: 'GET' | 'POST' | 'DELETE', url: string, payload?: object) {
+  const r = await s.app.inject({ method, url, payload, headers: { authorization: tokens[user] } })
+  return r.json() as { code: number; msg?: string; data?: any }
+}
+
+function list(user: string, segment: string, query: Record<string, string | number>) {
+  const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString()
+  return call(user, 'GET', `/contract/${segment}/contractList?${qs}`)
+}
+
+describe('contract lists of the stand-in', () => {
+  it.each([
+    ['review 未提交', { lczt: '0' }, (r: any) => Number(r.lczt) === 0],
+    ['review 待阅办 (pending on the user)', { lczt: '1' }, (r: any) => r.dblc.includes('张三')],
+    ['review 已完成', { lczt: '4' }, (r: any) => Number(r.lczt) === 4],
+    ['control 暂停', { lczt: 4, gkzt: '2' }, (r: any) => Number(r.lczt) === 4 && Number(r.gkzt) === 2],
+    ['keyword', { searchValue: 'HT-CLAIM-2024-003' }, (r: any) => r.htbh === 'HT-CLAIM-2024-003'],
+    ['date range', { 'params[beginTime]': '2024-03-01', 'params[endTime]': '2024-04-30' }, (r: any) => r.bzsj >= '2024-03' && r.bzsj < '2024-05'],
+    ['project', { xmbh: 'XM2024002' }, (r: any) => r.xmbh === 'XM2024002'],
+    ['a company takes its projects', { xmbh: 'HN' }, (r: any) => r.xmbh === 'XM2024004'],
+  ])('%s', async (_n, query, test) => {
+    const a = await list('张三', 'claim', { pageNum: 1, pageSize: 50, ...query })
+    expect(a.code).toBe(200)
+    expect(a.data.list.length).toBeGreaterThan(0)
+    expect(a.data.list.every(test)).toBe(true)
+    const sum = a.data.list.reduce((t: number, r: any) => t + r.je, 0)
+    expect(a.data.je).toBeCloseTo(sum, 2)
+  })
+
+  it('pages the rows and totals the whole query', async () => {
+    const p1 = await list('张三', 'labor', { lczt: '1', pageNum: 1, pageSize: 10 })
+    const p3 = await list('张三', 'labor', { lczt: '1', pageNum: 3, pageSize: 10 })
+    expect(p1.data.list).toHaveLength(10)
+    expect(p3.data.list.length).toBe(p1.data.total - 20)
+    expect(p3.data.je).toBe(p1.data.je)
+  })
+
+  it('controls a completed record by its control status, with the kind right only', async () => {
+    const rec = (await list('张三', 'assessment', { lczt: 4, gkzt: '0', pageNum: 1, pageSize: 5 })).data.list[0]
+    // 李四 lacks xmht3Gk (目标考核管理)
+    expect((await call('李四', 'POST', '/contract/assessment/control', { id: rec.id, controlOpinion: 11 })).code).toBe(500)
+    expect((await call('张三', 'POST', '/contract/assessment/control', { id: rec.id, controlOpinion: 12 })).code).toBe(500)
+    expect((await call('张三', 'POST', '/contract/assessment/control', { id: rec.id, controlOpinion: 11 })).code).toBe(200)
+    const now = (await list('张三', 'assessment', { lczt: 4, gkzt: '1', pageNum: 1, pageSize: 50 })).data.list
+    expect(now.map((r: any) => r.id)).toContain(rec.id)
+  })
+
+  it('deletes only drafts, only for the preparer or an administrator', async () => {
+    const drafts = (await list('王五', 'lease', { lczt: '0', pageNum: 1, pageSize: 50 })).data.list
+    const of = (name: string) => drafts.find((r: any) => r.bzr === name)
+    const del = (user: string, id: unknown) => call(user, 'DELETE', `/contract/lease/businessDelete/${id}`)
+    expect((await del('李四', of('王五').id)).msg).toBe('无权删除该业务')
+    expect((await del('张三', of('张三丰').id)).code).toBe(200) // administrator
+    expect((await del('王五', of('王五').id)).code).toBe(200)
+    const done = (await list('张三', 'lease', { lczt: '4', pageNum: 1, pageSize: 1 })).data.list[0]
+    expect((await del('张三', done.id)).msg).toBe('只能删除未提交的业务')
+    expect((await list('王五', 'lease', { lczt: '0', pageNum: 1, pageSize: 50 })).data.list).toHaveLength(drafts.length - 2)
+  })
+})

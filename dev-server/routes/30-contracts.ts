@@ -1,0 +1,141 @@
+import type { Context } from '../standIn'
+import type { StandInUser } from '../seed/users'
+import { CONTRACT_SEGMENTS, seedContracts, type ContractRecord } from '../seed/contracts'
+import { seedTrees, type TreeNode } from '../seed/trees'
+
+/**
+ * The contract lists of the nine kinds (paging, status tabs, keyword, dates,
+ * project, totals), the control actions and the delete of a draft.
+ */
+type Query = Record<string, unknown>
+
+const IN_PROGRESS = (lczt: number) => lczt !== 0 && lczt !== 4 && lczt !== 5
+
+function num(v: unknown): number {
+  return v === undefined || v === null || String(v).trim() === '' ? NaN : Number(v)
+}
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
+}
+
+/** The project numbers under the node numbered `bh` (itself included), in the project trees. */
+function projectsUnder(trees: Record<number, TreeNode[]>, bh: string): Set<string> {
+  const found = new Set<string>([bh])
+  const walk = (nodes: TreeNode[], inside: boolean) => {
+    for (const node of nodes) {
+      const hit = inside || node.bh === bh
+      if (hit) found.add(node.bh)
+      walk(node.children ?? [], hit)
+    }
+  }
+  walk([...(trees[0] ?? []), ...(trees[1] ?? [])], false)
+  return found
+}
+
+/** Whether a record belongs to the review tab `lczt` for this user. */
+function inReviewTab(r: ContractRecord, tab: string, user: StandInUser): boolean {
+  const lczt = num(r.lczt)
+  switch (tab) {
+    case '0':
+    case '4':
+    case '5':
+      return lczt === Number(tab)
+    case '1': // waiting for this user
+      return IN_PROGRESS(lczt) && text(r.dblc).includes(user.username)
+    case '2': // handled by this user before
+      return lczt !== 0 && text(r.sp2).split('→').includes(user.username) && !text(r.dblc).includes(user.username)
+    case '3':
+      return IN_PROGRESS(lczt)
+    default:
+      return false
+  }
+}
+
+export function filterContracts(
+  all: ContractRecord[],
+  segment: string,
+  q: Query,
+  user: StandInUser,
+  trees: Record<number, TreeNode[]>,
+): ContractRecord[] {
+  const lczt = q.lczt === undefined ? undefined : text(q.lczt)
+  const gkzt = q.gkzt === undefined ? undefined : text(q.gkzt)
+  const word = text(q.searchValue)
+  const begin = text(q['params[beginTime]'])
+  const end = text(q['params[endTime]'])
+  const xmbh = text(q.xmbh)
+  const projects = xmbh ? projectsUnder(trees, xmbh) : null
+  return all.filter((r) => {
+    if (r.kind !== segment) return false
+    if (gkzt !== undefined) {
+      // control mode: completed records by control status
+      if (num(r.lczt) !== 4 || num(r.gkzt) !== Number(gkzt)) return false
+    } else if (lczt !== undefined && !inReviewTab(r, lczt, user)) return false
+    if (word && !text(r.htbh).includes(word) && !text(r.htmc).includes(word)) return false
+    const day = text(r.bzsj).slice(0, 10)
+    if (begin && day < begin) return false
+    if (end && day > end) return false
+    if (projects && !projects.has(text(r.xmbh))) return false
+    return true
+  })
+}
+
+function total(rows: ContractRecord[]): number {
+  return Math.round(rows.reduce((s, r) => s + (Number(r.je) || 0), 0) * 100) / 100
+}
+
+/** controlOpinion → [the control statuses it acts on, the status it leaves] */
+const CONTROL: Record<number, [(g: number) => boolean, number]> = {
+  11: [(g) => g === 0, 1], // 核准执行
+  2: [(g) => g === 1 || g === 3, 2], // 暂停执行
+  12: [(g) => g === 2, 1], // 恢复执行
+  3: [(g) => g === 4, 1], // 取消完成
+  13: [(g) => g === 5, 1], // 取消终止
+  5: [(g) => g !== 4 && g !== 5, 5], // 终止合同
+  4: [(g) => g !== 4 && g !== 5, 4], // 合同完成
+}
+
+export default function contracts(ctx: Context): void {
+  const records = () => ctx.state('contracts', seedContracts)
+  const trees = () => ctx.state('trees', seedTrees)
+
+  for (const [segment, flag] of CONTRACT_SEGMENTS) {
+    const base = `/contract/${segment}`
+
+    ctx.route('GET', `${base}/contractList`, async (req, user) => {
+      const q = (req.query ?? {}) as Query
+      const rows = filterContracts(records(), segment, q, user, trees())
+      const pageNum = Math.max(1, Number(q.pageNum) || 1)
+      const pageSize = Math.max(1, Number(q.pageSize) || 10)
+      const list = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize)
+      return ctx.ok({ list, je: total(rows), total: rows.length })
+    })
+
+    ctx.route('POST', `${base}/control`, async (req, user) => {
+      const b = (req.body ?? {}) as Query
+      if (user[flag] !== '1') return ctx.fail('没有合同管控权限')
+      const rec = records().find((r) => r.kind === segment && String(r.id) === text(b.id))
+      if (!rec) return ctx.fail('业务不存在')
+      if (num(rec.lczt) !== 4) return ctx.fail('评审未完成的合同不能管控')
+      const rule = CONTROL[num(b.controlOpinion)]
+      if (!rule) return ctx.fail('未知的管控操作')
+      const g = num(rec.gkzt)
+      if (!rule[0](g)) return ctx.fail('当前管控状态不能执行该操作')
+      rec.gkzt = rule[1]
+      return ctx.ok()
+    })
+
+    ctx.route('DELETE', `${base}/businessDelete/:id`, async (req, user) => {
+      const { id } = req.params as { id: string }
+      const all = records()
+      const i = all.findIndex((r) => r.kind === segment && String(r.id) === id)
+      if (i < 0) return ctx.fail('业务不存在')
+      const rec = all[i]
+      if (num(rec.lczt) !== 0) return ctx.fail('只能删除未提交的业务')
+      if (user.isxt !== '1' && text(rec.bzr) !== user.username) return ctx.fail('无权删除该业务')
+      all.splice(i, 1)
+      return ctx.ok()
+    })
+  }
+}

@@ -1,0 +1,317 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, provide } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { emptyHooks, PAGE_KEY, type PageInstance } from '@/platform/kit/context'
+import { emit as busEmit, listenerCount } from '@/platform/kit/events'
+import { useSessionStore } from '@/store/session'
+import type { RequestOptions } from '@/api/http'
+import ContractDetailPage from './ContractDetailPage.vue'
+
+const calls = vi.hoisted(() => ({
+  requests: [] as RequestOptions[],
+  events: [] as string[],
+  order: [] as string[],
+  asked: [] as string[],
+  answer: true,
+  fail: null as null | ((o: RequestOptions) => unknown),
+  hold: null as null | Promise<void>,
+}))
+
+vi.mock('@/api/http', async (orig) => ({
+  ...(await orig<typeof import('@/api/http')>()),
+  request: async (o: RequestOptions) => {
+    calls.requests.push(o)
+    if (calls.hold) await calls.hold
+    const failure = calls.fail?.(o)
+    if (failure) throw failure
+    return o.url.endsWith('/flowList') ? [] : null
+  },
+}))
+vi.mock('@/platform/kit', async (orig) => ({
+  ...(await orig<typeof import('@/platform/kit')>()),
+  emit: (name: string) => {
+    calls.events.push(name)
+    calls.order.push('emit ' + name)
+  },
+  navigateBack: () => calls.order.push('back'),
+  navigateTo: (url: string) => calls.order.push('open ' + url),
+}))
+vi.mock('./confirm', async (orig) => ({
+  ...(await orig<typeof import('./confirm')>()),
+  ask: async (text: string) => {
+    calls.asked.push(text)
+    return calls.answer
+  },
+}))
+vi.mock('@/platform/adapters/toast', () => ({ nativeToast: (t: string) => calls.order.push('native ' + t) }))
+vi.mock('@/common/utils/toast', () => ({
+  toast: (t: string) => calls.order.push('toast ' + t),
+  toastError: (e: { msg?: string }) => calls.order.push('toastError ' + e?.msg),
+}))
+
+const RECORD = {
+  id: 42,
+  htbh: 'HT-42',
+  htmc: '劳务合同',
+  businessDept: { deptName: '一号项目' },
+  xmbh: 'XM1',
+  lczt: 1,
+  sp: '开始→王五→李四→张三',
+  sp2: '开始→王五',
+  dblc: '→李四',
+  je: 100,
+  bzr: '王五',
+  bzsj: '2026-03-01 09:30:00',
+  kgsj: '2026-03-01',
+  jgsj: '2026-03-31',
+  gq: 31,
+  jyglGcjsqy: { gcjsqyName: '甲劳务', bh: 'U1' },
+  dxtb: 1,
+  gy: '概要',
+  yjcf: '档案室',
+  bz: '备注 50%',
+  lcmc: '评审流程',
+  lcbh: 'LC1',
+  kyr: 'K',
+  tjr: 'T',
+  htdocname: 'a.pdf',
+}
+
+let page: PageInstance
+let w: VueWrapper
+
+async function open(record: Record<string, unknown> = RECORD, user = { username: '李四', userid: '12', isxt: '0', isxm: '0' }) {
+  setActivePinia(createPinia())
+  useSessionStore().set('currentUser', user as never)
+  page = { id: 1, path: 'p', hooks: emptyHooks(), listeners: [], query: {} } as unknown as PageInstance
+  const Host = defineComponent({
+    setup() {
+      provide(PAGE_KEY, page)
+      return () => h(ContractDetailPage, { folder: 'laborSubcontract' })
+    },
+  })
+  w = mount(Host)
+  // the kit hands the query value decoded once
+  const contractBean = JSON.stringify(record).replace(/%/g, '%25')
+  for (const fn of page.hooks.load) fn({ contractBean })
+  await flushPromises()
+}
+
+const row = (name: string) => w.find(`[data-row="${name}"]`)
+const button = (text: string) => w.findAll('.review-panel__button').find((b) => b.text() === text)!
+const sent = (method: string, tail: string) => calls.requests.filter((r) => r.method === method && r.url.endsWith(tail))
+
+afterEach(() => {
+  for (const off of page.listeners.splice(0)) off()
+  w.unmount()
+})
+
+beforeEach(() => {
+  Object.assign(calls, { requests: [], events: [], order: [], asked: [], answer: true, fail: null, hold: null })
+})
+
+describe('contract detail: review', () => {
+  it('asks for the process list by the project number on load', async () => {
+    await open()
+    expect(sent('GET', '/contract/labor/flowList').map((r) => r.params)).toEqual([{ xmbh: 'XM1' }])
+  })
+
+  it.each([
+    ['with an opinion', '同意签订', 1, '同意', { id: 42, reviewOpinion: 1, sp2: '开始→王五', reviewInfo: '同意签订' }],
+    ['without an opinion', '', 3, '返回', { id: 42, reviewOpinion: 3, sp2: '开始→王五' }],
+  ])('sends the review %s, then toast, events and back', async (_n, opinion, _code, text, body) => {
+    await open()
+    await w.find('textarea[name="opinion"]').setValue(opinion)
+    await button(text).trigger('click')
+    await flushPromises()
+    expect(calls.asked).toEqual([text === '同意' ? '是否执行同意操作' : '是否执行返回操作'])
+    expect(sent('POST', '/contract/labor/review').map((r) => r.data)).toEqual([body])
+    expect(calls.order).toEqual(['native 操作成功', 'emit updateList', 'emit updateTodoList', 'back'])
+  })
+
+  it('sends nothing when the question is cancelled', async () => {
+    await open()
+    calls.answer = false
+    await button('终止').trigger('click')
+    await flushPromises()
+    expect(calls.asked).toEqual(['是否执行终止操作'])
+    expect(sent('POST', '/review')).toEqual([])
+  })
+
+  it('keeps the page and the typed opinion after a failed review', async () => {
+    await open()
+    calls.fail = (o) => (o.url.endsWith('/review') ? { code: 500, msg: '流程已变更' } : null)
+    await w.find('textarea[name="opinion"]').setValue('再看看')
+    await button('不同意').trigger('click')
+    await flushPromises()
+    expect(calls.order).toEqual(['toastError 流程已变更'])
+    expect((w.find('textarea[name="opinion"]').element as HTMLTextAreaElement).value).toBe('再看看')
+  })
+
+  it('sends a review only once while its request is out', async () => {
+    await open()
+    let release!: () => void
+    calls.hold = new Promise<void>((r) => (release = r))
+    await button('同意').trigger('click')
+    await button('同意').trigger('click')
+    await flushPromises()
+    release()
+    await flushPromises()
+    expect(sent('POST', '/review')).toHaveLength(1)
+  })
+
+  it('refuses a 141st character in the opinion', async () => {
+    await open()
+    const box = w.find('textarea[name="opinion"]')
+    await box.setValue('意'.repeat(141))
+    expect((box.element as HTMLTextAreaElement).value).toBe('意'.repeat(140))
+  })
+})
+
+describe('contract detail: what the page shows for a record and a user', () => {
+  const wang = { username: '王五', userid: '123', isxt: '0', isxm: '0' }
+  const zhang = { username: '张三', userid: '1', isxt: '1', isxm: '0' }
+  it.each([
+    // name, record changes, user, [已审流程, 当前待办, edit icon, panel, 短信催办]
+    ['creator, step before the pending one', {}, wang, [true, true, true, false, true]],
+    ['no reviewed route, no pending step', { sp2: '', dblc: '' }, wang, [false, false, true, false, false]],
+    ['SMS flag off in a kind that needs it', { dxtb: 0 }, wang, [true, true, true, false, false]],
+    ['completed, administrator', { lczt: 4, dblc: '' }, zhang, [true, false, false, true, true]],
+    ['draft, administrator', { lczt: 0, sp2: '', dblc: '' }, zhang, [false, false, false, false, true]],
+  ])('%s', async (_n, change, user, want) => {
+    await open({ ...RECORD, ...change }, user)
+    const shown = [
+      row('已审流程').exists(),
+      row('当前待办').exists(),
+      w.find('[data-icon="edit"]').exists(),
+      w.find('.review-panel').exists(),
+      row('短信催办').exists(),
+    ]
+    expect(shown).toEqual(want)
+  })
+
+  it('takes at most 20 characters of contract name', async () => {
+    await open(RECORD, wang)
+    await w.find('[data-icon="edit"]').trigger('click')
+    const input = w.find('input[name="htmc"]')
+    await input.setValue('名'.repeat(21))
+    expect((input.element as HTMLInputElement).value).toBe('名'.repeat(20))
+  })
+})
+
+describe('contract detail: SMS reminder, review sheet', () => {
+  it('asks, sends the bare reminder and stays', async () => {
+    await open(RECORD, { username: '王五', userid: '123', isxt: '0', isxm: '0' })
+    await row('短信催办').trigger('click')
+    await flushPromises()
+    expect(calls.asked).toEqual(['是否发送短信催办'])
+    expect(sent('GET', '/sm/{id}').length + sent('GET', '/contract/labor/sm/42').length).toBe(1)
+    expect(calls.order).toEqual(['toast 短信催办发送成功'])
+  })
+
+  it('hands the record as received to the review sheet, even after edits', async () => {
+    await open(RECORD, { username: '王五', userid: '123', isxt: '0', isxm: '0' })
+    await w.find('[data-icon="edit"]').trigger('click')
+    await w.find('input[name="htmc"]').setValue('改过的名字')
+    await row('合同评审表').trigger('click')
+    const url = calls.order.find((o) => o.startsWith('open '))!.slice(5)
+    expect(url.split('?')[0]).toBe('pages/workspace/projectContract/laborSubcontract/ReviewForm')
+    const value = decodeURIComponent(url.split('contractBean=')[1])
+    expect(JSON.parse(decodeURIComponent(value))).toEqual({ ...RECORD, lcmc: '' })
+  })
+})
+
+describe('contract detail: editing', () => {
+  const KEYS = ['bzsj', 'dxtb', 'gq', 'gy', 'htdwbh', 'htmc', 'id', 'je', 'jgsj', 'kgsj', 'kyr', 'lcbh', 'lcmc', 'sp', 'tjr', 'yjcf']
+
+  async function editAsCreator() {
+    await open(RECORD, { username: '王五', userid: '123', isxt: '0', isxm: '0' })
+    await w.find('[data-icon="edit"]').trigger('click')
+  }
+
+  it('shows the edit hint, red labels, hides 附件管理 and the panel', async () => {
+    await open(RECORD, { username: '李四', userid: '12', isxt: '0', isxm: '0' })
+    expect(w.find('.review-panel').exists()).toBe(true)
+    await w.find('[data-icon="edit"]').trigger('click')
+    expect(w.text()).toContain('红色代表可以编辑项')
+    expect(w.findAll('.label--editing').map((l) => l.text())).toEqual(
+      ['合同名称', '金额', '提交时间', '起止时间', '劳务单位', '短信', '概要', '存放原件'],
+    )
+    expect(row('附件管理').exists()).toBe(false)
+    expect(w.find('.review-panel').exists()).toBe(false)
+    expect(row('备注').find('textarea').attributes('readonly')).toBeDefined()
+  })
+
+  it('saves exactly the edit keys with a picked unit, then toast, back and updateList', async () => {
+    await editAsCreator()
+    await w.find('input[name="htmc"]').setValue('新名称')
+    await w.find('textarea[name="gy"]').setValue('新概要')
+    busEmit('updateCompany', { data: { gcjsqyName: '乙劳务', bh: 'U2', id: 9 } })
+    await nextTick()
+    expect(row('unit').find('input').element).toHaveProperty('value', '乙劳务')
+    await w.find('[data-icon="save"]').trigger('click')
+    await flushPromises()
+    expect(calls.asked).toEqual(['是否保存编辑内容'])
+    const [body] = sent('PUT', '/contract/labor/businessUpdate').map((r) => r.data as Record<string, unknown>)
+    expect(Object.keys(body)).toEqual(KEYS)
+    expect(body, JSON.stringify(body)).toEqual({
+      bzsj: '2026-03-01', dxtb: 1, gq: 31, gy: '新概要', htdwbh: 'U2', htmc: '新名称', id: 42, je: 100,
+      jgsj: '2026-03-31', kgsj: '2026-03-01', kyr: 'K', lcbh: 'LC1', lcmc: '', sp: '开始→王五→李四→张三', tjr: 'T', yjcf: '档案室',
+    })
+    expect(calls.order).toEqual(['native 编辑成功', 'back', 'emit updateList'])
+  })
+
+  it.each([['empty', ''], ['not a number', '-']])('refuses an amount that is %s without sending', async (_n, je) => {
+    await editAsCreator()
+    const input = w.find('input[name="je"]')
+    ;(input.element as HTMLInputElement).value = je
+    await input.trigger('input')
+    await w.find('[data-icon="save"]').trigger('click')
+    await flushPromises()
+    expect(sent('PUT', '/businessUpdate')).toEqual([])
+    expect(calls.order).toEqual(['toast 金额必须是数字'])
+  })
+
+  it('stays in edit mode with the changes after a failed save', async () => {
+    await editAsCreator()
+    calls.fail = (o) => (o.method === 'PUT' ? { code: 500, msg: '保存失败' } : null)
+    await w.find('input[name="htmc"]').setValue('新名称')
+    await w.find('[data-icon="save"]').trigger('click')
+    await flushPromises()
+    expect(calls.order).toEqual(['toastError 保存失败'])
+    expect((w.find('input[name="htmc"]').element as HTMLInputElement).value).toBe('新名称')
+    expect(w.find('[data-icon="save"]').exists()).toBe(true)
+  })
+
+  it.each([
+    ['the end-edit icon', async () => w.find('[data-icon="end-edit"]').trigger('click')],
+    ['the back key', async () => expect(page.hooks.backPress.map((f) => f({ from: 'backbutton' }))).toEqual([true])],
+    ['the bar 返回', async () => expect(page.hooks.backPress.map((f) => f({ from: 'navigateBack' }))).toEqual([true])],
+  ])('ends the edit from %s and restores the loaded values', async (_n, trigger) => {
+    await editAsCreator()
+    await w.find('input[name="htmc"]').setValue('新名称')
+    busEmit('updateCompany', { data: { gcjsqyName: '乙劳务', bh: 'U2' } })
+    calls.answer = false
+    await trigger()
+    await flushPromises()
+    expect(calls.asked).toEqual(['当前处于编辑状态,是否首先结束编辑'])
+    expect(w.find('[data-icon="save"]').exists()).toBe(true)
+    calls.answer = true
+    await trigger()
+    await flushPromises()
+    expect(w.find('[data-icon="edit"]').exists()).toBe(true)
+    expect((w.find('input[name="htmc"]').element as HTMLInputElement).value).toBe('劳务合同')
+    expect((row('unit').find('input').element as HTMLInputElement).value).toBe('甲劳务')
+    expect(calls.order.filter((o) => o === 'back')).toEqual([])
+    // outside edit mode a back request goes through
+    expect(page.hooks.backPress.map((f) => f({ from: 'backbutton' }))).toEqual([false])
+  })
+
+  it('listens to its picker event until the page unloads', async () => {
+    await open()
+    expect(listenerCount('updateCompany')).toBe(1)
+    for (const off of page.listeners.splice(0)) off()
+    expect(listenerCount('updateCompany')).toBe(0)
+  })
+})

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest'
+import { emptyPieces, updateProcess, type RoutePieces } from './routeDisplay'
+
+type Flow = [string, string, string, string]
+const flow = (p: RoutePieces): Flow => [p.processStart, p.alreadyProcess, p.processing, p.unProcess]
+const reviewed = (p: RoutePieces) => [p.processStart2, p.processRed, p.processEnd2]
+
+describe('updateProcess: the 流程状态 pieces', () => {
+  const cases: Array<[string, unknown, unknown, unknown, Flow]> = [
+    // name, route, lczt, dblc, [start, blue, red, plain]
+    ['in progress, pending B (worked example)', '开始→A→B→C', 1, '→B', ['开始', ' →A', '\t→B', '→C']],
+    ['not submitted (worked example)', '开始→A→B→C', 0, '→B', ['开始', '', ' →A', '→B→C']],
+    ['not submitted, single step', '开始→A', 0, undefined, ['开始', '', ' →A', '']],
+    ['status as text', '开始→A→B→C', '2', '→B', ['开始', ' →A', '\t→B', '→C']],
+    ['pending step is the first: blue single space', '开始→A→B', 3, '→A', ['开始', ' ', '\t→A', '→B']],
+    ['pending step is the last', '开始→A→B', 1, '→B', ['开始', ' →A', '\t→B', '']],
+    ['repeated step: first occurrence, rest plain', '开始→A→B→A', 1, '→A', ['开始', ' ', '\t→A', '→B→A']],
+    ['completed', '开始→A→B→（完成）', 4, '', ['开始', ' →A→B', '', '→（完成）']],
+    ['completed, seven characters or fewer', '开始→（完成）', 4, '', ['开始', ' ', '', '→（完成）']],
+    ['terminated without pending step reads as completed', '开始→A→B→（完成）', 5, null, ['开始', ' →A→B', '', '→（完成）']],
+    ['terminated with pending step reads as in progress', '开始→A→B→C', 5, '→B', ['开始', ' →A', '\t→B', '→C']],
+    ['pending step not in the route', '开始→A→B', 1, '→X', ['开始', '', '', '']],
+    ['in progress, empty pending step', '开始→A→B', 1, '', ['开始', '', '', '']],
+    ['route without 开始', 'A→B→C', 4, '', ['开始', '', '', '']],
+    ['empty route', '', 1, '→A', ['开始', '', '', '']],
+    ['absent route', undefined, 0, undefined, ['开始', '', '', '']],
+  ]
+  it.each(cases)('%s', (_name, route, lczt, dblc, want) => {
+    expect(flow(updateProcess(route, { lczt, dblc, sp2: '' }))).toEqual(want)
+  })
+
+  it('leaves pieces of an unanswered case as they were', () => {
+    const before = { ...emptyPieces(), alreadyProcess: 'x', processing: 'y', unProcess: 'z' }
+    expect(flow(updateProcess('开始→A', { lczt: 1, dblc: '→Q', sp2: '' }, before))).toEqual(['开始', 'x', 'y', 'z'])
+  })
+})
+
+describe('updateProcess: the 已审流程 pieces', () => {
+  it.each([
+    ['terminate marker red, rest blue', '开始→A（终止评审）→B', ['开始→A', '（终止评审）', '→B']],
+    ['second marker stays in the blue tail', '开始→A（终止评审）→B（终止评审）', ['开始→A', '（终止评审）', '→B（终止评审）']],
+    ['no marker: all blue', '开始→A→B', ['开始→A→B', '', '']],
+    ['empty: untouched', '', ['', '', '']],
+    ['null: untouched', null, ['', '', '']],
+  ])('%s', (_name, sp2, want) => {
+    expect(reviewed(updateProcess('开始→A', { lczt: 1, dblc: '→A', sp2 }))).toEqual(want)
+  })
+})
