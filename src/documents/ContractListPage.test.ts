@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { ref } from 'vue'
 import { emptyHooks, PAGE_KEY, type PageInstance } from '@/platform/kit/context'
 import { emit as busEmit, on } from '@/platform/kit/events'
 import { useSessionStore } from '@/store/session'
@@ -50,7 +51,7 @@ const LIST = [
 function fakePage(path: string): PageInstance {
   return {
     id: 1, path, rawQuery: '', query: {}, fullPath: '/' + path, entry: undefined, hooks: emptyHooks(), listeners: [],
-    loaded: false, mounted: false, unloaded: false, drawsTabBar: false, scrollEl: null,
+    loaded: false, mounted: false, unloaded: false, drawsTabBar: ref(false), scrollEl: null,
   }
 }
 
