@@ -42,21 +42,18 @@ async function serve(dir: string): Promise<{ url: string; close: () => Promise<v
   return { url: address.replace('localhost', '127.0.0.1') + '/', close: () => app.close() }
 }
 
-async function phone(browser: Browser): Promise<{ page: Page; done: () => Promise<void>; gzBytes: () => number; gc: () => Promise<number> }> {
+async function phone(browser: Browser): Promise<{ page: Page; done: () => Promise<void>; gzBytes: () => Promise<number>; gc: () => Promise<number> }> {
   const context = await newPhoneContext(browser)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await cdp.send('HeapProfiler.enable')
-  let bytes = 0
-  page.on('response', async (res) => {
+  // compressed sizes of the scripts and style sheets answered so far
+  const sizes: Array<Promise<number>> = []
+  page.on('response', (res) => {
     const type = res.request().resourceType()
     if (type !== 'script' && type !== 'stylesheet') return
-    try {
-      bytes += gzipSync(await res.body()).length
-    } catch {
-      /* a response without a body */
-    }
+    sizes.push(res.body().then((b) => gzipSync(b).length, () => 0))
   })
   await page.addInitScript(() => {
     // paint marks: when a selector first shows, the next animation frame is its paint
@@ -75,7 +72,7 @@ async function phone(browser: Browser): Promise<{ page: Page; done: () => Promis
   })
   return {
     page,
-    gzBytes: () => bytes,
+    gzBytes: async () => (await Promise.all([...sizes])).reduce((a, b) => a + b, 0),
     async gc() {
       await cdp.send('HeapProfiler.collectGarbage')
       const h = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
@@ -120,7 +117,7 @@ async function measureReference(browser: Browser, url: string): Promise<Figures>
   const ready = await p.page.evaluate(() => performance.now())
   await p.page.locator('button:has-text("登录")').click()
   await p.page.locator('#responded').waitFor()
-  const figures = { startBytes: p.gzBytes(), fcp: await fcp(p.page), loginButtonReady: ready }
+  const figures = { startBytes: await p.gzBytes(), fcp: await fcp(p.page), loginButtonReady: ready }
   await p.done()
   return figures
 }
@@ -133,30 +130,32 @@ async function measureApp(browser: Browser, url: string): Promise<Figures> {
   const top = () => page.locator('.kit-page:visible').last()
   await top().getByRole('button', { name: '登录' }).waitFor()
   f.loginButtonReady = await page.evaluate(() => performance.now())
-  f.startBytes = p.gzBytes()
+  f.startBytes = await p.gzBytes()
   f.fcp = await fcp(page)
 
   // login → message tab with its first list painted
   await top().locator('input[name="username"]').fill('张三')
   await top().locator('input[name="password"]').fill(DEMO_PASSWORD)
-  await watch(page, 'messageList', '[data-page="pages/message/messageMainPage/messageMainPage"] .home-messgae-list-item')
+  await watch(page, 'messageList', '[data-page="pages/message/messageMainPage/messageMainPage"] .msg-row')
   const t0 = await page.evaluate(() => performance.now())
   await top().getByRole('button', { name: '登录' }).click()
-  f.loginToMessageList = (await mark(page, 'messageList')) - t0
+  const listShown = await mark(page, 'messageList')
+  f.loginToMessageList = listShown - t0
+  f.messageListPaintAfterAnswer = listShown - (await answerEnd(page, '/office/tz/'))
 
   // workspace cell → a contract list with 20 rows painted
   await page.locator('.van-tabbar-item:visible', { hasText: '工作台' }).click()
   await page.locator('[data-page="pages/workspace/workSpaceMainPage/workSpaceMainPage"]').waitFor()
-  const list = '[data-page="pages/workspace/projectContract/engineeringBuildContract/MainPage"]'
-  await watch(page, 'contractRows', `${list} .document-list-item`, 20)
-  await top().getByText('工程施工合同', { exact: true }).first().click()
+  const list = '[data-page="pages/workspace/projectContract/laborSubcontract/MainPage"]'
+  await watch(page, 'contractRows', `${list} .document-item`, 20)
+  await top().getByText('劳务分包合同', { exact: true }).first().click()
   f.contractListPaintAfterAnswer = (await mark(page, 'contractRows')) - (await answerEnd(page, '/contractList'))
 
   // row → detail painted, back → list shown again
-  const detail = '[data-page="pages/workspace/projectContract/engineeringBuildContract/DetailPage"]'
+  const detail = '[data-page="pages/workspace/projectContract/laborSubcontract/DetailPage"]'
   const openDetail = async (name: string) => {
-    await watch(page, name, `${detail} .document-detail`)
-    await top().locator('.document-list-item').first().click()
+    await watch(page, name, `${detail} .contract-detail`)
+    await top().locator('.document-item').first().click()
     return mark(page, name)
   }
   const detailShown = await openDetail('detail')

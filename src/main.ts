@@ -1,10 +1,8 @@
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
 import dayjs from 'dayjs'
 import 'dayjs/locale/zh-cn'
 import App from './App.vue'
-import RadioTreeNode from '@/components/radio-tree/RadioTreeNode.vue'
-import TreeComponent from '@/components/tree-component/TreeComponent.vue'
 import { installHttp } from '@/api/http'
 import { installApi } from '@/api'
 import { installDateFormat, installHelpers } from '@/common/utils'
@@ -22,13 +20,14 @@ async function main(): Promise<void> {
   // 2. the app root with the session store and App
   const app = createApp(App)
   app.use(createPinia())
-  app.component('RadioTreeNode', RadioTreeNode)
+  // app-wide components load with the first page that places them
+  app.component('RadioTreeNode', defineAsyncComponent(() => import('@/components/radio-tree/RadioTreeNode.vue')))
   // 3. the date library in Chinese
   dayjs.locale('zh-cn')
   // 4. dateFormat in every template
   installDateFormat(app)
   // 5. the drill-down tree, app-wide
-  app.component('treeComponent', TreeComponent)
+  app.component('treeComponent', defineAsyncComponent(() => import('@/components/tree-component/TreeComponent.vue')))
   // 6. HTTP set-up, the API registry, the common helpers
   const session = useSessionStore()
   await session.restore()

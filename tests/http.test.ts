@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
-import { installHttp, httpClient, request } from '@/api/http'
+import { installHttp, setHttpAdapter, request } from '@/api/http'
 import { getErrorMsg, TEXT_GENERIC } from '@/api/errors'
 import { toRequest } from '@/api/ops'
 import { api, NAMESPACES } from '@/api'
@@ -31,7 +31,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   resetKit()
   installHttp()
-  httpClient().defaults.adapter = adapter
+  setHttpAdapter(adapter)
   seen = []
 })
 afterEach(() => {

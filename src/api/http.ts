@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import type { AxiosAdapter, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { closeToast, showLoadingToast } from 'vant'
 import 'vant/es/toast/style'
 import { useSessionStore } from '@/store/session'
@@ -81,39 +81,49 @@ function numeric(code: unknown): number | undefined {
   return undefined
 }
 
-function createClient(baseURL: string): AxiosInstance {
-  const client = axios.create({ baseURL, timeout: TIMEOUT_MS })
-  client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-    if (config.url !== '/login') {
-      config.headers.set('Authorization', useSessionStore().token)
-    } else {
-      config.headers.delete('Authorization')
-    }
-    return config
+/**
+ * The HTTP client. axios is loaded with the first request, so that start-up
+ * carries only what the login page needs to show itself; the settings live
+ * here meanwhile.
+ */
+let baseURL = ''
+let adapter: AxiosAdapter | undefined
+let client: Promise<AxiosInstance> | null = null
+
+function loadClient(): Promise<AxiosInstance> {
+  client ??= import('axios').then(({ default: axios }) => {
+    const c = axios.create({ timeout: TIMEOUT_MS })
+    c.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+      if (config.url !== '/login') {
+        config.headers.set('Authorization', useSessionStore().token)
+      } else {
+        config.headers.delete('Authorization')
+      }
+      return config
+    })
+    return c
   })
   return client
 }
 
-let client: AxiosInstance = createClient('')
-
 /** Installs the HTTP set-up; the base URL comes from the session's `baseUrl`. */
 export function installHttp(): void {
-  client = createClient(useSessionStore().baseUrl)
+  baseURL = useSessionStore().baseUrl
 }
 
-/** The client itself (tests give it their own adapter). */
-export function httpClient(): AxiosInstance {
-  return client
+/** Tests answer requests with their own adapter. */
+export function setHttpAdapter(a: AxiosAdapter | undefined): void {
+  adapter = a
 }
 
 /** The base URL in force (the client's own setting). */
 export function getBaseUrl(): string {
-  return client.defaults.baseURL ?? ''
+  return baseURL
 }
 
 /** The login page sets the client's base URL directly. */
 export function setBaseUrl(url: string): void {
-  client.defaults.baseURL = url
+  baseURL = url
 }
 
 function onAnswer(res: AxiosResponse): unknown {
@@ -129,7 +139,9 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<T> {
   const finished = requestStarted()
   let res: AxiosResponse
   try {
-    res = await client.request({
+    res = await (await loadClient()).request({
+      baseURL,
+      adapter,
       method: opts.method,
       url: opts.url,
       params: opts.params,

@@ -1,5 +1,4 @@
 import { createApp } from 'vue'
-import ConsentPrompt from '@/components/consent-prompt/ConsentPrompt.vue'
 import { settings } from '@/config/settings'
 import { deviceStorage } from '@/platform/adapters/storage'
 import { exitApp } from '@/platform/adapters/appExit'
@@ -15,7 +14,8 @@ function asksConsent(): boolean {
   return isNative() ? platformName() === 'android' : settings.askConsent
 }
 
-function showPrompt(): Promise<boolean> {
+async function showPrompt(): Promise<boolean> {
+  const { default: ConsentPrompt } = await import('@/components/consent-prompt/ConsentPrompt.vue')
   return new Promise((resolve) => {
     const host = document.createElement('div')
     host.className = 'consent-host'

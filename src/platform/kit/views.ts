@@ -16,7 +16,10 @@ export interface PageView {
 
 export type ViewTable = Record<string, PageView>
 
-const files = import.meta.glob<{ default: Component }>('/src/pages/**/*.vue')
+// the entry page is drawn at every start: it comes with the start-up bundle, every other page is its own chunk
+const files = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '!/src/pages/login/loginPage/loginPage.vue'])
+const entry = import.meta.glob<{ default: Component }>('/src/pages/login/loginPage/loginPage.vue', { eager: true })
+for (const [file, mod] of Object.entries(entry)) files[file] = async () => mod
 const tables = import.meta.glob<{ default: ViewTable }>('/src/**/*.views.ts', { eager: true })
 
 const shared: ViewTable = {}
