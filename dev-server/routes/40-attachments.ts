@@ -86,6 +86,7 @@ export default function attachments(ctx: Context): void {
       } catch {
         return ctx.fail('文件大小超过5MB')
       }
+      if (part.file.truncated) return ctx.fail('文件大小超过5MB')
       const fjmc = path.basename(part.filename.replace(/\\/g, '/'))
       if (!fjmc) return ctx.fail('文件名不能为空')
       add(state(), resource, id, user.userid, fjmc, content)
