@@ -212,5 +212,14 @@ describe('attachments in Chromium', () => {
     await popup(phone).waitFor({ state: 'hidden' })
     await top.locator('[data-row="附件管理"]').waitFor()
     await phone.context.close()
+
+    // a completed record (5008) offers no upload, not even to an administrator
+    const admin = await h.newPhone()
+    await openDetail(h, admin, '张三', 'materialSales', 5008)
+    await admin.top().locator('[data-row="附件管理"]').click()
+    await expect.poll(() => popup(admin).innerText()).toContain('暂无附件')
+    expect(h.product.requests('/contract/sale/fj/list/5008')).toHaveLength(1)
+    expect(await popup(admin).locator('.file-manage__bar button').count()).toBe(0)
+    await admin.context.close()
   })
 })
