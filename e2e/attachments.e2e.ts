@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startHarness, type Harness } from './harness'
 import { confirmDialog, lastToast, openFileManage, popup, row, settledShot, token } from './lib/attachments'
+import { openDetail } from './lib/contractDetail'
 
 let h: Harness
 beforeAll(async () => {
@@ -169,5 +170,56 @@ describe('attachments in Chromium', () => {
     expect(await popup(other).locator('.file-manage__bar button').allInnerTexts()).toEqual(['下载附件'])
     await other.context.close()
     await phone.context.close()
+  })
+  it('works on the contract detail page with the kind\'s own resource path', async () => {
+    const phone = await h.newPhone()
+    // 物资销售合同 5006: pending on 王五, a plain user
+    await openDetail(h, phone, '王五', 'materialSales', 5006)
+    const top = phone.top()
+    await top.locator('[data-row="附件管理"]').click()
+    await expect.poll(() => popup(phone).innerText()).toContain('暂无附件')
+    expect(h.product.requests('/contract/sale/fj/list/5006')).toHaveLength(1)
+    // the pop-up is 80 % of the screen wide and centred over the page
+    const box = (await popup(phone).boundingBox())!
+    expect(Math.round(box.width)).toBe(300)
+    expect(Math.round(box.x)).toBe(38)
+    expect(Math.abs(box.y + box.height / 2 - 667 / 2)).toBeLessThan(2)
+    await settledShot(phone, 'detail-attachments-empty')
+
+    const chooser = phone.page.waitForEvent('filechooser')
+    await popup(phone).getByRole('button', { name: '上传附件' }).click()
+    await (await chooser).setFiles({ name: '销售清单.txt', mimeType: 'text/plain', buffer: Buffer.from('钢筋 20 吨\n') })
+    await row(phone, '销售清单.txt').waitFor()
+    const [up] = h.product.requests('/contract/sale/fj/upload/5006', 'POST')
+    expect(up.authorization).toBe(await token(phone))
+
+    await row(phone, '销售清单.txt').locator('.file-row__tick').click()
+    expect(await popup(phone).locator('.file-manage__bar button').allInnerTexts()).toEqual(['上传附件', '下载附件', '删除附件'])
+    await settledShot(phone, 'detail-attachments-ticked')
+    await popup(phone).getByRole('button', { name: '下载附件' }).click()
+    await expect.poll(() => lastToast(phone)).toBe('文件下载成功，可以在我的下载中查看!')
+    const dl = h.product.requests('/contract/sale/htfj/*').pop()!
+    expect(decodeURIComponent(dl.path.split('/').pop()!)).toBe('销售清单.txt')
+
+    await popup(phone).getByRole('button', { name: '删除附件' }).click()
+    await confirmDialog(phone)
+    await expect.poll(() => lastToast(phone)).toBe('附件删除成功')
+    await expect.poll(() => popup(phone).innerText()).toContain('暂无附件')
+    expect(h.product.requests('/contract/sale/fj/*', 'DELETE')).toHaveLength(1)
+
+    // closed by its close icon only; the detail page stays
+    await popup(phone).locator('.van-popup__close-icon').click()
+    await popup(phone).waitFor({ state: 'hidden' })
+    await top.locator('[data-row="附件管理"]').waitFor()
+    await phone.context.close()
+
+    // a completed record (5008) offers no upload, not even to an administrator
+    const admin = await h.newPhone()
+    await openDetail(h, admin, '张三', 'materialSales', 5008)
+    await admin.top().locator('[data-row="附件管理"]').click()
+    await expect.poll(() => popup(admin).innerText()).toContain('暂无附件')
+    expect(h.product.requests('/contract/sale/fj/list/5008')).toHaveLength(1)
+    expect(await popup(admin).locator('.file-manage__bar button').count()).toBe(0)
+    await admin.context.close()
   })
 })

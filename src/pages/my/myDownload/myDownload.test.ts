@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 
 vi.mock('@/platform/kit', async (orig) => ({
@@ -72,6 +72,8 @@ beforeEach(() => {
   mark = recordedCalls().filter((c) => c.type === 'toast').length
 })
 afterEach(() => w?.unmount())
+// the navigation bar measures itself on timers up to 300 ms after mounting; let them run before the page goes
+afterAll(() => new Promise((r) => setTimeout(r, 400)))
 
 describe('downloads page: loading', () => {
   it.each([
