@@ -169,6 +169,21 @@ describe('login page', () => {
     await phone.context.close()
   })
 
+  it('a 401 met on the login page sends a later login on to the page noted before, not back to the login page', async () => {
+    const phone = await freshPhone()
+    await openLoginWith(phone, detail)
+    env.h.product.setFault({ path: '/getInfo', kind: 'code401', times: 1 })
+    await submitLogin(phone, { username: '张三', password: '123456' })
+    await expect.poll(() => phone.toasts()).toContain('验证失败，请重新登录')
+    // the 401 road reopens the login page, noting the login page itself as the page to return to
+    const first = `/${LOGIN}?reloadPath=${encodeURIComponent(detail)}`
+    await expect.poll(() => phone.pages(), { timeout: 4000 }).toEqual([`/${LOGIN}?reloadPath=${encodeURIComponent(first)}`])
+    await submitLogin(phone, { username: '张三', password: '123456' })
+    await expect.poll(() => phone.pages()).toEqual([detail])
+    expect((await session(phone)).token).not.toBe('')
+    await phone.context.close()
+  })
+
   const detail =
     '/pages/workspace/projectContract/engineeringBuildContract/DetailPage?item=' +
     encodeURIComponent(JSON.stringify({ id: 7, htmc: '一号楼 & 二号楼' }))
@@ -179,6 +194,7 @@ describe('login page', () => {
     { name: 'an outside address', reloadPath: 'http://127.0.0.1:9/pages/my/AboutUsPage', pages: ['/' + MESSAGE_TAB] },
     { name: 'a protocol-relative address', reloadPath: '//127.0.0.1:9/pages/my/AboutUsPage', pages: ['/' + MESSAGE_TAB] },
     { name: 'an unknown page', reloadPath: '/pages/nowhere/x', pages: ['/' + MESSAGE_TAB] },
+    { name: 'the login page itself', reloadPath: '/' + LOGIN, pages: ['/' + MESSAGE_TAB] },
   ])('reloadPath naming $name', async (c) => {
     const phone = await freshPhone()
     await openLoginWith(phone, c.reloadPath)
