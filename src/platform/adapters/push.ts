@@ -40,11 +40,16 @@ export const pushService = {
     record('push.clientId')
     if (isNative()) {
       return new Promise<string>((resolve) => {
-        void PushNotifications.addListener('registration', (t) => resolve(t.value))
-        void PushNotifications.addListener('registrationError', () => resolve(''))
+        const handles: Array<Promise<{ remove: () => Promise<void> }>> = []
+        const done = (id: string) => {
+          for (const h of handles.splice(0)) void h.then((x) => x.remove())
+          resolve(id)
+        }
+        handles.push(PushNotifications.addListener('registration', (t) => done(t.value)))
+        handles.push(PushNotifications.addListener('registrationError', () => done('')))
         void PushNotifications.requestPermissions()
-          .then((p) => (p.receive === 'granted' ? PushNotifications.register() : resolve('')))
-          .catch(() => resolve(''))
+          .then((p) => (p.receive === 'granted' ? PushNotifications.register() : done('')))
+          .catch(() => done(''))
       })
     }
     let id = await deviceStorage.get('webPushClientId')
