@@ -94,6 +94,16 @@ describe('message tab lists', () => {
     await phone.context.close()
   })
 
+  it('on a tall screen asks for the next page at once when the first does not fill the list', async () => {
+    const phone = await h.newPhone()
+    await phone.page.setViewportSize({ width: 375, height: 900 })
+    await phone.open()
+    await phone.loginDirect('李四')
+    await expect.poll(() => rows(phone, 0).count()).toBe(13)
+    expect(asked(0).map((q) => q.pageNum)).toEqual(['1', '2'])
+    await phone.context.close()
+  })
+
   it('a failed pull-down keeps the banners and rows it had', async () => {
     const phone = await onMessageTab(h, '李四')
     await expect.poll(() => phone.top().locator('.msg-page__pic').count()).toBe(3)
@@ -314,6 +324,8 @@ describe('page and list scrolling', () => {
   })
 })
 
+const LABOR_LIST = 'pages/workspace/projectContract/laborSubcontract/MainPage'
+
 describe('a push payload remembered before login', () => {
   it('opens about 1 s after the tab loads, once; a second login does not reopen it', async () => {
     const payload = JSON.stringify({ type: 3, bmbh: 'P-01', lsh: '8' })
@@ -323,16 +335,20 @@ describe('a push payload remembered before login', () => {
     const shownAt = Date.now()
     const stored = () => phone.page.evaluate(() => localStorage.getItem('tavrel.pushContentKey'))
     expect(await stored()).toBe(payload)
+    expect((await phone.pages()).some((p) => p.includes(LABOR_LIST))).toBe(false)
     await expect.poll(stored, { timeout: 4000, interval: 50 }).toBeNull()
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(900)
     const removed = async () => (await phone.calls('storage.remove')).filter((c) => c.key === 'pushContentKey').length
     expect(await removed()).toBe(1)
+    const opened = (await phone.pages()).filter((p) => p.includes(LABOR_LIST))
+    expect(opened).toHaveLength(1)
 
     await phone.page.evaluate(() => (window as any).__testHooks.reLaunch('pages/login/loginPage/loginPage'))
     await phone.waitForTop('pages/login/loginPage/loginPage')
     await phone.loginDirect('李四')
     await phone.page.waitForTimeout(1500)
     expect(await removed()).toBe(1)
+    expect((await phone.pages()).filter((p) => p.includes(LABOR_LIST))).toEqual([])
     await phone.context.close()
   })
 })

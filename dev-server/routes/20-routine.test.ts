@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { filterBulletins } from './20-routine'
+import { filterBulletins, withReader } from './20-routine'
 import { seedUsers } from '../seed/users'
 import type { SeedBulletin } from '../seed/routine'
 
@@ -31,4 +31,15 @@ describe('bulletin lists of the stand-in', () => {
   it('gives an administrator everything without a filter, newest first', () => {
     expect(ids({}, zhangsan)).toEqual([5, 4, 2, 3, 1])
   })
+})
+
+describe('a read mark on the stand-in', () => {
+  it.each([
+    ['', '李四<12>；'],
+    ['张三<1>；', '张三<1>；李四<12>；'],
+    // a last entry written without its "；" stays a separate entry
+    ['张三<1>', '张三<1>；李四<12>；'],
+    ['王五<123>；', '王五<123>；李四<12>；'],
+    ['张三<1>；李四<12>', '张三<1>；李四<12>'],
+  ])('%s read by 李四 gives %s', (yyqk, want) => expect(withReader(yyqk, lisi)).toBe(want))
 })

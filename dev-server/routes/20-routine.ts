@@ -26,6 +26,13 @@ function ids(list: string): string[] {
 
 const has = (list: string, userid: string) => ids(list).includes(userid)
 
+/** A read list with the user added once, each entry closed by "；" (also after a last entry written without it). */
+export function withReader(yyqk: string, user: Pick<StandInUser, 'username' | 'userid'>): string {
+  if (has(yyqk, user.userid)) return yyqk
+  const head = yyqk.trim() === '' || yyqk.endsWith('；') ? yyqk : `${yyqk}；`
+  return `${head}${user.username}<${user.userid}>；`
+}
+
 function blank(v: unknown): boolean {
   return v === undefined || v === null || String(v).trim() === ''
 }
@@ -109,7 +116,7 @@ export default function routine(ctx: Context): void {
       const b = rows().find((r) => String(r.id) === (req.params as { id: string }).id)
       if (!b) return ctx.fail(`${text}不存在`)
       if (!maySee(b, user)) return ctx.fail(`无权查看该${text}`)
-      if (!has(b.yyqk, user.userid)) b.yyqk = `${b.yyqk}${user.username}<${user.userid}>；`
+      b.yyqk = withReader(b.yyqk, user)
       return ctx.ok()
     })
 
