@@ -1,2 +1,7 @@
-// Unit tests run against the test build's view of the app.
-export {}
+import { afterAll } from 'vitest'
+
+// Vant starts short timers of its own (transitions, toasts); let them finish while the
+// page environment still exists, so none fires into a torn-down window.
+afterAll(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 500))
+})
