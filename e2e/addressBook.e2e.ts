@@ -201,6 +201,24 @@ describe('drill-down tree', () => {
     await phone.context.close()
   })
 
+  it('keeps the current crumb in view when the breadcrumb outgrows a narrow screen', async () => {
+    const phone = await openAddressBook(h())
+    await phone.page.setViewportSize({ width: 300, height: 600 })
+    await phone.top().locator('.address-book__row', { hasText: '工程管理部' }).click()
+    await phone.waitForTop(ORG_PAGE)
+    const top = phone.top()
+    for (const dept of ['质量安全科', '安全监督组', '现场巡检班']) {
+      await top.locator('.tree-component__entry', { hasText: dept }).first().click()
+      await expect.poll(() => top.locator('.tree-component__crumb.is-current').innerText()).toBe(dept)
+    }
+    const bar = await top.locator('.tree-component__crumbs').evaluate((el) => ({
+      overflow: el.scrollWidth > el.clientWidth,
+      atEnd: Math.abs(el.scrollLeft - (el.scrollWidth - el.clientWidth)) <= 1,
+    }))
+    expect(bar).toEqual({ overflow: true, atEnd: true })
+    await phone.context.close()
+  })
+
   it('keeps the level when a drill-down fails', async () => {
     const phone = await openAddressBook(h())
     await phone.top().locator('.address-book__row', { hasText: '工程管理部' }).click()
