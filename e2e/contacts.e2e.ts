@@ -114,10 +114,7 @@ describe('personal contacts', () => {
     await top.getByText('点击加载更多').click()
     await expect.poll(() => listedNames(phone).then((n) => n.length)).toBe(60)
     const row = top.locator('.people-list__row', { hasText: '联系人05' })
-    // the first long press after the list opens does nothing
-    await longPress(row)
-    await phone.page.waitForTimeout(300)
-    expect(await phone.page.locator('.van-action-sheet:visible').count()).toBe(0)
+    // the first long press after the list opens already acts
     await longPress(row)
     const sheet = phone.page.locator('.van-action-sheet:visible')
     await expect.poll(() => sheet.innerText()).toContain('拨打电话')
@@ -149,7 +146,6 @@ describe('personal contacts', () => {
     await expect.poll(() => listedNames(phone).then((n) => n.length)).toBe(30)
     const sheet = phone.page.locator('.van-action-sheet:visible')
     const row02 = top.locator('.people-list__row', { hasText: '联系人02' })
-    await longPress(row02)
     await longPress(row02)
     await sheet.getByText('拨打电话').click()
     await expect.poll(() => phone.toasts()).toContain('电话号码不存在')
