@@ -1,21 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startHarness, type Harness } from './harness'
+import { describe, expect, it } from 'vitest'
 import { confirmDialog, lastToast, openFileManage, popup, row, settledShot, token } from './lib/attachments'
+import { useHarness } from './lib/setup'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
+const env = useHarness({ reset: 'none' })
 
 const DOWNLOADS = 'pages/my/myDownload/myDownload'
 const viewer = (phone: { page: import('playwright-core').Page }) => phone.page.locator('.viewer')
 
 describe('attachments in Chromium', () => {
   it('uploads a real file, opens and downloads it, and finds it on the downloads page after a reload', async () => {
-    const phone = await h.newPhone()
+    const phone = await env.h.newPhone()
     await phone.open()
     await phone.loginDirect('张三')
     await openFileManage(phone, { type: 0, businessBean: { id: 5, lczt: 1, dblc: '→李四' } })
@@ -27,14 +21,14 @@ describe('attachments in Chromium', () => {
     await (await chooser).setFiles({ name: '施工日志.txt', mimeType: 'text/plain', buffer: Buffer.from('今日完成基础浇筑。\n') })
     await row(phone, '施工日志.txt').waitFor()
     expect(await phone.toasts()).toContain('附件上传成功')
-    const [up] = h.product.requests('/contract/construction/fj/upload/5', 'POST')
+    const [up] = env.h.product.requests('/contract/construction/fj/upload/5', 'POST')
     expect(up.authorization).toBe(await token(phone))
     await settledShot(phone, 'attachments-uploaded')
 
     // open: a temporary download without token, then the document viewer
     await row(phone, '施工日志.txt').locator('.file-row__name').click()
     await expect.poll(() => viewer(phone).innerText()).toContain('今日完成基础浇筑')
-    const opened = h.product.requests('/contract/construction/htfj/*').pop()!
+    const opened = env.h.product.requests('/contract/construction/htfj/*').pop()!
     expect(opened.path).toMatch(/\/htfj\/\d+\/\d{4}-\d{2}-\d{2}-(0[1-9]|1[0-2])-\d{2}-\d{2}\.txt$/)
     expect(opened.hasAuthorization).toBe(false)
     await settledShot(phone, 'attachments-opened-text')
@@ -44,7 +38,7 @@ describe('attachments in Chromium', () => {
     await row(phone, '施工日志.txt').locator('.file-row__tick').click()
     await popup(phone).getByRole('button', { name: '下载附件' }).click()
     await expect.poll(() => lastToast(phone)).toBe('文件下载成功，可以在我的下载中查看!')
-    const dl = h.product.requests('/contract/construction/htfj/*').pop()!
+    const dl = env.h.product.requests('/contract/construction/htfj/*').pop()!
     expect(decodeURIComponent(dl.path.split('/').pop()!)).toBe('施工日志.txt')
     expect(dl.hasAuthorization).toBe(false)
     await settledShot(phone, 'attachments-downloaded')
@@ -84,7 +78,7 @@ describe('attachments in Chromium', () => {
   })
 
   it('shows every file type, previews and saves a picture, and deletes an attachment on the server', async () => {
-    const phone = await h.newPhone()
+    const phone = await env.h.newPhone()
     await phone.open()
     await phone.loginDirect('李四')
     await openFileManage(phone, { type: 31, businessBean: { id: 1, lczt: 1, dblc: '' }, isWzFile: true })
@@ -122,7 +116,7 @@ describe('attachments in Chromium', () => {
     await confirmDialog(phone)
     await expect.poll(() => lastToast(phone)).toBe('附件删除成功')
     await expect.poll(() => row(phone, '合同扫描件.pdf').count()).toBe(0)
-    const [del] = h.product.requests('/cost/plan/fj/*', 'DELETE')
+    const [del] = env.h.product.requests('/cost/plan/fj/*', 'DELETE')
     expect(del.authorization).toBe(await token(phone))
     expect(await popup(phone).getByRole('button', { name: '删除附件' }).count()).toBe(0)
     await settledShot(phone, 'attachments-after-delete')
@@ -130,19 +124,19 @@ describe('attachments in Chromium', () => {
   })
 
   it('keeps the pop-up as it was when listing fails; a failed download shows its text and clears the tasks', async () => {
-    const phone = await h.newPhone()
+    const phone = await env.h.newPhone()
     await phone.open()
     await phone.loginDirect('张三')
     await openFileManage(phone, { type: 28, businessBean: { id: 1, lczt: 1 }, isWzFile: true })
     await row(phone, '施工合同.docx').locator('.file-row__tick').click()
 
-    h.product.setFault({ path: '/material/ck/fj/list/1', kind: 'code500', msg: '附件列表读取失败', times: 1 })
+    env.h.product.setFault({ path: '/material/ck/fj/list/1', kind: 'code500', msg: '附件列表读取失败', times: 1 })
     await openFileManage(phone)
     await expect.poll(() => lastToast(phone)).toBe('附件列表读取失败')
     expect(await popup(phone).locator('.file-row').count()).toBe(10)
     expect(await popup(phone).locator('.van-checkbox__icon--checked').count()).toBe(1)
 
-    h.product.setFault({ path: '/material/ck/wzfj/*', kind: 'http404', times: 2 })
+    env.h.product.setFault({ path: '/material/ck/wzfj/*', kind: 'http404', times: 2 })
     await popup(phone).getByRole('button', { name: '下载附件' }).click()
     await expect.poll(() => lastToast(phone)).toBe('文件下载失败，请重试')
     expect((await phone.calls('download.clearTasks')).length).toBe(1)
@@ -158,10 +152,10 @@ describe('attachments in Chromium', () => {
     await popup(phone).getByRole('button', { name: '上传附件' }).click()
     await (await chooser).setFiles({ name: 'big.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(5 * 1024 * 1024 + 1) })
     await expect.poll(() => lastToast(phone)).toBe('附件大小不能超过5MB')
-    expect(h.product.requests('/material/ck/fj/upload/1')).toHaveLength(0)
+    expect(env.h.product.requests('/material/ck/fj/upload/1')).toHaveLength(0)
 
     // a plain user who does not handle the record gets neither upload nor delete
-    const other = await h.newPhone()
+    const other = await env.h.newPhone()
     await other.open()
     await other.loginDirect('王五')
     await openFileManage(other, { type: 28, businessBean: { id: 1, lczt: 1, dblc: '→张三' }, isWzFile: true })

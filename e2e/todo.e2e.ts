@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { TODO_TAB, back, dragSwiper, hook, rowTitles, tabBadge, useHarness } from './lib/todo'
+import { TODO_TAB, back, dragSwiper, rowTitles, tabBadge } from './lib/todo'
+import { hook, useHarness } from './lib/setup'
 
 const ctx = useHarness()
 
