@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { ORG_PAGE, PERSON_PAGE, STAFF_PAGE, TAB, listedNames, openAddressBook, openDialog, queries } from './lib/addressBook'
-import { useHarness } from './lib/setup'
+import { ORG_PAGE, PERSON_PAGE, STAFF_PAGE, TAB, listedNames, openAddressBook, openDialog } from './lib/addressBook'
+import { queries, useHarness } from './lib/setup'
 
 const env = useHarness()
 

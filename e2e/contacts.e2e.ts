@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Phone } from './harness'
-import { CONTACTS_PAGE, listedNames, longPress, openAddressBook, openDialog, queries } from './lib/addressBook'
-import { useHarness } from './lib/setup'
+import { CONTACTS_PAGE, listedNames, longPress, openAddressBook, openDialog } from './lib/addressBook'
+import { queries, useHarness } from './lib/setup'
 
 const env = useHarness()
 

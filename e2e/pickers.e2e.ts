@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Phone } from './harness'
 import { WORKSPACE, openPicker, received, rowTitles, scrollToEnd, tickCount } from './lib/pickers'
-import { useHarness } from './lib/setup'
+import { queries as askedQueries, useHarness } from './lib/setup'
 
 const env = useHarness()
 
@@ -10,7 +10,7 @@ const SUPPLIER = 'pages/workspace/materialManage/SupplierManage'
 const CONTRACTS = 'pages/workspace/materialManage/SupplierContactManage'
 const PAYEES = '/finance/fksq/payeeList'
 
-const queries = (path: string) => env.h.product.requests(path).map((r) => r.query)
+const queries = (path: string) => askedQueries(env.h, path)
 
 async function withPhone(fn: (phone: Phone) => Promise<void>): Promise<void> {
   const phone = await env.h.newPhone()

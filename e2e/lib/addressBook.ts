@@ -31,8 +31,3 @@ export async function longPress(row: Locator): Promise<void> {
 export function openDialog(phone: Phone): Locator {
   return phone.page.locator('.van-dialog:visible').last()
 }
-
-/** The query values of the logged requests to a path. */
-export function queries(h: Harness, path: string): Array<Record<string, unknown>> {
-  return h.product.requests(path).map((r) => r.query)
-}

@@ -33,3 +33,8 @@ export function hook<T = unknown>(phone: Phone, name: string, ...args: unknown[]
     [name, args] as const,
   ) as Promise<T>
 }
+
+/** The queries the product stand-in was asked at `path`, in order. */
+export function queries(h: Harness, path: string): Array<Record<string, unknown>> {
+  return h.product.requests(path).map((r) => r.query)
+}
