@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Harness, Phone } from './harness'
-import { LOGIN, MESSAGE_TAB, TODO_TAB, fieldErrors, openLoginWith, remembered, secureStoreText, session, submitLogin } from './lib/login'
-import { hook, useHarness } from './lib/setup'
+import { LOGIN, MESSAGE_TAB, TODO_TAB, fieldErrors, openLoginWith, remembered, secureStoreText, submitLogin } from './lib/login'
+import { hook, session, useHarness } from './lib/setup'
 
 const env = useHarness({ reset: 'both' })
 

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Phone } from './harness'
-import { useHarness } from './lib/setup'
+import { session, useHarness } from './lib/setup'
 
 const env = useHarness({ reset: 'none' })
 
 const MY = 'pages/my/myMainPage/myMainPage'
-const session = (phone: Phone) => phone.page.evaluate(() => (window as any).__testHooks.session())
 const entry = (phone: Phone, title: string) => phone.top().locator(`[data-entry="${title}"]`)
 
 async function openMy(username = '张三'): Promise<Phone> {

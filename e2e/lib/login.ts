@@ -5,10 +5,6 @@ export const LOGIN = 'pages/login/loginPage/loginPage'
 export const MESSAGE_TAB = 'pages/message/messageMainPage/messageMainPage'
 export const TODO_TAB = 'pages/todo/todoMainPage/todoMainPage'
 
-export function session(phone: Phone): Promise<Record<string, any>> {
-  return hook(phone, 'session')
-}
-
 /** Fills the form, picks the server (when given) and presses "登录". */
 export async function submitLogin(
   phone: Phone,

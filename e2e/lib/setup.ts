@@ -38,3 +38,8 @@ export function hook<T = unknown>(phone: Phone, name: string, ...args: unknown[]
 export function queries(h: Harness, path: string): Array<Record<string, unknown>> {
   return h.product.requests(path).map((r) => r.query)
 }
+
+/** The session as the app's store holds it now (token, user, …). */
+export function session(phone: Phone): Promise<Record<string, any>> {
+  return hook(phone, 'session')
+}
