@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ORG_PAGE, PERSON_PAGE, STAFF_PAGE, TAB, listedNames, openAddressBook, openDialog } from './lib/addressBook'
-import { queries, useHarness } from './lib/setup'
+import { hook, queries, useHarness } from './lib/setup'
 
 const env = useHarness()
 
@@ -18,8 +18,8 @@ describe('address-book tab', () => {
     expect(await top.locator('.van-tabbar-item--active').innerText()).toBe('通讯录')
     await phone.shot('addressbook-tab')
     expect(env.h.product.requests('/management/treeselect').map((r) => r.query)).toEqual([{ status: '3' }])
-    await phone.page.evaluate(() => (window as any).__testHooks.switchTab('pages/workspace/workSpaceMainPage/workSpaceMainPage'))
-    await phone.page.evaluate((t) => (window as any).__testHooks.switchTab(t), TAB)
+    await hook(phone, 'switchTab', 'pages/workspace/workSpaceMainPage/workSpaceMainPage')
+    await hook(phone, 'switchTab', TAB)
     await phone.waitForTop(TAB)
     await expect.poll(() => phone.top().locator('.address-book__row').count()).toBe(7)
     expect(env.h.product.requests('/management/treeselect')).toHaveLength(1)

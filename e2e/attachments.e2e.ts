@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { confirmDialog, lastToast, openFileManage, popup, row, settledShot, token } from './lib/attachments'
-import { useHarness } from './lib/setup'
+import { hook, useHarness } from './lib/setup'
 
 const env = useHarness({ reset: 'none' })
 
@@ -47,7 +47,7 @@ describe('attachments in Chromium', () => {
     await phone.page.reload()
     await phone.waitForTop('pages/login/loginPage/loginPage')
     await phone.loginDirect('张三')
-    await phone.page.evaluate((p) => (window as any).__testHooks.navigateTo(p), DOWNLOADS)
+    await hook(phone, 'navigateTo', DOWNLOADS)
     await phone.waitForTop(DOWNLOADS)
     const top = phone.top()
     await top.getByText('施工日志.txt').waitFor()
@@ -72,7 +72,7 @@ describe('attachments in Chromium', () => {
     await phone.page.reload()
     await phone.waitForTop('pages/login/loginPage/loginPage')
     await phone.loginDirect('张三')
-    await phone.page.evaluate((p) => (window as any).__testHooks.navigateTo(p), DOWNLOADS)
+    await hook(phone, 'navigateTo', DOWNLOADS)
     await phone.top().getByText('暂无附件').waitFor()
     await phone.context.close()
   })

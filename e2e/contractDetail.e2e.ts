@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { confirmDialog, contract, contracts, openDetail, sheetPath } from './lib/contractDetail'
 import { CONTRACT_KINDS } from '../src/documents/kinds'
-import { useHarness } from './lib/setup'
+import { hook, useHarness } from './lib/setup'
 
 const env = useHarness()
 
@@ -173,7 +173,7 @@ describe('review sheet in Chromium', () => {
     for (const kind of CONTRACT_KINDS) {
       const record = contracts(env.h).find((c) => c.kind === kind.segment)!
       const bean = encodeURIComponent(JSON.stringify(record).replace(/%/g, '%25'))
-      await phone.page.evaluate((url) => (window as any).__testHooks.navigateTo(url), `${sheetPath(kind.folder)}?contractBean=${bean}`)
+      await hook(phone, 'navigateTo', `${sheetPath(kind.folder)}?contractBean=${bean}`)
       await phone.waitForTop(sheetPath(kind.folder))
       expect(await phone.top().locator('.review-sheet__heading').innerText()).toBe(kind.sheetHeading)
       expect(await phone.top().locator('.review-sheet__summary').innerText()).toContain(`合同名称：${record.htmc}`)

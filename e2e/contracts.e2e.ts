@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Phone } from './harness'
 import { listPath, listQueries, longPress, openContractList } from './lib/contracts'
-import { useHarness } from './lib/setup'
+import { hook, useHarness } from './lib/setup'
 
 const env = useHarness()
 
@@ -132,7 +132,7 @@ describe('contract list', () => {
     const rows = await items(phone).allInnerTexts()
     const shown = await total(phone)
     env.h.product.setFault({ path: '/contract/professional/contractList', kind: 'code500', msg: '列表查询失败', times: 1 })
-    await phone.page.evaluate(() => (window as any).__testHooks.emit('updateList'))
+    await hook(phone, 'emit', 'updateList')
     await expect.poll(() => phone.toasts()).toContain('列表查询失败')
     expect(await items(phone).allInnerTexts()).toEqual(rows)
     expect(await total(phone)).toBe(shown)
@@ -306,7 +306,7 @@ describe('record hand-over', () => {
     expect(decodeURIComponent(decodeURIComponent(raw))).toBe(JSON.stringify(row))
     // the list under the detail page still hears updateList
     const n = listQueries(env.h, 'labor').length
-    await phone.page.evaluate(() => (window as any).__testHooks.emit('updateList'))
+    await hook(phone, 'emit', 'updateList')
     await expect.poll(() => listQueries(env.h, 'labor').length).toBe(n + 1)
     await phone.context.close()
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useHarness } from './lib/setup'
+import { hook, session, useHarness } from './lib/setup'
 
 const env = useHarness({ reset: 'none' })
 
@@ -24,7 +24,7 @@ describe('app frame in Chromium', () => {
     })
     await phone.page.reload()
     await phone.waitForTop('pages/login/loginPage/loginPage')
-    const s = await phone.page.evaluate(() => (window as any).__testHooks.session())
+    const s = await session(phone)
     expect(s.serverType).toBe('dev')
     expect(s.token).toBe('')
     expect(s.currentUser).toBeNull()
@@ -34,7 +34,7 @@ describe('app frame in Chromium', () => {
   it('turns the browser back button into a back request', async () => {
     const phone = await env.h.newPhone()
     await phone.open()
-    await phone.page.evaluate(() => (window as any).__testHooks.navigateTo('pages/my/AboutUsPage?x=1'))
+    await hook(phone, 'navigateTo', 'pages/my/AboutUsPage?x=1')
     await phone.waitForTop('pages/my/AboutUsPage')
     expect(phone.page.url()).toContain('#/pages/my/AboutUsPage?x=1')
     await phone.page.goBack()
@@ -49,7 +49,7 @@ describe('app frame in Chromium', () => {
   it('shows a page-not-found view naming an unknown or unbuilt path', async () => {
     const phone = await env.h.newPhone()
     await phone.open()
-    await phone.page.evaluate(() => (window as any).__testHooks.navigateTo('/pages/nowhere/x'))
+    await hook(phone, 'navigateTo', '/pages/nowhere/x')
     await phone.waitForTop('pages/nowhere/x')
     await expect.poll(() => phone.top().innerText()).toContain('pages/nowhere/x')
     await phone.context.close()

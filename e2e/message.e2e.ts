@@ -15,7 +15,7 @@ import {
   scrollListToEnd,
   scrollPageToTop,
 } from './lib/message'
-import { useHarness } from './lib/setup'
+import { hook, session, useHarness } from './lib/setup'
 
 const env = useHarness()
 
@@ -142,7 +142,7 @@ describe('message tab lists', () => {
         }, env.h.product.url)
       : undefined
     expect((await phone.calls('badge')).map((c) => c.count)).toEqual(answered ? [count] : [])
-    if (answered) expect((await phone.page.evaluate(() => (window as any).__testHooks.session())).bottomTab[1].count).toBe(count)
+    if (answered) expect((await session(phone)).bottomTab[1].count).toBe(count)
     if (failure) expect(await phone.toasts()).toContain(failure)
     await phone.context.close()
   })
@@ -268,7 +268,7 @@ describe('a reader without a bulletin', () => {
   it('asks nothing', async () => {
     const phone = await onMessageTab(env.h, '李四')
     const before = env.h.product.requests('/office/*').length
-    await phone.page.evaluate(() => (window as any).__testHooks.navigateTo('pages/workspace/routine/news/NewNewsDetailPage'))
+    await hook(phone, 'navigateTo', 'pages/workspace/routine/news/NewNewsDetailPage')
     await expect.poll(() => phone.top().locator('.van-nav-bar__title').innerText()).toBe('新闻详情')
     await phone.page.waitForTimeout(300)
     expect(env.h.product.requests('/office/*').length).toBe(before)
@@ -322,7 +322,7 @@ describe('a push payload remembered before login', () => {
     const removed = async () => (await phone.calls('storage.remove')).filter((c) => c.key === 'pushContentKey').length
     expect(await removed()).toBe(1)
 
-    await phone.page.evaluate(() => (window as any).__testHooks.reLaunch('pages/login/loginPage/loginPage'))
+    await hook(phone, 'reLaunch', 'pages/login/loginPage/loginPage')
     await phone.waitForTop('pages/login/loginPage/loginPage')
     await phone.loginDirect('李四')
     await phone.page.waitForTimeout(1500)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Phone } from './harness'
-import { session, useHarness } from './lib/setup'
+import { hook, session, useHarness } from './lib/setup'
 
 const env = useHarness({ reset: 'none' })
 
@@ -57,7 +57,7 @@ describe('personal centre tab', () => {
 
 describe('with the real login page', () => {
   const toMy = async (phone: Phone) => {
-    await phone.page.evaluate((p) => (window as any).__testHooks.switchTab(p), MY)
+    await hook(phone, 'switchTab', MY)
     await phone.waitForTop(MY)
   }
   const form = async (phone: Phone) => {
@@ -181,10 +181,10 @@ describe('web views', () => {
     await phone.shot('my-about')
     await frame.locator('#history').click()
     await expect.poll(() => frame.locator('h1').innerText()).toBe('发展历程')
-    await phone.page.evaluate(() => (window as any).__testHooks.back())
+    await hook(phone, 'back')
     await expect.poll(() => frame.locator('h1').innerText()).toBe('塔夫雷尔建设集团')
     expect(await phone.pages()).toEqual(['/' + MY, '/pages/my/AboutUsPage'])
-    await phone.page.evaluate(() => (window as any).__testHooks.back())
+    await hook(phone, 'back')
     await phone.waitForTop(MY)
 
     await entry(phone, '关于我们').click()
