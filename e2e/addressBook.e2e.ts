@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { useHarness, ORG_PAGE, PERSON_PAGE, STAFF_PAGE, TAB, listedNames, openAddressBook, openDialog, queries } from './lib/addressBook'
+import { ORG_PAGE, PERSON_PAGE, STAFF_PAGE, TAB, listedNames, openAddressBook, openDialog } from './lib/addressBook'
+import { hook, queries, useHarness } from './lib/setup'
 
-const h = useHarness()
+const env = useHarness()
 
 const STAFF = '/office/txl/selectNbygList'
 
 describe('address-book tab', () => {
   it('lists roots and their children once, and keeps them across tab switches', async () => {
-    const phone = await openAddressBook(h())
+    const phone = await openAddressBook(env.h)
     const top = phone.top()
     await expect.poll(() => top.locator('.address-book__row').allInnerTexts()).toEqual([
       '塔夫雷尔建设集团', '总经理办公室', '工程管理部', '成本管理部', '财务部', '华东区域公司', '华东项目部',
@@ -16,47 +17,47 @@ describe('address-book tab', () => {
     expect(await phone.page.locator('.kit-tabbar:visible').count()).toBe(0)
     expect(await top.locator('.van-tabbar-item--active').innerText()).toBe('通讯录')
     await phone.shot('addressbook-tab')
-    expect(h().product.requests('/management/treeselect').map((r) => r.query)).toEqual([{ status: '3' }])
-    await phone.page.evaluate(() => (window as any).__testHooks.switchTab('pages/workspace/workSpaceMainPage/workSpaceMainPage'))
-    await phone.page.evaluate((t) => (window as any).__testHooks.switchTab(t), TAB)
+    expect(env.h.product.requests('/management/treeselect').map((r) => r.query)).toEqual([{ status: '3' }])
+    await hook(phone, 'switchTab', 'pages/workspace/workSpaceMainPage/workSpaceMainPage')
+    await hook(phone, 'switchTab', TAB)
     await phone.waitForTop(TAB)
     await expect.poll(() => phone.top().locator('.address-book__row').count()).toBe(7)
-    expect(h().product.requests('/management/treeselect')).toHaveLength(1)
+    expect(env.h.product.requests('/management/treeselect')).toHaveLength(1)
     await phone.context.close()
   })
 
   it('opens 我的部门, the first row as a staff list and the search box in search mode', async () => {
-    const phone = await openAddressBook(h())
+    const phone = await openAddressBook(env.h)
     const top = phone.top()
     await top.getByText('我的部门').click()
     await phone.waitForTop(STAFF_PAGE)
     await expect.poll(() => phone.top().locator('.van-nav-bar__title').innerText()).toBe('总经理办公室')
-    await expect.poll(() => queries(h(), STAFF)).toEqual([{ pageNum: '1', pageSize: '30', bmbh: '1001', name: '' }])
+    await expect.poll(() => queries(env.h, STAFF)).toEqual([{ pageNum: '1', pageSize: '30', bmbh: '1001', name: '' }])
     await phone.page.goBack()
     await phone.waitForTop(TAB)
     await top.locator('.address-book__search').click()
     await phone.waitForTop(STAFF_PAGE)
     expect(await phone.top().locator('.van-empty').count()).toBe(0)
-    expect(queries(h(), STAFF)).toHaveLength(1)
+    expect(queries(env.h, STAFF)).toHaveLength(1)
     await phone.context.close()
   })
 
   it('shows the tree failure and opens 我的部门 as the search', async () => {
-    h().product.setFault({ path: '/management/treeselect', kind: 'code500', msg: '树加载失败' })
-    const phone = await openAddressBook(h())
+    env.h.product.setFault({ path: '/management/treeselect', kind: 'code500', msg: '树加载失败' })
+    const phone = await openAddressBook(env.h)
     await expect.poll(() => phone.toasts()).toContain('树加载失败')
     expect(await phone.top().locator('.address-book__row').count()).toBe(0)
     await phone.top().getByText('我的部门').click()
     await phone.waitForTop(STAFF_PAGE)
     expect(await phone.top().locator('.van-nav-bar__title').innerText()).toBe('')
-    expect(queries(h(), STAFF)).toEqual([])
+    expect(queries(env.h, STAFF)).toEqual([])
     await phone.context.close()
   })
 })
 
 describe('staff list', () => {
   it('pages a department by 30 until "实在没有了"', async () => {
-    const phone = await openAddressBook(h())
+    const phone = await openAddressBook(env.h)
     await phone.top().locator('.address-book__row').first().click()
     await phone.waitForTop(STAFF_PAGE)
     const top = phone.top()
@@ -67,14 +68,14 @@ describe('staff list', () => {
     await top.getByText('点击加载更多').click()
     await expect.poll(() => listedNames(phone).then((n) => n.length)).toBe(65)
     await expect(top.getByText('实在没有了').isVisible()).resolves.toBe(true)
-    expect(queries(h(), STAFF).map((q) => q.pageNum)).toEqual(['1', '2', '3'])
+    expect(queries(env.h, STAFF).map((q) => q.pageNum)).toEqual(['1', '2', '3'])
     const names = await listedNames(phone)
     expect(new Set(names).size).toBe(65)
     await phone.context.close()
   })
 
   it('searches inside a department and lists it whole again on clear', async () => {
-    const phone = await openAddressBook(h())
+    const phone = await openAddressBook(env.h)
     await phone.top().locator('.address-book__row').nth(0).click()
     await phone.waitForTop(STAFF_PAGE)
     const top = phone.top()
@@ -84,7 +85,7 @@ describe('staff list', () => {
     await expect.poll(() => listedNames(phone)).toEqual(['姓名：欧阳明 [总工程师]'])
     await top.locator('.van-field__clear').dispatchEvent('touchstart')
     await expect.poll(() => listedNames(phone).then((n) => n.length)).toBe(30)
-    expect(queries(h(), STAFF).slice(1)).toEqual([
+    expect(queries(env.h, STAFF).slice(1)).toEqual([
       { pageNum: '1', pageSize: '30', bmbh: '1000', name: '欧阳' },
       { pageNum: '1', pageSize: '30', bmbh: '1000', name: '' },
     ])
@@ -92,15 +93,15 @@ describe('staff list', () => {
   })
 
   it('search mode: nothing for an empty box, clear keeps the rows, a stale answer is dropped', async () => {
-    const phone = await openAddressBook(h())
+    const phone = await openAddressBook(env.h)
     await phone.top().locator('.address-book__search').click()
     await phone.waitForTop(STAFF_PAGE)
     const top = phone.top()
     await top.getByText('搜索', { exact: true }).click()
     await phone.page.waitForTimeout(200)
-    expect(queries(h(), STAFF)).toEqual([])
+    expect(queries(env.h, STAFF)).toEqual([])
     // the first search answers late; the second one is the list
-    h().product.setFault({ path: STAFF, kind: 'delay', delayMs: 1200, times: 1 })
+    env.h.product.setFault({ path: STAFF, kind: 'delay', delayMs: 1200, times: 1 })
     await top.locator('input[type="search"]').fill('赵')
     await top.getByText('搜索', { exact: true }).click()
     await top.locator('input[type="search"]').fill('张三')
@@ -108,22 +109,22 @@ describe('staff list', () => {
     await expect.poll(() => listedNames(phone)).toEqual(['姓名：张三 [总经理]', '姓名：张三丰 [技术员]'])
     await phone.page.waitForTimeout(1500)
     expect(await listedNames(phone)).toEqual(['姓名：张三 [总经理]', '姓名：张三丰 [技术员]'])
-    expect(queries(h(), STAFF).map((q) => [q.bmbh, q.name])).toEqual([['', '赵'], ['', '张三']])
+    expect(queries(env.h, STAFF).map((q) => [q.bmbh, q.name])).toEqual([['', '赵'], ['', '张三']])
     await top.locator('.van-field__clear').dispatchEvent('touchstart')
     await phone.page.waitForTimeout(200)
     expect(await listedNames(phone)).toHaveLength(2)
-    expect(queries(h(), STAFF)).toHaveLength(2)
+    expect(queries(env.h, STAFF)).toHaveLength(2)
     // an empty search after a first one drops the rows and shows the empty view
     await top.getByText('搜索', { exact: true }).click()
     await expect.poll(() => top.getByText('通讯录无数据').isVisible()).toBe(true)
-    expect(queries(h(), STAFF)).toHaveLength(2)
+    expect(queries(env.h, STAFF)).toHaveLength(2)
     await phone.context.close()
   })
 })
 
 describe('drill-down tree', () => {
   it('drills down with one staff request each, walks back by crumbs without requests', async () => {
-    const phone = await openAddressBook(h())
+    const phone = await openAddressBook(env.h)
     await phone.top().locator('.address-book__row', { hasText: '工程管理部' }).click()
     await phone.waitForTop(ORG_PAGE)
     const top = phone.top()
@@ -134,23 +135,23 @@ describe('drill-down tree', () => {
     expect(first.slice(0, 3)).toEqual(['质量安全科', '技术科', '李四'])
     expect(await top.locator('.tree-component__entry', { hasText: '质量安全科' }).locator('.tree-component__more').count()).toBe(1)
     expect(await top.locator('.tree-component__entry', { hasText: '技术科' }).locator('.tree-component__more').count()).toBe(0)
-    expect(queries(h(), STAFF)).toEqual([{ bmbh: '1002' }])
+    expect(queries(env.h, STAFF)).toEqual([{ bmbh: '1002' }])
 
     for (const dept of ['质量安全科', '安全监督组', '现场巡检班']) {
-      const before = queries(h(), STAFF).length
+      const before = queries(env.h, STAFF).length
       await top.locator('.tree-component__entry', { hasText: dept }).first().click()
       await expect.poll(crumbs).toContain(dept)
-      expect(queries(h(), STAFF)).toHaveLength(before + 1)
+      expect(queries(env.h, STAFF)).toHaveLength(before + 1)
     }
     expect(await crumbs()).toEqual(['全部', '质量安全科', '安全监督组', '现场巡检班'])
     const colours = await top.locator('.tree-component__crumb').evaluateAll((els) => els.map((e) => getComputedStyle(e).color))
     expect(colours).toEqual(['rgb(66, 151, 237)', 'rgb(66, 151, 237)', 'rgb(66, 151, 237)', 'rgb(102, 102, 102)'])
-    expect(queries(h(), STAFF).slice(1)).toEqual([{ bmbh: '100201' }, { bmbh: '10020101' }, { bmbh: '1002010101' }])
+    expect(queries(env.h, STAFF).slice(1)).toEqual([{ bmbh: '100201' }, { bmbh: '10020101' }, { bmbh: '1002010101' }])
     // the loading indicator goes with the next redraw, not with the answer
     await expect.poll(() => phone.page.locator('.van-toast--loading:visible').count()).toBe(0)
     await phone.shot('addressbook-drilldown')
 
-    const sent = queries(h(), STAFF).length
+    const sent = queries(env.h, STAFF).length
     await top.locator('.tree-component__crumb', { hasText: '质量安全科' }).click()
     await expect.poll(crumbs).toEqual(['全部', '质量安全科'])
     const level = await entries()
@@ -158,7 +159,7 @@ describe('drill-down tree', () => {
     await top.locator('.tree-component__crumb', { hasText: '全部' }).click()
     await expect.poll(crumbs).toEqual(['全部'])
     expect(await entries()).toEqual(first)
-    expect(queries(h(), STAFF)).toHaveLength(sent)
+    expect(queries(env.h, STAFF)).toHaveLength(sent)
 
     // entered again, its staff are listed once
     await top.locator('.tree-component__entry', { hasText: '质量安全科' }).click()
@@ -171,11 +172,11 @@ describe('drill-down tree', () => {
     ['a department without sub-departments and staff shows only the bar', '财务部', null],
     ['a failed staff request shows only the bar', '成本管理部', { path: STAFF, kind: 'code500', msg: '查询失败' }],
   ])('%s', async (_case, row, fault) => {
-    if (fault) h().product.setFault(fault as never)
-    const phone = await openAddressBook(h())
+    if (fault) env.h.product.setFault(fault as never)
+    const phone = await openAddressBook(env.h)
     await phone.top().locator('.address-book__row', { hasText: row }).click()
     await phone.waitForTop(ORG_PAGE)
-    await expect.poll(() => queries(h(), STAFF)).toHaveLength(1)
+    await expect.poll(() => queries(env.h, STAFF)).toHaveLength(1)
     await phone.page.waitForTimeout(200)
     expect(await phone.top().locator('.tree-component').count()).toBe(0)
     expect(await phone.top().locator('.van-nav-bar__title').innerText()).toBe('组织架构')
@@ -184,7 +185,7 @@ describe('drill-down tree', () => {
   })
 
   it('opens a leaf department as its staff list and a person as the card', async () => {
-    const phone = await openAddressBook(h())
+    const phone = await openAddressBook(env.h)
     await phone.top().locator('.address-book__row', { hasText: '工程管理部' }).click()
     await phone.waitForTop(ORG_PAGE)
     await phone.top().locator('.tree-component__entry', { hasText: '技术科' }).click()
@@ -202,7 +203,7 @@ describe('drill-down tree', () => {
   })
 
   it('keeps the current crumb in view when the breadcrumb outgrows a narrow screen', async () => {
-    const phone = await openAddressBook(h())
+    const phone = await openAddressBook(env.h)
     await phone.page.setViewportSize({ width: 300, height: 600 })
     await phone.top().locator('.address-book__row', { hasText: '工程管理部' }).click()
     await phone.waitForTop(ORG_PAGE)
@@ -220,12 +221,12 @@ describe('drill-down tree', () => {
   })
 
   it('keeps the level when a drill-down fails', async () => {
-    const phone = await openAddressBook(h())
+    const phone = await openAddressBook(env.h)
     await phone.top().locator('.address-book__row', { hasText: '工程管理部' }).click()
     await phone.waitForTop(ORG_PAGE)
     const top = phone.top()
     await expect.poll(() => top.locator('.tree-component__entry').count()).toBeGreaterThan(2)
-    h().product.setFault({ path: STAFF, kind: 'code500', msg: '查询失败', times: 1 })
+    env.h.product.setFault({ path: STAFF, kind: 'code500', msg: '查询失败', times: 1 })
     await top.locator('.tree-component__entry', { hasText: '质量安全科' }).click()
     await expect.poll(() => phone.toasts()).toContain('查询失败')
     expect(await top.locator('.tree-component__crumb').allInnerTexts()).toEqual(['全部'])
@@ -236,7 +237,7 @@ describe('drill-down tree', () => {
 
 describe('person card', () => {
   const openCard = async (name: string) => {
-    const phone = await openAddressBook(h())
+    const phone = await openAddressBook(env.h)
     await phone.top().locator('.address-book__search').click()
     await phone.waitForTop(STAFF_PAGE)
     await phone.top().locator('input[type="search"]').fill(name)

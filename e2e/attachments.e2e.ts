@@ -1,22 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startHarness, type Harness } from './harness'
+import { describe, expect, it } from 'vitest'
 import { confirmDialog, lastToast, openFileManage, popup, row, settledShot, token } from './lib/attachments'
 import { openDetail } from './lib/contractDetail'
+import { hook, useHarness } from './lib/setup'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
+const env = useHarness({ reset: 'none' })
 
 const DOWNLOADS = 'pages/my/myDownload/myDownload'
 const viewer = (phone: { page: import('playwright-core').Page }) => phone.page.locator('.viewer')
 
 describe('attachments in Chromium', () => {
   it('uploads a real file, opens and downloads it, and finds it on the downloads page after a reload', async () => {
-    const phone = await h.newPhone()
+    const phone = await env.h.newPhone()
     await phone.open()
     await phone.loginDirect('张三')
     await openFileManage(phone, { type: 0, businessBean: { id: 5, lczt: 1, dblc: '→李四' } })
@@ -28,14 +22,14 @@ describe('attachments in Chromium', () => {
     await (await chooser).setFiles({ name: '施工日志.txt', mimeType: 'text/plain', buffer: Buffer.from('今日完成基础浇筑。\n') })
     await row(phone, '施工日志.txt').waitFor()
     expect(await phone.toasts()).toContain('附件上传成功')
-    const [up] = h.product.requests('/contract/construction/fj/upload/5', 'POST')
+    const [up] = env.h.product.requests('/contract/construction/fj/upload/5', 'POST')
     expect(up.authorization).toBe(await token(phone))
     await settledShot(phone, 'attachments-uploaded')
 
     // open: a temporary download without token, then the document viewer
     await row(phone, '施工日志.txt').locator('.file-row__name').click()
     await expect.poll(() => viewer(phone).innerText()).toContain('今日完成基础浇筑')
-    const opened = h.product.requests('/contract/construction/htfj/*').pop()!
+    const opened = env.h.product.requests('/contract/construction/htfj/*').pop()!
     expect(opened.path).toMatch(/\/htfj\/\d+\/\d{4}-\d{2}-\d{2}-(0[1-9]|1[0-2])-\d{2}-\d{2}\.txt$/)
     expect(opened.hasAuthorization).toBe(false)
     await settledShot(phone, 'attachments-opened-text')
@@ -45,7 +39,7 @@ describe('attachments in Chromium', () => {
     await row(phone, '施工日志.txt').locator('.file-row__tick').click()
     await popup(phone).getByRole('button', { name: '下载附件' }).click()
     await expect.poll(() => lastToast(phone)).toBe('文件下载成功，可以在我的下载中查看!')
-    const dl = h.product.requests('/contract/construction/htfj/*').pop()!
+    const dl = env.h.product.requests('/contract/construction/htfj/*').pop()!
     expect(decodeURIComponent(dl.path.split('/').pop()!)).toBe('施工日志.txt')
     expect(dl.hasAuthorization).toBe(false)
     await settledShot(phone, 'attachments-downloaded')
@@ -54,7 +48,7 @@ describe('attachments in Chromium', () => {
     await phone.page.reload()
     await phone.waitForTop('pages/login/loginPage/loginPage')
     await phone.loginDirect('张三')
-    await phone.page.evaluate((p) => (window as any).__testHooks.navigateTo(p), DOWNLOADS)
+    await hook(phone, 'navigateTo', DOWNLOADS)
     await phone.waitForTop(DOWNLOADS)
     const top = phone.top()
     await top.getByText('施工日志.txt').waitFor()
@@ -79,13 +73,13 @@ describe('attachments in Chromium', () => {
     await phone.page.reload()
     await phone.waitForTop('pages/login/loginPage/loginPage')
     await phone.loginDirect('张三')
-    await phone.page.evaluate((p) => (window as any).__testHooks.navigateTo(p), DOWNLOADS)
+    await hook(phone, 'navigateTo', DOWNLOADS)
     await phone.top().getByText('暂无附件').waitFor()
     await phone.context.close()
   })
 
   it('shows every file type, previews and saves a picture, and deletes an attachment on the server', async () => {
-    const phone = await h.newPhone()
+    const phone = await env.h.newPhone()
     await phone.open()
     await phone.loginDirect('李四')
     await openFileManage(phone, { type: 31, businessBean: { id: 1, lczt: 1, dblc: '' }, isWzFile: true })
@@ -123,7 +117,7 @@ describe('attachments in Chromium', () => {
     await confirmDialog(phone)
     await expect.poll(() => lastToast(phone)).toBe('附件删除成功')
     await expect.poll(() => row(phone, '合同扫描件.pdf').count()).toBe(0)
-    const [del] = h.product.requests('/cost/plan/fj/*', 'DELETE')
+    const [del] = env.h.product.requests('/cost/plan/fj/*', 'DELETE')
     expect(del.authorization).toBe(await token(phone))
     expect(await popup(phone).getByRole('button', { name: '删除附件' }).count()).toBe(0)
     await settledShot(phone, 'attachments-after-delete')
@@ -131,19 +125,19 @@ describe('attachments in Chromium', () => {
   })
 
   it('keeps the pop-up as it was when listing fails; a failed download shows its text and clears the tasks', async () => {
-    const phone = await h.newPhone()
+    const phone = await env.h.newPhone()
     await phone.open()
     await phone.loginDirect('张三')
     await openFileManage(phone, { type: 28, businessBean: { id: 1, lczt: 1 }, isWzFile: true })
     await row(phone, '施工合同.docx').locator('.file-row__tick').click()
 
-    h.product.setFault({ path: '/material/ck/fj/list/1', kind: 'code500', msg: '附件列表读取失败', times: 1 })
+    env.h.product.setFault({ path: '/material/ck/fj/list/1', kind: 'code500', msg: '附件列表读取失败', times: 1 })
     await openFileManage(phone)
     await expect.poll(() => lastToast(phone)).toBe('附件列表读取失败')
     expect(await popup(phone).locator('.file-row').count()).toBe(10)
     expect(await popup(phone).locator('.van-checkbox__icon--checked').count()).toBe(1)
 
-    h.product.setFault({ path: '/material/ck/wzfj/*', kind: 'http404', times: 2 })
+    env.h.product.setFault({ path: '/material/ck/wzfj/*', kind: 'http404', times: 2 })
     await popup(phone).getByRole('button', { name: '下载附件' }).click()
     await expect.poll(() => lastToast(phone)).toBe('文件下载失败，请重试')
     expect((await phone.calls('download.clearTasks')).length).toBe(1)
@@ -159,10 +153,10 @@ describe('attachments in Chromium', () => {
     await popup(phone).getByRole('button', { name: '上传附件' }).click()
     await (await chooser).setFiles({ name: 'big.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(5 * 1024 * 1024 + 1) })
     await expect.poll(() => lastToast(phone)).toBe('附件大小不能超过5MB')
-    expect(h.product.requests('/material/ck/fj/upload/1')).toHaveLength(0)
+    expect(env.h.product.requests('/material/ck/fj/upload/1')).toHaveLength(0)
 
     // a plain user who does not handle the record gets neither upload nor delete
-    const other = await h.newPhone()
+    const other = await env.h.newPhone()
     await other.open()
     await other.loginDirect('王五')
     await openFileManage(other, { type: 28, businessBean: { id: 1, lczt: 1, dblc: '→张三' }, isWzFile: true })
@@ -172,13 +166,13 @@ describe('attachments in Chromium', () => {
     await phone.context.close()
   })
   it('works on the contract detail page with the kind\'s own resource path', async () => {
-    const phone = await h.newPhone()
+    const phone = await env.h.newPhone()
     // 物资销售合同 5006: pending on 王五, a plain user
-    await openDetail(h, phone, '王五', 'materialSales', 5006)
+    await openDetail(env.h, phone, '王五', 'materialSales', 5006)
     const top = phone.top()
     await top.locator('[data-row="附件管理"]').click()
     await expect.poll(() => popup(phone).innerText()).toContain('暂无附件')
-    expect(h.product.requests('/contract/sale/fj/list/5006')).toHaveLength(1)
+    expect(env.h.product.requests('/contract/sale/fj/list/5006')).toHaveLength(1)
     // the pop-up is 80 % of the screen wide and centred over the page
     const box = (await popup(phone).boundingBox())!
     expect(Math.round(box.width)).toBe(300)
@@ -190,7 +184,7 @@ describe('attachments in Chromium', () => {
     await popup(phone).getByRole('button', { name: '上传附件' }).click()
     await (await chooser).setFiles({ name: '销售清单.txt', mimeType: 'text/plain', buffer: Buffer.from('钢筋 20 吨\n') })
     await row(phone, '销售清单.txt').waitFor()
-    const [up] = h.product.requests('/contract/sale/fj/upload/5006', 'POST')
+    const [up] = env.h.product.requests('/contract/sale/fj/upload/5006', 'POST')
     expect(up.authorization).toBe(await token(phone))
 
     await row(phone, '销售清单.txt').locator('.file-row__tick').click()
@@ -198,14 +192,14 @@ describe('attachments in Chromium', () => {
     await settledShot(phone, 'detail-attachments-ticked')
     await popup(phone).getByRole('button', { name: '下载附件' }).click()
     await expect.poll(() => lastToast(phone)).toBe('文件下载成功，可以在我的下载中查看!')
-    const dl = h.product.requests('/contract/sale/htfj/*').pop()!
+    const dl = env.h.product.requests('/contract/sale/htfj/*').pop()!
     expect(decodeURIComponent(dl.path.split('/').pop()!)).toBe('销售清单.txt')
 
     await popup(phone).getByRole('button', { name: '删除附件' }).click()
     await confirmDialog(phone)
     await expect.poll(() => lastToast(phone)).toBe('附件删除成功')
     await expect.poll(() => popup(phone).innerText()).toContain('暂无附件')
-    expect(h.product.requests('/contract/sale/fj/*', 'DELETE')).toHaveLength(1)
+    expect(env.h.product.requests('/contract/sale/fj/*', 'DELETE')).toHaveLength(1)
 
     // closed by its close icon only; the detail page stays
     await popup(phone).locator('.van-popup__close-icon').click()
@@ -214,11 +208,11 @@ describe('attachments in Chromium', () => {
     await phone.context.close()
 
     // a completed record (5008) offers no upload, not even to an administrator
-    const admin = await h.newPhone()
-    await openDetail(h, admin, '张三', 'materialSales', 5008)
+    const admin = await env.h.newPhone()
+    await openDetail(env.h, admin, '张三', 'materialSales', 5008)
     await admin.top().locator('[data-row="附件管理"]').click()
     await expect.poll(() => popup(admin).innerText()).toContain('暂无附件')
-    expect(h.product.requests('/contract/sale/fj/list/5008')).toHaveLength(1)
+    expect(env.h.product.requests('/contract/sale/fj/list/5008')).toHaveLength(1)
     expect(await popup(admin).locator('.file-manage__bar button').count()).toBe(0)
     await admin.context.close()
   })

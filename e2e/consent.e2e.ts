@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Phone } from './harness'
-import { LOGIN, useHarness } from './lib/login'
+import { LOGIN } from './lib/login'
+import { useHarness } from './lib/setup'
 
-const env = useHarness({ resetEach: false })
+const env = useHarness({ reset: 'none' })
 
 const box = (phone: Phone) => phone.page.locator('.consent-box')
 

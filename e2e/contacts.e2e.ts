@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Phone } from './harness'
-import { useHarness, CONTACTS_PAGE, listedNames, longPress, openAddressBook, openDialog, queries } from './lib/addressBook'
+import { CONTACTS_PAGE, listedNames, longPress, openAddressBook, openDialog } from './lib/addressBook'
+import { queries, useHarness } from './lib/setup'
 
-const h = useHarness()
+const env = useHarness()
 
 const LIST = '/office/txl/selectGrtxlList'
 const SAVE = '/office/txl/grtxl'
 
 async function openContacts(user = '张三'): Promise<Phone> {
-  const phone = await openAddressBook(h(), user)
+  const phone = await openAddressBook(env.h, user)
   await phone.top().getByText('关注人员').click()
   await phone.waitForTop(CONTACTS_PAGE)
   return phone
@@ -29,7 +30,7 @@ describe('personal contacts', () => {
     await top.getByText('点击加载更多').click()
     await expect.poll(() => listedNames(phone).then((n) => n.length)).toBe(65)
     await expect.poll(() => top.getByText('实在没有了').isVisible()).toBe(true)
-    expect(queries(h(), LIST)).toEqual(['1', '2', '3'].map((pageNum) => ({ pageNum, pageSize: '30', name: '' })))
+    expect(queries(env.h, LIST)).toEqual(['1', '2', '3'].map((pageNum) => ({ pageNum, pageSize: '30', name: '' })))
     await phone.context.close()
 
     const other = await openContacts('李四')
@@ -55,11 +56,11 @@ describe('personal contacts', () => {
       await expect.poll(async () => (await phone.toasts()).at(-1)).toBe(text)
       expect(await modal(phone).isVisible()).toBe(true)
     }
-    expect(h().product.requests(SAVE)).toEqual([])
+    expect(env.h.product.requests(SAVE)).toEqual([])
 
     await field(phone, 'zw').fill('结构工程师')
     await phone.shot('contacts-modal-add')
-    h().product.setFault({ path: SAVE, method: 'POST', kind: 'code500', msg: '保存失败', times: 1 })
+    env.h.product.setFault({ path: SAVE, method: 'POST', kind: 'code500', msg: '保存失败', times: 1 })
     await modalButton(phone, '确认').click()
     await expect.poll(async () => (await phone.toasts()).at(-1)).toBe('保存失败')
     expect(await modal(phone).isVisible()).toBe(true)
@@ -69,11 +70,11 @@ describe('personal contacts', () => {
     await modalButton(phone, '确认').click()
     await expect.poll(async () => (await phone.toasts()).at(-1)).toBe('添加成功')
     await expect.poll(() => modal(phone).isVisible()).toBe(false)
-    const posts = h().product.requests(SAVE, 'POST')
+    const posts = env.h.product.requests(SAVE, 'POST')
     expect(posts).toHaveLength(2)
     expect(posts[1].body).toEqual({ name: '新同事', bmmc: '设计院', zw: '结构工程师' })
     // reloaded from page 1
-    await expect.poll(() => queries(h(), LIST).map((q) => q.pageNum)).toEqual(['1', '1'])
+    await expect.poll(() => queries(env.h, LIST).map((q) => q.pageNum)).toEqual(['1', '1'])
     await top.locator('input[type="search"]').fill('新同事')
     await top.getByText('搜索', { exact: true }).click()
     await expect.poll(() => listedNames(phone)).toEqual(['姓名：新同事 [结构工程师]'])
@@ -95,14 +96,14 @@ describe('personal contacts', () => {
     expect(await field(phone, 'zw').inputValue()).toBe('销售经理')
     await modalButton(phone, '关闭').click()
     await expect.poll(() => modal(phone).isVisible()).toBe(false)
-    expect(h().product.requests(SAVE)).toEqual([])
+    expect(env.h.product.requests(SAVE)).toEqual([])
 
     await top.locator('.people-list__row', { hasText: '联系人03' }).click()
     await modal(phone).getByLabel('编辑').click()
     await field(phone, 'tel').fill('13712345678')
     await modalButton(phone, '确认').click()
     await expect.poll(async () => (await phone.toasts()).at(-1)).toBe('编辑成功')
-    const [put] = h().product.requests(SAVE, 'PUT')
+    const [put] = env.h.product.requests(SAVE, 'PUT')
     expect(put.body).toEqual({ id: 3, name: '联系人03', bmmc: '建材供应商', zw: '销售经理', tel: '13712345678', bz: '' })
     await phone.context.close()
   })
@@ -114,10 +115,7 @@ describe('personal contacts', () => {
     await top.getByText('点击加载更多').click()
     await expect.poll(() => listedNames(phone).then((n) => n.length)).toBe(60)
     const row = top.locator('.people-list__row', { hasText: '联系人05' })
-    // the first long press after the list opens does nothing
-    await longPress(row)
-    await phone.page.waitForTimeout(300)
-    expect(await phone.page.locator('.van-action-sheet:visible').count()).toBe(0)
+    // the first long press after the list opens already acts
     await longPress(row)
     const sheet = phone.page.locator('.van-action-sheet:visible')
     await expect.poll(() => sheet.innerText()).toContain('拨打电话')
@@ -126,14 +124,14 @@ describe('personal contacts', () => {
     await sheet.getByText('删除').click()
     const dialog = openDialog(phone)
     await expect.poll(() => dialog.innerText()).toContain('是否从通讯录中移除联系人05')
-    h().product.setFault({ path: LIST, kind: 'delay', delayMs: 1000, times: 1 })
+    env.h.product.setFault({ path: LIST, kind: 'delay', delayMs: 1000, times: 1 })
     await dialog.getByRole('button', { name: '确认' }).click()
     await expect.poll(() => phone.calls('nativeToast')).toEqual([{ type: 'nativeToast', text: '删除成功' }])
     // the row goes at once, the others stay until page 1 has come again
     await expect.poll(() => listedNames(phone).then((n) => n.length)).toBe(59)
     expect(await listedNames(phone)).not.toContain('姓名：联系人05 [设计师]')
-    expect(h().product.requests('/office/txl/grtxl/5', 'DELETE').map((r) => r.query)).toEqual([{}])
-    await expect.poll(() => queries(h(), LIST).map((q) => q.pageNum)).toEqual(['1', '2', '1'])
+    expect(env.h.product.requests('/office/txl/grtxl/5', 'DELETE').map((r) => r.query)).toEqual([{}])
+    await expect.poll(() => queries(env.h, LIST).map((q) => q.pageNum)).toEqual(['1', '2', '1'])
     await expect.poll(() => listedNames(phone).then((n) => n.length)).toBe(30)
     await top.getByText('点击加载更多').click()
     await expect.poll(() => listedNames(phone).then((n) => n.length)).toBe(60)
@@ -149,7 +147,6 @@ describe('personal contacts', () => {
     await expect.poll(() => listedNames(phone).then((n) => n.length)).toBe(30)
     const sheet = phone.page.locator('.van-action-sheet:visible')
     const row02 = top.locator('.people-list__row', { hasText: '联系人02' })
-    await longPress(row02)
     await longPress(row02)
     await sheet.getByText('拨打电话').click()
     await expect.poll(() => phone.toasts()).toContain('电话号码不存在')

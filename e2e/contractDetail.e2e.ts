@@ -1,25 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startHarness, type Harness } from './harness'
+import { describe, expect, it } from 'vitest'
 import { confirmDialog, contract, contracts, openDetail, sheetPath } from './lib/contractDetail'
 import { CONTRACT_KINDS } from '../src/documents/kinds'
+import { hook, useHarness } from './lib/setup'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
-beforeEach(() => {
-  h.product.reset()
-})
+const env = useHarness()
 
 const WORKSPACE = 'pages/workspace/workSpaceMainPage/workSpaceMainPage'
 
 describe('contract detail page in Chromium', () => {
   it('shows the fields, the coloured route and the panel; opens the main document', async () => {
-    const phone = await h.newPhone()
-    await openDetail(h, phone, '李四', 'engineeringBuildContract', 50001)
+    const phone = await env.h.newPhone()
+    await openDetail(env.h, phone, '李四', 'engineeringBuildContract', 50001)
     const top = phone.top()
     const route = top.locator('[data-row="流程状态"] .route-row__text span')
     expect(await route.allTextContents()).toEqual(['开始', ' →王五', '\t→李四', '→张三'])
@@ -27,40 +18,40 @@ describe('contract detail page in Chromium', () => {
     expect(colours.slice(1, 3)).toEqual(['rgb(18, 150, 219)', 'rgb(221, 82, 77)'])
     expect(await top.locator('[data-row="已审流程"]').innerText()).toContain('开始→王五')
     expect(await top.locator('.review-panel__button').allTextContents()).toEqual(['同意', '不同意', '返回', '返回全部', '终止'])
-    await expect.poll(() => h.product.requests('/contract/construction/flowList').map((r) => r.query)).toEqual([{ xmbh: 'XM2024001' }])
+    await expect.poll(() => env.h.product.requests('/contract/construction/flowList').map((r) => r.query)).toEqual([{ xmbh: 'XM2024001' }])
     await phone.shot('contract-detail-view')
     await top.locator('.kit-page__scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight))
     await phone.shot('contract-detail-view-bottom')
 
     await top.locator('[data-row="合同内容"]').click()
     const [doc] = await phone.calls('viewer.document')
-    expect(String(doc.url)).toMatch(new RegExp(`^${h.product.url}/contract/construction/0/50001/\\d{4}-\\d\\d-\\d\\d-(0[1-9]|1[0-2])-\\d\\d-\\d\\d\\.pdf$`))
+    expect(String(doc.url)).toMatch(new RegExp(`^${env.h.product.url}/contract/construction/0/50001/\\d{4}-\\d\\d-\\d\\d-(0[1-9]|1[0-2])-\\d\\d-\\d\\d\\.pdf$`))
     const res = await fetch(String(doc.url))
     expect([res.status, res.headers.get('content-type')]).toEqual([200, 'application/pdf'])
     await phone.context.close()
   })
 
   it('reviews through the stand-in: body, toast, back, and the route moves on', async () => {
-    const phone = await h.newPhone()
-    await openDetail(h, phone, '李四', 'engineeringBuildContract', 50001)
+    const phone = await env.h.newPhone()
+    await openDetail(env.h, phone, '李四', 'engineeringBuildContract', 50001)
     await phone.top().locator('textarea[name="opinion"]').fill('同意 "按期" 签订')
     await phone.top().getByRole('button', { name: '同意', exact: true }).click()
     await confirmDialog(phone, '是否执行同意操作')
     await phone.waitForTop(WORKSPACE)
-    expect(h.product.requests('/contract/construction/review').map((r) => r.body)).toEqual([
+    expect(env.h.product.requests('/contract/construction/review').map((r) => r.body)).toEqual([
       { id: 50001, reviewOpinion: 1, sp2: '开始→王五', reviewInfo: '同意 "按期" 签订' },
     ])
     expect(await phone.toasts()).toContain('操作成功')
-    const r = contract(h, 50001)
+    const r = contract(env.h, 50001)
     expect([r.dblc, r.sp2]).toEqual(['→张三', '开始→王五→李四'])
     expect(String(r.ybjl)).toMatch(/李四 .*\r\n【同意】同意 "按期" 签订$/)
     await phone.context.close()
   })
 
   it('keeps the page and the opinion when the review fails', async () => {
-    const phone = await h.newPhone()
-    await openDetail(h, phone, '李四', 'engineeringBuildContract', 50001)
-    h.product.setFault({ path: '/contract/construction/review', kind: 'code500', msg: '流程已变更' })
+    const phone = await env.h.newPhone()
+    await openDetail(env.h, phone, '李四', 'engineeringBuildContract', 50001)
+    env.h.product.setFault({ path: '/contract/construction/review', kind: 'code500', msg: '流程已变更' })
     await phone.top().locator('textarea[name="opinion"]').fill('再议')
     await phone.top().getByRole('button', { name: '返回全部' }).click()
     await confirmDialog(phone, '是否执行返回全部操作')
@@ -71,22 +62,22 @@ describe('contract detail page in Chromium', () => {
   })
 
   it('sends the SMS reminder where the rule offers it', async () => {
-    const phone = await h.newPhone()
+    const phone = await env.h.newPhone()
     // construction ignores the SMS flag: 王五 handled the step before the pending one
-    await openDetail(h, phone, '王五', 'engineeringBuildContract', 50001)
+    await openDetail(env.h, phone, '王五', 'engineeringBuildContract', 50001)
     await phone.top().locator('[data-row="短信催办"]').click()
     await confirmDialog(phone, '是否发送短信催办')
     await expect.poll(() => phone.toasts()).toContain('短信催办发送成功')
-    expect(h.product.requests('/contract/construction/sm/50001').map((r) => [r.method, r.query])).toEqual([['GET', {}]])
+    expect(env.h.product.requests('/contract/construction/sm/50001').map((r) => [r.method, r.query])).toEqual([['GET', {}]])
     // the claim kind needs dxtb 1
-    await openDetail(h, phone, '张三', 'projectChangeClaim', 50011)
+    await openDetail(env.h, phone, '张三', 'projectChangeClaim', 50011)
     expect(await phone.top().locator('[data-row="短信催办"]').count()).toBe(0)
     await phone.context.close()
   })
 
   it('edits: red labels, range calendar, picked unit, save body and back', async () => {
-    const phone = await h.newPhone()
-    await openDetail(h, phone, '王五', 'projectChangeClaim', 50012)
+    const phone = await env.h.newPhone()
+    await openDetail(env.h, phone, '王五', 'projectChangeClaim', 50012)
     const top = phone.top()
     await top.locator('[data-icon="edit"]').click()
     await top.getByText('红色代表可以编辑项').waitFor()
@@ -122,7 +113,7 @@ describe('contract detail page in Chromium', () => {
     await top.locator('[data-icon="save"]').click()
     await confirmDialog(phone, '是否保存编辑内容')
     await phone.waitForTop(WORKSPACE)
-    const [put] = h.product.requests('/contract/claim/businessUpdate')
+    const [put] = env.h.product.requests('/contract/claim/businessUpdate')
     expect(put.method).toBe('PUT')
     expect(put.body).toEqual({
       bzsj: '2026-03-01', dxtb: 1, gq: 1, gy: '二期主体结构钢筋供应', htdwbh: 'DW003', htmc: '变更索赔合同（修订）', id: 50012,
@@ -130,13 +121,13 @@ describe('contract detail page in Chromium', () => {
       sp: '开始→王五→李四→张三', tjr: '王五<123>,', yjcf: '档案室B柜',
     })
     expect(await phone.toasts()).toContain('编辑成功')
-    expect(contract(h, 50012).jyglGcjsqy).toEqual({ gcjsqyName: '宏达机械租赁站', bh: 'DW003' })
+    expect(contract(env.h, 50012).jyglGcjsqy).toEqual({ gcjsqyName: '宏达机械租赁站', bh: 'DW003' })
     await phone.context.close()
   })
 
   it('the back key in edit mode asks first, restores, and a second back leaves', async () => {
-    const phone = await h.newPhone()
-    await openDetail(h, phone, '王五', 'engineeringBuildContract', 50008)
+    const phone = await env.h.newPhone()
+    await openDetail(env.h, phone, '王五', 'engineeringBuildContract', 50008)
     const top = phone.top()
     expect(await top.locator('[data-row="提交时间"] input').inputValue()).toBe('')
     await top.locator('[data-icon="edit"]').click()
@@ -147,15 +138,15 @@ describe('contract detail page in Chromium', () => {
     expect(await top.locator('[data-icon="edit"]').count()).toBe(1)
     await phone.page.goBack()
     await phone.waitForTop(WORKSPACE)
-    expect(h.product.requests('/contract/construction/businessUpdate')).toEqual([])
+    expect(env.h.product.requests('/contract/construction/businessUpdate')).toEqual([])
     await phone.context.close()
   })
 })
 
 describe('review sheet in Chromium', () => {
   it('reads the handling record as written', async () => {
-    const phone = await h.newPhone()
-    await openDetail(h, phone, '李四', 'engineeringBuildContract', 50001)
+    const phone = await env.h.newPhone()
+    await openDetail(env.h, phone, '李四', 'engineeringBuildContract', 50001)
     await phone.top().locator('[data-row="合同评审表"]').click()
     await phone.waitForTop(sheetPath('engineeringBuildContract'))
     const top = phone.top()
@@ -176,13 +167,13 @@ describe('review sheet in Chromium', () => {
   })
 
   it('heads each kind\'s sheet with its own heading', async () => {
-    const phone = await h.newPhone()
+    const phone = await env.h.newPhone()
     await phone.open()
     await phone.loginDirect('张三', { tab: WORKSPACE })
     for (const kind of CONTRACT_KINDS) {
-      const record = contracts(h).find((c) => c.kind === kind.segment)!
+      const record = contracts(env.h).find((c) => c.kind === kind.segment)!
       const bean = encodeURIComponent(JSON.stringify(record).replace(/%/g, '%25'))
-      await phone.page.evaluate((url) => (window as any).__testHooks.navigateTo(url), `${sheetPath(kind.folder)}?contractBean=${bean}`)
+      await hook(phone, 'navigateTo', `${sheetPath(kind.folder)}?contractBean=${bean}`)
       await phone.waitForTop(sheetPath(kind.folder))
       expect(await phone.top().locator('.review-sheet__heading').innerText()).toBe(kind.sheetHeading)
       expect(await phone.top().locator('.review-sheet__summary').innerText()).toContain(`合同名称：${record.htmc}`)

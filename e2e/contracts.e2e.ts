@@ -1,17 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startHarness, type Harness, type Phone } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { Phone } from './harness'
 import { listPath, listQueries, longPress, openContractList } from './lib/contracts'
+import { hook, useHarness } from './lib/setup'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
-beforeEach(() => {
-  h.product.reset()
-})
+const env = useHarness()
 
 const NO_FILTER = { searchValue: '', 'params[beginTime]': '', xmbh: '', pageNum: '1', pageSize: '20' }
 const items = (phone: Phone) => phone.top().locator('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive) .document-item')
@@ -43,30 +35,30 @@ async function pickRange(phone: Phone, from: number, to: number) {
   }
   await cal.locator('.van-calendar__confirm').click()
 }
-const lastQuery = (segment: string) => listQueries(h, segment).at(-1)
+const lastQuery = (segment: string) => listQueries(env.h, segment).at(-1)
 
 describe('contract list', () => {
   it('opens on 待阅办, moves between tabs and modes with the right queries and totals', async () => {
-    const phone = await openContractList(h, 'laborSubcontract')
+    const phone = await openContractList(env.h, 'laborSubcontract')
     await expect.poll(() => items(phone).count()).toBe(20)
-    expect(listQueries(h, 'labor')).toEqual([{ lczt: '1', ...NO_FILTER }])
+    expect(listQueries(env.h, 'labor')).toEqual([{ lczt: '1', ...NO_FILTER }])
     expect(await total(phone)).toMatch(/^总金额（元）：\d+(\.\d+)?$/)
     const reviewTotal = await total(phone)
     await phone.shot('contracts-review')
     // the next page when the list is scrolled to its end
     await phone.top().locator('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive) .contract-list__pane').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(() => items(phone).count(), { timeout: 5000 }).toBe(25)
-    expect(listQueries(h, 'labor').map((q) => q.pageNum)).toEqual(['1', '2'])
+    expect(listQueries(env.h, 'labor').map((q) => q.pageNum)).toEqual(['1', '2'])
     expect(await total(phone)).toBe(reviewTotal)
-    h.product.log.splice(0)
+    env.h.product.log.splice(0)
 
     await tab(phone, '全部')
-    await expect.poll(() => listQueries(h, 'labor').length).toBe(1)
+    await expect.poll(() => listQueries(env.h, 'labor').length).toBe(1)
     expect(lastQuery('labor')).toEqual(NO_FILTER)
     await expect.poll(() => total(phone)).not.toBe(reviewTotal)
 
     await mode(phone, '合同管控')
-    await expect.poll(() => listQueries(h, 'labor').length).toBe(2)
+    await expect.poll(() => listQueries(env.h, 'labor').length).toBe(2)
     expect(lastQuery('labor')).toEqual({ lczt: '4', ...NO_FILTER })
     await expect.poll(() => phone.top().locator('.van-tab--active').innerText()).toBe('全部')
     await tab(phone, '暂停')
@@ -75,16 +67,16 @@ describe('contract list', () => {
     await phone.page.waitForTimeout(400)
     await phone.shot('contracts-control')
     // choosing the mode already set does nothing
-    const n = listQueries(h, 'labor').length
+    const n = listQueries(env.h, 'labor').length
     await mode(phone, '合同管控')
     await phone.page.waitForTimeout(300)
-    expect(listQueries(h, 'labor')).toHaveLength(n)
+    expect(listQueries(env.h, 'labor')).toHaveLength(n)
     await phone.context.close()
   })
 
   it('keeps a slow answer of an earlier tab out of the shown one', async () => {
-    h.product.setFault({ path: '/contract/claim/contractList', kind: 'delay', delayMs: 1500, times: 1 })
-    const phone = await openContractList(h, 'projectChangeClaim')
+    env.h.product.setFault({ path: '/contract/claim/contractList', kind: 'delay', delayMs: 1500, times: 1 })
+    const phone = await openContractList(env.h, 'projectChangeClaim')
     await tab(phone, '已完成')
     await expect.poll(() => items(phone).count()).toBeGreaterThan(0)
     const done = await items(phone).allInnerTexts()
@@ -94,19 +86,19 @@ describe('contract list', () => {
     expect(await total(phone)).toBe(doneTotal)
     await tab(phone, '待阅办')
     await expect.poll(() => items(phone).allInnerTexts()).not.toEqual(done)
-    expect(listQueries(h, 'claim').map((q) => q.lczt)).toEqual(['1', '4'])
+    expect(listQueries(env.h, 'claim').map((q) => q.lczt)).toEqual(['1', '4'])
     await phone.context.close()
   })
 
   it('controls a record: question, code, native toast, reload', async () => {
-    const phone = await openContractList(h, 'projectChangeClaim')
+    const phone = await openContractList(env.h, 'projectChangeClaim')
     await mode(phone, '合同管控')
     await tab(phone, '待核')
     await expect.poll(() => items(phone).count()).toBe(1)
     await items(phone).locator('.contract-list__control', { hasText: '核准执行' }).click()
     await confirmDialog(phone, '是否核准执行')
     await expect.poll(() => phone.toasts()).toContain('操作成功')
-    const [control] = h.product.requests('/contract/claim/control')
+    const [control] = env.h.product.requests('/contract/claim/control')
     expect(control!.body).toEqual({ id: 2008, controlOpinion: 11 })
     await expect.poll(() => items(phone).count()).toBe(0)
     // the cancel button sends nothing
@@ -115,32 +107,32 @@ describe('contract list', () => {
     await items(phone).first().locator('.contract-list__control', { hasText: '暂停执行' }).click()
     await phone.page.locator('.van-dialog:visible .van-dialog__cancel').click()
     await phone.page.waitForTimeout(200)
-    expect(h.product.requests('/contract/claim/control')).toHaveLength(1)
+    expect(env.h.product.requests('/contract/claim/control')).toHaveLength(1)
     await phone.context.close()
   })
 
   it('offers a control failure as its toast without reloading', async () => {
-    const phone = await openContractList(h, 'machineryLeasing')
+    const phone = await openContractList(env.h, 'machineryLeasing')
     await mode(phone, '合同管控')
     await tab(phone, '已完成')
     await expect.poll(() => lastQuery('lease')?.gkzt).toBe('4')
     await expect.poll(() => items(phone).locator('.contract-list__control').allInnerTexts()).toEqual(['取消完成'])
-    h.product.setFault({ path: '/contract/lease/control', kind: 'code500', msg: '管控失败', times: 1 })
-    const n = listQueries(h, 'lease').length
+    env.h.product.setFault({ path: '/contract/lease/control', kind: 'code500', msg: '管控失败', times: 1 })
+    const n = listQueries(env.h, 'lease').length
     await items(phone).locator('.contract-list__control', { hasText: '取消完成' }).click()
     await confirmDialog(phone, '是否取消完成')
     await expect.poll(() => phone.toasts()).toContain('管控失败')
-    expect(listQueries(h, 'lease')).toHaveLength(n)
+    expect(listQueries(env.h, 'lease')).toHaveLength(n)
     await phone.context.close()
   })
 
   it('a failed list request shows its toast and keeps the rows and the total', async () => {
-    const phone = await openContractList(h, 'professionalSubcontract')
+    const phone = await openContractList(env.h, 'professionalSubcontract')
     await expect.poll(() => items(phone).count()).toBeGreaterThan(0)
     const rows = await items(phone).allInnerTexts()
     const shown = await total(phone)
-    h.product.setFault({ path: '/contract/professional/contractList', kind: 'code500', msg: '列表查询失败', times: 1 })
-    await phone.page.evaluate(() => (window as any).__testHooks.emit('updateList'))
+    env.h.product.setFault({ path: '/contract/professional/contractList', kind: 'code500', msg: '列表查询失败', times: 1 })
+    await hook(phone, 'emit', 'updateList')
     await expect.poll(() => phone.toasts()).toContain('列表查询失败')
     expect(await items(phone).allInnerTexts()).toEqual(rows)
     expect(await total(phone)).toBe(shown)
@@ -155,10 +147,10 @@ describe('deleting a draft by a long press', () => {
     const box = (await items(phone).filter({ hasText: text }).boundingBox())!
     await longPress(phone, box.x + box.width / 2, box.y + box.height / 2, o)
   }
-  const deletes = () => h.product.requests('/contract/labor/businessDelete/*')
+  const deletes = () => env.h.product.requests('/contract/labor/businessDelete/*')
 
   it('the preparer deletes their own draft on the first long press; a moving finger does nothing', async () => {
-    const phone = await openContractList(h, 'laborSubcontract', '王五')
+    const phone = await openContractList(env.h, 'laborSubcontract', '王五')
     await tab(phone, '未提交')
     await expect.poll(() => items(phone).count()).toBe(3)
     await pressItem(phone, 'HT-LABOR-2024-002', { moveBy: 30 })
@@ -181,7 +173,7 @@ describe('deleting a draft by a long press', () => {
   })
 
   it('an administrator deletes any draft but no record in progress', async () => {
-    const phone = await openContractList(h, 'laborSubcontract', '张三')
+    const phone = await openContractList(env.h, 'laborSubcontract', '张三')
     await expect.poll(() => items(phone).count()).toBe(20)
     await pressItem(phone, 'HT-LABOR-2024-004')
     await phone.page.waitForTimeout(300)
@@ -198,12 +190,12 @@ describe('deleting a draft by a long press', () => {
 
 describe('filter drawer', () => {
   it('loads the tree on demand, cuts leaf labels, filters by project, keyword and range', async () => {
-    const phone = await openContractList(h, 'engineeringBuildContract')
-    await expect.poll(() => listQueries(h, 'construction').length).toBe(1)
+    const phone = await openContractList(env.h, 'engineeringBuildContract')
+    await expect.poll(() => listQueries(env.h, 'construction').length).toBe(1)
     await phone.top().locator('[data-action="filter"]').click()
     const drawer = phone.page.locator('.filter-drawer')
     await expect.poll(() => drawer.locator('[data-panel="filter"]').innerText()).toContain('点击选择')
-    expect(h.product.requests('/management/treeselect')).toHaveLength(0)
+    expect(env.h.product.requests('/management/treeselect')).toHaveLength(0)
     await phone.page.waitForTimeout(400)
     await phone.shot('contracts-drawer')
 
@@ -229,11 +221,11 @@ describe('filter drawer', () => {
     await drawer.locator('[data-row="node"]').click()
     await expect.poll(() => drawer.locator('[aria-checked="true"]').getAttribute('data-key')).toBe('c12')
     await drawer.locator('[data-panel="tree"] .van-icon-arrow-left').click()
-    expect(h.product.requests('/management/treeselect').map((r) => r.query)).toEqual([{ status: '0' }, { status: '1' }])
+    expect(env.h.product.requests('/management/treeselect').map((r) => r.query)).toEqual([{ status: '0' }, { status: '1' }])
 
     await drawer.locator('[data-panel="filter"] input').fill('HT-CONSTRUCTION')
     await drawer.getByRole('button', { name: '确认' }).click()
-    await expect.poll(() => listQueries(h, 'construction').length).toBe(2)
+    await expect.poll(() => listQueries(env.h, 'construction').length).toBe(2)
     expect(lastQuery('construction')).toEqual({ lczt: '1', ...NO_FILTER, searchValue: 'HT-CONSTRUCTION', xmbh: 'XM2020002' })
     await expect.poll(() => phone.top().locator('.contract-list__project').innerText()).toBe('高新区污水处理厂')
     await phone.page.waitForTimeout(400)
@@ -242,8 +234,8 @@ describe('filter drawer', () => {
   })
 
   it('uses a keyword typed without 确认 on the next load; 重置 empties the filter without reloading; the back key closes the drawer', async () => {
-    const phone = await openContractList(h, 'other')
-    await expect.poll(() => listQueries(h, 'related').length).toBe(1)
+    const phone = await openContractList(env.h, 'other')
+    await expect.poll(() => listQueries(env.h, 'related').length).toBe(1)
     const top = phone.top()
     await top.locator('[data-action="filter"]').click()
     const drawer = phone.page.locator('.filter-drawer')
@@ -255,7 +247,7 @@ describe('filter drawer', () => {
     await phone.page.goBack()
     await expect.poll(() => drawer.isVisible()).toBe(false)
     expect((await phone.pages()).at(-1)).toBe('/' + listPath('other'))
-    expect(listQueries(h, 'related')).toHaveLength(1)
+    expect(listQueries(env.h, 'related')).toHaveLength(1)
     await tab(phone, '未完成')
     await expect.poll(() => lastQuery('related')).toEqual({ lczt: '3', ...NO_FILTER, searchValue: '合同1' })
 
@@ -264,21 +256,21 @@ describe('filter drawer', () => {
     await drawer.locator('[data-row="date"]').click()
     await pickRange(phone, 10, 20)
     await expect.poll(() => drawer.locator('[data-row="date"]').innerText()).toMatch(/^\d{4}-\d{2}-10~\d{4}-\d{2}-20$/)
-    const n = listQueries(h, 'related').length
+    const n = listQueries(env.h, 'related').length
     await drawer.getByRole('button', { name: '重置' }).click()
     await expect.poll(() => drawer.locator('[data-row="date"]').innerText()).toBe('起止时间')
     expect(await drawer.locator('[data-panel="filter"] input').inputValue()).toBe('')
     await drawer.locator('.van-icon-cross').click()
     await phone.page.waitForTimeout(200)
-    expect(listQueries(h, 'related')).toHaveLength(n)
+    expect(listQueries(env.h, 'related')).toHaveLength(n)
     await tab(phone, '全部')
-    await expect.poll(() => listQueries(h, 'related').length).toBe(n + 1)
+    await expect.poll(() => listQueries(env.h, 'related').length).toBe(n + 1)
     expect(lastQuery('related')).toEqual(NO_FILTER)
     await phone.context.close()
   })
 
   it('sends the chosen range as its two halves', async () => {
-    const phone = await openContractList(h, 'materialSales')
+    const phone = await openContractList(env.h, 'materialSales')
     await phone.top().locator('[data-action="filter"]').click()
     const drawer = phone.page.locator('.filter-drawer')
     await drawer.locator('[data-row="date"]').click()
@@ -293,7 +285,7 @@ describe('filter drawer', () => {
 
 describe('record hand-over', () => {
   it('a record holding "%", quotes and Chinese reaches the detail page unchanged', async () => {
-    const phone = await openContractList(h, 'laborSubcontract')
+    const phone = await openContractList(env.h, 'laborSubcontract')
     await expect.poll(() => items(phone).count()).toBe(20)
     const answer = await phone.page.evaluate(async () => {
       // the same request the list made, to see the row as the server sent it
@@ -313,9 +305,9 @@ describe('record hand-over', () => {
     // the kit decodes once, the receiver once more
     expect(decodeURIComponent(decodeURIComponent(raw))).toBe(JSON.stringify(row))
     // the list under the detail page still hears updateList
-    const n = listQueries(h, 'labor').length
-    await phone.page.evaluate(() => (window as any).__testHooks.emit('updateList'))
-    await expect.poll(() => listQueries(h, 'labor').length).toBe(n + 1)
+    const n = listQueries(env.h, 'labor').length
+    await hook(phone, 'emit', 'updateList')
+    await expect.poll(() => listQueries(env.h, 'labor').length).toBe(n + 1)
     await phone.context.close()
   })
 })

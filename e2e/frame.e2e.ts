@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startHarness, type Harness } from './harness'
+import { describe, expect, it } from 'vitest'
+import { hook, session, useHarness } from './lib/setup'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
+const env = useHarness({ reset: 'none' })
 
 describe('app frame in Chromium', () => {
   it('starts on the login page whatever the address says, with Chinese text rendered', async () => {
-    const phone = await h.newPhone()
-    await phone.page.goto(h.appUrl + '#/pages/todo/todoMainPage/todoMainPage')
+    const phone = await env.h.newPhone()
+    await phone.page.goto(env.h.appUrl + '#/pages/todo/todoMainPage/todoMainPage')
     await phone.waitForTop('pages/login/loginPage/loginPage')
     expect(await phone.pages()).toEqual(['/pages/login/loginPage/loginPage'])
     expect(phone.page.url()).toContain('#/pages/login/loginPage/loginPage')
@@ -21,7 +15,7 @@ describe('app frame in Chromium', () => {
   })
 
   it('keeps only serverType across a reload', async () => {
-    const phone = await h.newPhone()
+    const phone = await env.h.newPhone()
     await phone.open()
     await phone.page.evaluate(() => {
       const hooks = (window as any).__testHooks
@@ -30,7 +24,7 @@ describe('app frame in Chromium', () => {
     })
     await phone.page.reload()
     await phone.waitForTop('pages/login/loginPage/loginPage')
-    const s = await phone.page.evaluate(() => (window as any).__testHooks.session())
+    const s = await session(phone)
     expect(s.serverType).toBe('dev')
     expect(s.token).toBe('')
     expect(s.currentUser).toBeNull()
@@ -38,9 +32,9 @@ describe('app frame in Chromium', () => {
   })
 
   it('turns the browser back button into a back request', async () => {
-    const phone = await h.newPhone()
+    const phone = await env.h.newPhone()
     await phone.open()
-    await phone.page.evaluate(() => (window as any).__testHooks.navigateTo('pages/my/AboutUsPage?x=1'))
+    await hook(phone, 'navigateTo', 'pages/my/AboutUsPage?x=1')
     await phone.waitForTop('pages/my/AboutUsPage')
     expect(phone.page.url()).toContain('#/pages/my/AboutUsPage?x=1')
     await phone.page.goBack()
@@ -53,16 +47,16 @@ describe('app frame in Chromium', () => {
   })
 
   it('shows a page-not-found view naming an unknown or unbuilt path', async () => {
-    const phone = await h.newPhone()
+    const phone = await env.h.newPhone()
     await phone.open()
-    await phone.page.evaluate(() => (window as any).__testHooks.navigateTo('/pages/nowhere/x'))
+    await hook(phone, 'navigateTo', '/pages/nowhere/x')
     await phone.waitForTop('pages/nowhere/x')
     await expect.poll(() => phone.top().innerText()).toContain('pages/nowhere/x')
     await phone.context.close()
   })
 
   it('push while logged out: toast and only the later payload stored', async () => {
-    const phone = await h.newPhone()
+    const phone = await env.h.newPhone()
     await phone.open()
     await phone.page.evaluate(() => {
       const hooks = (window as any).__testHooks

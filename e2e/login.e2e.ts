@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Harness, Phone } from './harness'
-import { LOGIN, MESSAGE_TAB, TODO_TAB, fieldErrors, hook, openLoginWith, remembered, secureStoreText, session, submitLogin, useHarness } from './lib/login'
+import { LOGIN, MESSAGE_TAB, TODO_TAB, fieldErrors, openLoginWith, remembered, secureStoreText, submitLogin } from './lib/login'
+import { hook, session, useHarness } from './lib/setup'
 
-const env = useHarness()
+const env = useHarness({ reset: 'both' })
 
 async function freshPhone(options?: Parameters<Harness['newPhone']>[0]): Promise<Phone> {
   const phone = await env.h.newPhone(options)

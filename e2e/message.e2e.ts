@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startHarness, type Harness } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { Harness } from './harness'
 import {
   back,
   bulletinOnServer,
@@ -15,18 +15,12 @@ import {
   scrollListToEnd,
   scrollPageToTop,
 } from './lib/message'
+import { hook, session, useHarness } from './lib/setup'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
-beforeEach(() => h.product.reset())
+const env = useHarness()
 
 const LIST = { 0: '/office/tz/selectList', 1: '/office/xw/selectList', 2: '/office/tg/selectList' } as const
-const asked = (tab: 0 | 1 | 2) => h.product.requests(LIST[tab]).map((r) => r.query)
+const asked = (tab: 0 | 1 | 2) => env.h.product.requests(LIST[tab]).map((r) => r.query)
 
 async function tab(phone: Awaited<ReturnType<Harness['newPhone']>>, title: string): Promise<void> {
   await phone.top().locator('.van-tab', { hasText: title }).click()
@@ -37,7 +31,7 @@ describe('message tab lists', () => {
     ['张三', {}],
     ['李四', { zt: '1', tzzt: '3' }],
   ])('%s: each list asks once, when its tab first shows, with %j', async (user, filter) => {
-    const phone = await h.newPhone()
+    const phone = await env.h.newPhone()
     await phone.open()
     await phone.loginDirect(user)
     await expect.poll(() => rows(phone, 0).count()).toBe(10)
@@ -57,7 +51,7 @@ describe('message tab lists', () => {
   })
 
   it('appends later pages, and a pull-down reloads banners and the current list from page 1', async () => {
-    const phone = await h.newPhone()
+    const phone = await env.h.newPhone()
     await phone.open()
     await phone.loginDirect('李四')
     await expect.poll(() => rows(phone, 0).count()).toBe(10)
@@ -76,7 +70,7 @@ describe('message tab lists', () => {
     await expect.poll(() => rows(phone, 1).count()).toBe(4)
     await tab(phone, '通知')
     await scrollPageToTop(phone)
-    const banners = h.product.requests('/office/twgl/selectList').length
+    const banners = env.h.product.requests('/office/twgl/selectList').length
     await pullDown(phone)
     const pulledAt = Date.now()
     const head = phone.top().locator('.van-pull-refresh__head')
@@ -87,15 +81,15 @@ describe('message tab lists', () => {
     await expect.poll(() => head.innerText(), { timeout: 2000, interval: 50 }).not.toContain('加载中')
     expect(Date.now() - pulledAt).toBeGreaterThanOrEqual(1900)
     await expect.poll(() => rows(phone, 0).count()).toBe(10)
-    expect(h.product.requests('/office/twgl/selectList').length).toBe(banners + 1)
+    expect(env.h.product.requests('/office/twgl/selectList').length).toBe(banners + 1)
     // the other lists and the to-do count are not asked again
     expect(asked(1).length).toBe(1)
-    expect(h.product.requests('/management/myTastNum').length).toBe(1)
+    expect(env.h.product.requests('/management/myTastNum').length).toBe(1)
     await phone.context.close()
   })
 
   it('on a tall screen asks for the next page at once when the first does not fill the list', async () => {
-    const phone = await h.newPhone()
+    const phone = await env.h.newPhone()
     await phone.page.setViewportSize({ width: 375, height: 900 })
     await phone.open()
     await phone.loginDirect('李四')
@@ -105,10 +99,10 @@ describe('message tab lists', () => {
   })
 
   it('a failed pull-down keeps the banners and rows it had', async () => {
-    const phone = await onMessageTab(h, '李四')
+    const phone = await onMessageTab(env.h, '李四')
     await expect.poll(() => phone.top().locator('.msg-page__pic').count()).toBe(3)
-    h.product.setFault({ path: '/office/twgl/selectList', kind: 'code500', msg: '轮播图加载失败' })
-    h.product.setFault({ path: '/office/tz/selectList', kind: 'http500' })
+    env.h.product.setFault({ path: '/office/twgl/selectList', kind: 'code500', msg: '轮播图加载失败' })
+    env.h.product.setFault({ path: '/office/tz/selectList', kind: 'http500' })
     await pullDown(phone)
     await expect.poll(() => phone.toasts()).toEqual(expect.arrayContaining(['轮播图加载失败', '操作失败，请稍后重试']))
     expect(await rows(phone, 0).count()).toBe(10)
@@ -123,10 +117,10 @@ describe('message tab lists', () => {
     [2, 4, false, true],
   ] as const)('tab %i with %i rows: empty tip %s, end text %s', async (index, count, emptyTip, endText) => {
     const kind = (['tz', 'xw', 'tg'] as const)[index]
-    const all = routineState(h).bulletins
+    const all = routineState(env.h).bulletins
     const make = (i: number) => ({ ...all.tz[6], id: 900 + i, title: `测试条目${i}` })
     all[kind] = Array.from({ length: count }, (_, i) => make(i))
-    const phone = await h.newPhone()
+    const phone = await env.h.newPhone()
     await phone.open()
     await phone.loginDirect('李四')
     if (index) await tab(phone, ['通知', '新闻', '公告'][index])
@@ -143,8 +137,8 @@ describe('message tab lists', () => {
     ['answers', null, true],
     ['fails', '待办数量查询失败', false],
   ])('draws its own tab bar when the to-do count %s', async (_what, failure, answered) => {
-    if (failure) h.product.setFault({ path: '/management/myTastNum', kind: 'code500', msg: failure })
-    const phone = await h.newPhone()
+    if (failure) env.h.product.setFault({ path: '/management/myTastNum', kind: 'code500', msg: failure })
+    const phone = await env.h.newPhone()
     await phone.open()
     await phone.loginDirect('张三')
     await expect.poll(() => phone.top().locator('.app-tab-bar .van-tabbar-item').count()).toBe(5)
@@ -155,10 +149,10 @@ describe('message tab lists', () => {
           const hooks = (window as any).__testHooks
           const res = await fetch(base + '/management/myTastNum', { headers: { Authorization: hooks.session().token } })
           return (await res.json()).data.myTastNum as number
-        }, h.product.url)
+        }, env.h.product.url)
       : undefined
     expect((await phone.calls('badge')).map((c) => c.count)).toEqual(answered ? [count] : [])
-    if (answered) expect((await phone.page.evaluate(() => (window as any).__testHooks.session())).bottomTab[1].count).toBe(count)
+    if (answered) expect((await session(phone)).bottomTab[1].count).toBe(count)
     if (failure) expect(await phone.toasts()).toContain(failure)
     await phone.context.close()
   })
@@ -166,7 +160,7 @@ describe('message tab lists', () => {
 
 describe('red marks and reading from the message tab', () => {
   it('marks, for whole user ids only, the rows the user has not read', async () => {
-    const phone = await onMessageTab(h, '张三')
+    const phone = await onMessageTab(env.h, '张三')
     const marked = async (title: string) => row(phone, 0, title).locator('.msg-row__unread').count()
     // read by 张三 / read only by 张三丰<2> and 王五<123> / sent by nobody
     expect(await marked('年终总结会议安排')).toBe(0)
@@ -176,13 +170,13 @@ describe('red marks and reading from the message tab', () => {
   })
 
   it('reading an unread notice marks it on the server and clears the row without a reload', async () => {
-    const phone = await onMessageTab(h, '李四')
+    const phone = await onMessageTab(env.h, '李四')
     const title = '关于加强安全生产管理的通知'
     await expect.poll(() => row(phone, 0, title).locator('.msg-row__unread').count()).toBe(1)
     await row(phone, 0, title).click()
     await phone.waitForTop(NOTICE_READER)
-    await expect.poll(() => h.product.requests('/office/tz/tzYy/101').length).toBe(1)
-    expect(bulletinOnServer(h, 'tz', 101).yyqk).toBe('李四<12>；')
+    await expect.poll(() => env.h.product.requests('/office/tz/tzYy/101').length).toBe(1)
+    expect(bulletinOnServer(env.h, 'tz', 101).yyqk).toBe('李四<12>；')
     const reader = phone.top()
     await expect.poll(() => reader.locator('.reader__bar').innerText()).toBe('附件(3)')
     expect(await reader.locator('.reader__title').innerText()).toContain('[通知级别：重要]')
@@ -195,7 +189,7 @@ describe('red marks and reading from the message tab', () => {
     await phone.shot('reader-attachments')
     await reader.locator('.reader__file', { hasText: '安全检查记录表.txt' }).click()
     const [doc] = await phone.calls('viewer.document')
-    expect(String(doc.url)).toMatch(new RegExp(`^${h.product.url}/office/tz/htfj/9001/\\d{4}-\\d\\d-\\d\\d-(0[1-9]|1[0-2])-\\d\\d-\\d\\d\\.txt$`))
+    expect(String(doc.url)).toMatch(new RegExp(`^${env.h.product.url}/office/tz/htfj/9001/\\d{4}-\\d\\d-\\d\\d-(0[1-9]|1[0-2])-\\d\\d-\\d\\d\\.txt$`))
     const file = await fetch(String(doc.url))
     expect(await file.text()).toContain('检查结果')
     await phone.page.locator('.viewer__close').click()
@@ -210,8 +204,8 @@ describe('red marks and reading from the message tab', () => {
   })
 
   it('a failed read mark changes nothing; a read notice sends no mark', async () => {
-    h.product.setFault({ path: '/office/tz/tzYy/104', kind: 'code500', msg: '标记已阅失败' })
-    const phone = await onMessageTab(h, '李四')
+    env.h.product.setFault({ path: '/office/tz/tzYy/104', kind: 'code500', msg: '标记已阅失败' })
+    const phone = await onMessageTab(env.h, '李四')
     const title = '项目部考勤制度调整'
     await expect.poll(() => row(phone, 0, title).locator('.msg-row__unread').count()).toBe(1)
     await row(phone, 0, title).click()
@@ -222,20 +216,20 @@ describe('red marks and reading from the message tab', () => {
     await phone.waitForTop(MESSAGE_TAB)
     await phone.page.waitForTimeout(300)
     expect(await row(phone, 0, title).locator('.msg-row__unread').count()).toBe(1)
-    expect(bulletinOnServer(h, 'tz', 104).yyqk).toBe('张三丰<2>；王五<123>；')
+    expect(bulletinOnServer(env.h, 'tz', 104).yyqk).toBe('张三丰<2>；王五<123>；')
 
     await row(phone, 0, '年终总结会议安排').click()
     await phone.waitForTop(NOTICE_READER)
     await expect.poll(() => phone.top().locator('.reader__count-num').innerText()).toBe('2')
     await phone.page.waitForTimeout(300)
-    expect(h.product.requests('/office/tz/tzYy/103')).toEqual([])
+    expect(env.h.product.requests('/office/tz/tzYy/103')).toEqual([])
     await phone.context.close()
   })
 })
 
 describe('read marks from elsewhere', () => {
   it('clear only the row of the current tab, by number or text id', async () => {
-    const phone = await onMessageTab(h, '李四')
+    const phone = await onMessageTab(env.h, '李四')
     await tab(phone, '新闻')
     await expect.poll(() => rows(phone, 1).count()).toBe(4)
     await tab(phone, '通知')
@@ -259,7 +253,7 @@ describe('readers opened from the message tab', () => {
     ['公告', '食堂就餐时间调整', '通告详情', '食堂就餐时间调整', '正文内容', '3'],
     ['新闻', '公司荣获省级优质工程奖', '新闻详情', '公司荣获省级优质工程奖[新闻级别：重要]', '正文内容', '1'],
   ])('%s「%s」', async (tabTitle, rowTitle, barTitle, titleLine, body, count) => {
-    const phone = await onMessageTab(h, '李四')
+    const phone = await onMessageTab(env.h, '李四')
     const index = ['通知', '新闻', '公告'].indexOf(tabTitle)
     if (index) await tab(phone, tabTitle)
     await row(phone, index, rowTitle).click()
@@ -282,12 +276,12 @@ describe('readers opened from the message tab', () => {
 
 describe('a reader without a bulletin', () => {
   it('asks nothing', async () => {
-    const phone = await onMessageTab(h, '李四')
-    const before = h.product.requests('/office/*').length
-    await phone.page.evaluate(() => (window as any).__testHooks.navigateTo('pages/workspace/routine/news/NewNewsDetailPage'))
+    const phone = await onMessageTab(env.h, '李四')
+    const before = env.h.product.requests('/office/*').length
+    await hook(phone, 'navigateTo', 'pages/workspace/routine/news/NewNewsDetailPage')
     await expect.poll(() => phone.top().locator('.van-nav-bar__title').innerText()).toBe('新闻详情')
     await phone.page.waitForTimeout(300)
-    expect(h.product.requests('/office/*').length).toBe(before)
+    expect(env.h.product.requests('/office/*').length).toBe(before)
     expect(await phone.top().locator('.reader__bar').innerText()).toBe('附件(0)')
     await phone.context.close()
   })
@@ -295,7 +289,7 @@ describe('a reader without a bulletin', () => {
 
 describe('page and list scrolling', () => {
   it('lets a list scroll only once the banners are out of view, and briefly on a tab change', async () => {
-    const phone = await onMessageTab(h, '李四')
+    const phone = await onMessageTab(env.h, '李四')
     const overflow = (i: number) =>
       phone.page.evaluate((t) => (document.querySelector(`.msg-list[data-tab="${t}"]`) as HTMLElement).style.overflowY, i)
     expect(await overflow(0)).toBe('hidden')
@@ -316,7 +310,7 @@ describe('page and list scrolling', () => {
   })
 
   it('swiping the list area changes the tab', async () => {
-    const phone = await onMessageTab(h, '李四')
+    const phone = await onMessageTab(env.h, '李四')
     await swipeLeft(phone)
     await expect.poll(() => phone.top().locator('.van-tab--active').innerText()).toBe('新闻')
     await expect.poll(() => asked(1).length).toBe(1)
@@ -329,7 +323,7 @@ const LABOR_LIST = 'pages/workspace/projectContract/laborSubcontract/MainPage'
 describe('a push payload remembered before login', () => {
   it('opens about 1 s after the tab loads, once; a second login does not reopen it', async () => {
     const payload = JSON.stringify({ type: 3, bmbh: 'P-01', lsh: '8' })
-    const phone = await h.newPhone({ storage: { 'tavrel.pushContentKey': payload } })
+    const phone = await env.h.newPhone({ storage: { 'tavrel.pushContentKey': payload } })
     await phone.open()
     await phone.loginDirect('李四')
     const shownAt = Date.now()
@@ -343,7 +337,7 @@ describe('a push payload remembered before login', () => {
     const opened = (await phone.pages()).filter((p) => p.includes(LABOR_LIST))
     expect(opened).toHaveLength(1)
 
-    await phone.page.evaluate(() => (window as any).__testHooks.reLaunch('pages/login/loginPage/loginPage'))
+    await hook(phone, 'reLaunch', 'pages/login/loginPage/loginPage')
     await phone.waitForTop('pages/login/loginPage/loginPage')
     await phone.loginDirect('李四')
     await phone.page.waitForTimeout(1500)
@@ -355,7 +349,7 @@ describe('a push payload remembered before login', () => {
 
 describe('the reader shows hostile HTML inertly', () => {
   it('runs no script, keeps no event attribute, follows no link', async () => {
-    const phone = await h.newPhone()
+    const phone = await env.h.newPhone()
     const dialogs: string[] = []
     const requests: string[] = []
     phone.page.on('dialog', (d) => {
@@ -396,7 +390,7 @@ describe('the reader shows hostile HTML inertly', () => {
     expect(await phone.page.evaluate(() => (window as any).__pwned)).toBeUndefined()
     expect(dialogs).toEqual([])
     // only the reader's own code and its attachment list were fetched
-    expect(requests.filter((u) => !u.startsWith(h.appUrl + 'assets/') && !u.startsWith(h.product.url + '/office/tz/'))).toEqual([])
+    expect(requests.filter((u) => !u.startsWith(env.h.appUrl + 'assets/') && !u.startsWith(env.h.product.url + '/office/tz/'))).toEqual([])
     expect((await phone.pages()).pop()).toMatch(/^\/pages\/workspace\/routine\/notice\/NoticeNewDetailPage\?bean=/)
     await phone.context.close()
   })

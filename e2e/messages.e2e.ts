@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { TODO_TAB, back, hook, useHarness } from './lib/todo'
+import { TODO_TAB, back } from './lib/todo'
+import { hook, useHarness } from './lib/setup'
 
 const LIST = 'pages/workspace/messgae/MyMessagePage/MyMessagePage'
 const DETAIL = 'pages/workspace/messgae/MessageMainPage/MessageMainPage'

@@ -1,20 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startHarness, type Harness, type Phone } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { Phone } from './harness'
+import { hook, session, useHarness } from './lib/setup'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
+const env = useHarness({ reset: 'none' })
 
 const MY = 'pages/my/myMainPage/myMainPage'
-const session = (phone: Phone) => phone.page.evaluate(() => (window as any).__testHooks.session())
 const entry = (phone: Phone, title: string) => phone.top().locator(`[data-entry="${title}"]`)
 
 async function openMy(username = '张三'): Promise<Phone> {
-  const phone = await h.newPhone({ settings: { siteUrl: h.dev.url + '/site/index.html' } })
+  const phone = await env.h.newPhone({ settings: { siteUrl: env.h.dev.url + '/site/index.html' } })
   await phone.open()
   await phone.loginDirect(username, { tab: MY })
   return phone
@@ -22,7 +16,7 @@ async function openMy(username = '张三'): Promise<Phone> {
 
 describe('personal centre tab', () => {
   it('shows the card, the rows and the red mark of a newer version', async () => {
-    h.product.ctx.settings.set('version', { android: { versionCode: 150 }, ios: { versionCode: '151' } })
+    env.h.product.ctx.settings.set('version', { android: { versionCode: 150 }, ios: { versionCode: '151' } })
     const phone = await openMy()
     const top = phone.top()
     await expect.poll(() => top.locator('.my-card__avatar').innerText()).toBe('三')
@@ -31,9 +25,9 @@ describe('personal centre tab', () => {
     expect(await top.locator('.van-cell__title').allInnerTexts()).toEqual([
       '我的消息', '我的下载', '修改密码', '修改手机号', '关于我们', '当前版本', '法律文件', '退出',
     ])
-    expect(h.product.requests('/version.txt').filter((r) => r.authorization)).toHaveLength(1)
+    expect(env.h.product.requests('/version.txt').filter((r) => r.authorization)).toHaveLength(1)
     await phone.shot('my-tab')
-    h.product.ctx.settings.delete('version')
+    env.h.product.ctx.settings.delete('version')
     await phone.context.close()
   })
 
@@ -47,7 +41,7 @@ describe('personal centre tab', () => {
     expect((await session(phone)).token).not.toBe('')
     expect(await phone.pages()).toEqual(['/' + MY])
 
-    const before = h.product.log.length
+    const before = env.h.product.log.length
     await entry(phone, '退出').click()
     await dialog.getByRole('button', { name: '确认' }).click()
     await phone.waitForTop('pages/login/loginPage/loginPage')
@@ -56,14 +50,14 @@ describe('personal centre tab', () => {
     expect(await phone.pages()).toEqual(['/pages/login/loginPage/loginPage'])
     expect((await phone.calls('badge')).at(-1)).toMatchObject({ count: 0 })
     // log-out itself sends nothing (the login page then makes its own version check)
-    expect(h.product.log.slice(before).filter((r) => r.path !== '/version.txt')).toEqual([])
+    expect(env.h.product.log.slice(before).filter((r) => r.path !== '/version.txt')).toEqual([])
     await phone.context.close()
   })
 })
 
 describe('with the real login page', () => {
   const toMy = async (phone: Phone) => {
-    await phone.page.evaluate((p) => (window as any).__testHooks.switchTab(p), MY)
+    await hook(phone, 'switchTab', MY)
     await phone.waitForTop(MY)
   }
   const form = async (phone: Phone) => {
@@ -73,7 +67,7 @@ describe('with the real login page', () => {
   }
 
   it('log-out comes back to a filled login form; a new password becomes the remembered one', async () => {
-    const phone = await h.newPhone({ settings: { siteUrl: h.dev.url + '/site/index.html' } })
+    const phone = await env.h.newPhone({ settings: { siteUrl: env.h.dev.url + '/site/index.html' } })
     await phone.open()
     await phone.login('王五', '123456')
     await toMy(phone)
@@ -94,7 +88,7 @@ describe('with the real login page', () => {
     await phone.top().getByRole('button', { name: '登录' }).click()
     await phone.waitForTop('pages/message/messageMainPage/messageMainPage')
     expect(JSON.stringify(await phone.page.evaluate(() => ({ ...localStorage })))).not.toContain('n3w-pass')
-    h.product.reset()
+    env.h.product.reset()
     await phone.context.close()
   })
 })
@@ -115,18 +109,18 @@ describe('password and phone pages', () => {
     await top.locator('input[name="surePassword"]').fill('abc124')
     await top.getByRole('button', { name: '提交' }).click()
     await expect.poll(() => phone.toasts()).toContain('两次密码输入不一致')
-    expect(h.product.requests('/password')).toHaveLength(0)
+    expect(env.h.product.requests('/password')).toHaveLength(0)
 
     await top.locator('input[name="surePassword"]').fill('abc123')
     await top.getByRole('button', { name: '提交' }).click()
     await phone.waitForTop('pages/login/loginPage/loginPage')
-    expect(h.product.requests('/password').map((r) => r.body)).toEqual([
+    expect(env.h.product.requests('/password').map((r) => r.body)).toEqual([
       { oldPassword: '123456', newPassword: 'abc123', surePassword: 'abc123' },
     ])
     expect(await phone.toasts()).toContain('密码修改成功，请重新登录')
     const s = await session(phone)
     expect([s.token, s.currentUser]).toEqual(['', null])
-    h.product.reset()
+    env.h.product.reset()
     await phone.context.close()
   })
 
@@ -155,7 +149,7 @@ describe('password and phone pages', () => {
     await phone.shot('my-phone')
     await top.getByRole('button', { name: '提交' }).click()
     await phone.waitForTop(MY)
-    expect(h.product.requests('/phoneNumber').map((r) => r.query)).toEqual([{ phone: '13912345678' }])
+    expect(env.h.product.requests('/phoneNumber').map((r) => r.query)).toEqual([{ phone: '13912345678' }])
     expect(await phone.toasts()).toContain('手机号修改成功')
     await phone.context.close()
   })
@@ -169,7 +163,7 @@ describe('web views', () => {
     await phone.shot('my-legal')
     await phone.top().getByText('隐私政策').click()
     await phone.waitForTop('pages/my/ComWebView')
-    expect((await phone.pages()).at(-1)).toContain(encodeURIComponent(h.dev.url + '/yssm.txt'))
+    expect((await phone.pages()).at(-1)).toContain(encodeURIComponent(env.h.dev.url + '/yssm.txt'))
     await expect.poll(() => phone.top().locator('.van-nav-bar__title').innerText()).toBe('隐私政策')
     await expect.poll(() => phone.page.frameLocator('.web-view-page__frame').locator('body').innerText()).not.toBe('')
     await phone.shot('my-legal-privacy')
@@ -187,10 +181,10 @@ describe('web views', () => {
     await phone.shot('my-about')
     await frame.locator('#history').click()
     await expect.poll(() => frame.locator('h1').innerText()).toBe('发展历程')
-    await phone.page.evaluate(() => (window as any).__testHooks.back())
+    await hook(phone, 'back')
     await expect.poll(() => frame.locator('h1').innerText()).toBe('塔夫雷尔建设集团')
     expect(await phone.pages()).toEqual(['/' + MY, '/pages/my/AboutUsPage'])
-    await phone.page.evaluate(() => (window as any).__testHooks.back())
+    await hook(phone, 'back')
     await phone.waitForTop(MY)
 
     await entry(phone, '关于我们').click()
@@ -207,7 +201,7 @@ describe('web views', () => {
     const phone = await openMy()
     await phone.page.evaluate(
       (u) => (window as any).__testHooks.navigateTo('pages/my/ComWebView?title=%E5%A4%96%E9%83%A8&url=' + encodeURIComponent(u)),
-      h.product.url + '/version.txt',
+      env.h.product.url + '/version.txt',
     )
     await phone.waitForTop('pages/my/ComWebView')
     await expect.poll(() => phone.top().locator('.van-nav-bar__title').innerText()).toBe('外部')

@@ -1,25 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startHarness, type Harness, type Phone } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { Phone } from './harness'
 import { WORKSPACE, openPicker, received, rowTitles, scrollToEnd, tickCount } from './lib/pickers'
+import { queries as askedQueries, useHarness } from './lib/setup'
 
-let h: Harness
-beforeAll(async () => {
-  h = await startHarness()
-})
-afterAll(async () => {
-  await h?.close()
-})
-beforeEach(() => h.product.reset())
+const env = useHarness()
 
 const LABOUR = 'pages/workspace/orgSelect/LabourCompanyManage'
 const SUPPLIER = 'pages/workspace/materialManage/SupplierManage'
 const CONTRACTS = 'pages/workspace/materialManage/SupplierContactManage'
 const PAYEES = '/finance/fksq/payeeList'
 
-const queries = (path: string) => h.product.requests(path).map((r) => r.query)
+const queries = (path: string) => askedQueries(env.h, path)
 
 async function withPhone(fn: (phone: Phone) => Promise<void>): Promise<void> {
-  const phone = await h.newPhone()
+  const phone = await env.h.newPhone()
   try {
     await fn(phone)
   } finally {
@@ -105,7 +99,7 @@ describe('a unit picker', () => {
 
   it('drops the answer of an older request when a search overtakes it', () =>
     withPhone(async (phone) => {
-      h.product.setFault({ path: PAYEES, kind: 'delay', delayMs: 1500, times: 1 })
+      env.h.product.setFault({ path: PAYEES, kind: 'delay', delayMs: 1500, times: 1 })
       await openPicker(phone, LABOUR, ['updateCompany'])
       await search(phone, '滨江')
       await expect.poll(() => rowTitles(phone)).toEqual(['滨江劳务有限公司', '滨江建筑劳务分包公司'])
@@ -119,7 +113,7 @@ describe('a unit picker', () => {
       await openPicker(phone, 'pages/workspace/management/OtherCompanyManage', ['updateCompany', 'updateOtherCompany'])
       await expect.poll(() => rowTitles(phone)).toHaveLength(20)
       await row(phone, '城南检测中心').click()
-      h.product.setFault({ path: PAYEES, kind: 'code500', msg: '服务器繁忙', times: 1 })
+      env.h.product.setFault({ path: PAYEES, kind: 'code500', msg: '服务器繁忙', times: 1 })
       await search(phone, '天成')
       await expect.poll(() => phone.toasts()).toEqual(['服务器繁忙'])
       expect(await rowTitles(phone)).toHaveLength(20)
@@ -198,9 +192,9 @@ describe('the supplier-contract picker', () => {
     ['a failed request', `${CONTRACTS}?htdwbh=GHS001&xmbh=XM2024001`, '合同查询失败', ['合同查询失败']],
   ])('%s shows 数据为空 and no 确定', (_name, url, faultMsg, toasts) =>
     withPhone(async (phone) => {
-      if (faultMsg) h.product.setFault({ path: '/material/jk/htbhList', kind: 'code500', msg: faultMsg })
+      if (faultMsg) env.h.product.setFault({ path: '/material/jk/htbhList', kind: 'code500', msg: faultMsg })
       await openPicker(phone, url, ['updateSupplierContract'])
-      await expect.poll(() => h.product.requests('/material/jk/htbhList').length).toBe(1)
+      await expect.poll(() => env.h.product.requests('/material/jk/htbhList').length).toBe(1)
       await expect.poll(() => phone.toasts()).toEqual(toasts)
       await expect.poll(() => phone.top().innerText()).toContain('数据为空')
       expect(await sure(phone).count()).toBe(0)

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { TODO_TAB, back, dragSwiper, hook, rowTitles, tabBadge, useHarness } from './lib/todo'
+import { TODO_TAB, back, dragSwiper, rowTitles, tabBadge } from './lib/todo'
+import { hook, queries as askedQueries, useHarness } from './lib/setup'
 
 const ctx = useHarness()
 
-const queries = (path: string) => ctx.h.product.requests(path).map((r) => r.query)
+const queries = (path: string) => askedQueries(ctx.h, path)
 
 describe('to-do tab', () => {
   it('asks 20 rows a page, marks unread transfers, and keeps each answer in the list that asked', async () => {

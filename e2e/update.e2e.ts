@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Phone } from './harness'
-import { LOGIN, useHarness } from './lib/login'
+import { LOGIN } from './lib/login'
+import { useHarness } from './lib/setup'
 
-const env = useHarness()
+const env = useHarness({ reset: 'both' })
 
 /** Starts the app as `platform` and waits until the load's update check has been answered. */
 async function startAs(platform: string): Promise<Phone> {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Phone } from './harness'
-import { WORKSPACE_TAB, back, hook, useHarness } from './lib/todo'
+import { WORKSPACE_TAB, back } from './lib/todo'
+import { hook, useHarness } from './lib/setup'
 
 const ctx = useHarness()
 

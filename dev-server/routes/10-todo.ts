@@ -1,16 +1,9 @@
 import type { Context } from '../standIn'
+import { page, type Query } from '../query'
 import type { StandInUser } from '../seed/users'
 import { seedMessages, seedTodos, seedTransferFiles, seedTransfers } from '../seed/todo'
 
 /** The to-do area: to-do count and list, personal messages, file transfers with attachments and read marks. */
-
-type Query = Record<string, unknown>
-
-function page<T>(rows: T[], q: Query): { list: T[]; total: number } {
-  const num = Math.max(1, Number(q.pageNum) || 1)
-  const size = Math.max(1, Number(q.pageSize) || 10)
-  return { list: rows.slice((num - 1) * size, num * size), total: rows.length }
-}
 
 /** Whole-entry test of a user id in a receiver ("a<1>,b<2>,") or read ("a<1>；b<2>；") list. */
 function names(list: string, userid: string): boolean {

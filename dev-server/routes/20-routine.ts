@@ -1,4 +1,5 @@
 import type { Context } from '../standIn'
+import { page, type Query } from '../query'
 import type { StandInUser } from '../seed/users'
 import { bannerSvg, seedRoutine, type BulletinKindCode, type RoutineState, type SeedBulletin } from '../seed/routine'
 
@@ -12,8 +13,6 @@ const KINDS: Array<{ code: BulletinKindCode; text: string }> = [
   { code: 'xw', text: '新闻' },
   { code: 'tg', text: '通告' },
 ]
-
-type Query = Record<string, unknown>
 
 /** The ids of a receiver or read text, entry by entry ("张三<1>,李四<12>," / "张三<1>；"). */
 function ids(list: string): string[] {
@@ -64,12 +63,6 @@ export function filterBulletins(all: SeedBulletin[], q: Query, user: StandInUser
   if (!blank(q.beginTime)) rows = rows.filter((b) => b.sj.slice(0, 10) >= String(q.beginTime))
   if (!blank(q.endTime)) rows = rows.filter((b) => b.sj.slice(0, 10) <= String(q.endTime))
   return [...rows].sort((a, b) => (a.sj < b.sj ? 1 : a.sj > b.sj ? -1 : 0))
-}
-
-function page<T>(rows: T[], q: Query): { list: T[]; total: number } {
-  const pageNum = Math.max(1, Number(q.pageNum) || 1)
-  const pageSize = Math.max(1, Number(q.pageSize) || 10)
-  return { list: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: rows.length }
 }
 
 const CONTENT: Record<string, string> = {

@@ -1,31 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../standIn'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
 
-let s: StandIn
-const tokens: Record<string, string> = {}
-
-beforeAll(async () => {
-  s = await startStandIn({ name: 'product' })
-})
-afterAll(async () => {
-  await s.close()
-})
-beforeEach(async () => {
-  s.reset()
-  for (const u of ['张三', '李四', '王五']) {
-    const r = await s.app.inject({ method: 'POST', url: '/login', payload: { username: u, password: '123456' } })
-    tokens[u] = r.json().data
-  }
-})
-
-async function call(user: string, method: 'GET' | 'POST' | 'DELETE', url: string, payload?: object) {
-  const r = await s.app.inject({ method, url, payload, headers: { authorization: tokens[user] } })
-  return r.json() as { code: number; msg?: string; data?: any }
-}
+const { call, withQuery } = useStandIn()
 
 function list(user: string, segment: string, query: Record<string, string | number>) {
-  const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString()
-  return call(user, 'GET', `/contract/${segment}/contractList?${qs}`)
+  return call(user, 'GET', withQuery(`/contract/${segment}/contractList`, query))
 }
 
 describe('contract lists of the stand-in', () => {

@@ -1,4 +1,5 @@
 import type { Context } from '../standIn'
+import { text, type Query } from '../query'
 import type { StandInUser } from '../seed/users'
 import { CONTRACT_SEGMENTS, seedContracts, type ContractRecord } from '../seed/contracts'
 import { seedTrees, type TreeNode } from '../seed/trees'
@@ -7,16 +8,11 @@ import { seedTrees, type TreeNode } from '../seed/trees'
  * The contract lists of the nine kinds (paging, status tabs, keyword, dates,
  * project, totals), the control actions and the delete of a draft.
  */
-type Query = Record<string, unknown>
 
 const IN_PROGRESS = (lczt: number) => lczt !== 0 && lczt !== 4 && lczt !== 5
 
 function num(v: unknown): number {
   return v === undefined || v === null || String(v).trim() === '' ? NaN : Number(v)
-}
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
 }
 
 /** The project numbers under the node numbered `bh` (itself included), in the project trees. */

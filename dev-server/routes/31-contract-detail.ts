@@ -1,4 +1,5 @@
 import type { Context } from '../standIn'
+import { text } from '../query'
 import type { StandInUser } from '../seed/users'
 import { CONTRACT_SEGMENTS, seedContracts, type ContractRecord } from '../seed/contracts'
 
@@ -24,10 +25,6 @@ const UNIT_NAMES: Record<string, string> = {
   DW001: '华东建设有限公司',
   DW002: '鑫源劳务有限公司',
   DW003: '宏达机械租赁站',
-}
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
 }
 
 /** The steps of a route "开始→A→B(→（完成）)". */

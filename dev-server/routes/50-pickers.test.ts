@@ -1,20 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../standIn'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
 
-let s: StandIn
-let token: string
-beforeAll(async () => {
-  s = await startStandIn({ name: 'product' })
-  token = s.ctx.newToken(s.ctx.users[0])
-})
-afterAll(() => s.close())
-
-async function get(path: string, query: Record<string, string | number> = {}) {
-  const url = `${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`
-  const res = await s.app.inject({ method: 'GET', url, headers: { authorization: token } })
-  return res.json() as { code: number; msg?: string; data: any }
-}
-
+const { standIn, call, withQuery } = useStandIn()
+const get = (path: string, query: Record<string, string | number> = {}) => call('张三', 'GET', withQuery(path, query))
 const names = (r: { data: { list: Array<{ gcjsqyName: string }> } }) => r.data.list.map((u) => u.gcjsqyName)
 
 describe('the payee list', () => {
@@ -52,7 +40,7 @@ describe('the payee list', () => {
   })
 
   it('asks for a token', async () => {
-    const res = await s.app.inject({ method: 'GET', url: '/finance/fksq/payeeList?style=1' })
+    const res = await standIn().app.inject({ method: 'GET', url: '/finance/fksq/payeeList?style=1' })
     expect(res.json().code).toBe(401)
   })
 })

@@ -1,12 +1,8 @@
 import type { Context } from '../standIn'
+import { text, type Query } from '../query'
 import { seedPayees, seedSupplierContracts, seedSuppliers, type SeedUnit } from '../seed/pickers'
 
 /** The lists behind the pickers: payee units by kind, suppliers, and a supplier's contracts on a project. */
-type Query = Record<string, unknown>
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
 
 /** A name, number or initial letters search, letter case ignored. */
 function matchesSearch(unit: SeedUnit, search: string): boolean {

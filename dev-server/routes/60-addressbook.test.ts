@@ -1,33 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../standIn'
-import { DEMO_PASSWORD } from '../seed/users'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
 
-let s: StandIn
-const tokens: Record<string, string> = {}
-
-async function call(user: string, method: string, url: string, body?: unknown) {
-  const res = await s.app.inject({
-    method: method as 'GET',
-    url,
-    headers: { authorization: tokens[user], ...(body ? { 'content-type': 'application/json' } : {}) },
-    payload: body ? JSON.stringify(body) : undefined,
-  })
-  return res.json() as { code: number; msg?: string; data?: any }
-}
-
-beforeAll(async () => {
-  s = await startStandIn({ name: 'product' })
-})
-afterAll(async () => {
-  await s.close()
-})
-beforeEach(async () => {
-  s.reset()
-  for (const u of ['张三', '李四']) {
-    const r = await s.app.inject({ method: 'POST', url: '/login', payload: { username: u, password: DEMO_PASSWORD } })
-    tokens[u] = r.json().data
-  }
-})
+const { call } = useStandIn()
 
 describe('stand-in address book', () => {
   it.each<[string, string, number, number]>([

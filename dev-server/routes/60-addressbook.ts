@@ -1,13 +1,11 @@
 import type { Context } from '../standIn'
+import { text, type Query } from '../query'
 import { seedContacts, seedStaff, type ContactRow, type StaffRow } from '../seed/addressbook'
 
 /**
  * The address book under /office/txl: the firm's staff (by department and by
  * name or number search) and each user's own personal contacts.
  */
-type Query = Record<string, unknown>
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** One page of rows; without paging keys every row. */
 function page<T>(rows: T[], q: Query): { list: T[]; total: number } {

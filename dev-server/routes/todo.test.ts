@@ -1,24 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../standIn'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
 
-let s: StandIn
-const tokens: Record<string, string> = {}
-beforeAll(async () => {
-  s = await startStandIn({ name: 'product' })
-})
-afterAll(async () => {
-  await s?.close()
-})
-beforeEach(() => {
-  s.reset()
-  for (const u of s.ctx.users) tokens[u.username] = s.ctx.newToken(u)
-})
-
-async function get(user: string, url: string, method: 'GET' | 'DELETE' = 'GET') {
-  const res = await s.app.inject({ method, url, headers: { authorization: tokens[user] } })
-  return res.json() as { code: number; msg?: string; data: any }
-}
+const { standIn, call } = useStandIn()
+const get = (user: string, url: string, method: 'GET' | 'DELETE' = 'GET') => call(user, method, url)
 const titles = async (user: string, query: string) =>
   (await get(user, `/office/file/selectList?pageNum=1&pageSize=20&${query}`)).data.list.map((t: { id: number }) => t.id)
 
@@ -51,7 +36,7 @@ describe('file transfers in the stand-in', () => {
   })
 
   it('needs a token', async () => {
-    const res = await s.app.inject({ method: 'GET', url: '/office/file/fj/list/x1' })
+    const res = await standIn().app.inject({ method: 'GET', url: '/office/file/fj/list/x1' })
     expect(res.json().code).toBe(401)
   })
 })

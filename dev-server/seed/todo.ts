@@ -1,4 +1,5 @@
 /** Seed data of the to-do area: to-do items, personal messages and file transfers. */
+import type { SeedBulletin, SeedFile } from './routine'
 
 export interface TodoItem {
   title: string
@@ -14,24 +15,11 @@ export interface PersonalMessage {
   sj: string
 }
 
-export interface FileTransfer {
-  id: number
-  title: string
-  sj: string
-  fsr: string
-  jsr: string
-  yyqk: string
-  nr1: string
-  jb: number
-  dxtb: number
-  xid: string
-}
+/** A file transfer has the record shape of a bulletin (the same reader shows both). */
+export type FileTransfer = SeedBulletin
 
-export interface TransferFile {
-  id: number
-  fjmc: string
-  dx: string
-}
+/** An attachment of a transfer, as of a bulletin. */
+export type TransferFile = SeedFile
 
 /** The kind texts of the codes 1 to 39 (the stand-in's own copy, for readable titles). */
 const KINDS = [

@@ -1,21 +1,5 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { startHarness, type Harness, type Phone } from '../harness'
-
-/** One harness for a test file, with the product stand-in reset before each test. */
-export function useHarness(): () => Harness {
-  let h: Harness | undefined
-  beforeAll(async () => {
-    h = await startHarness()
-  })
-  afterAll(async () => {
-    await h?.close()
-  })
-  beforeEach(() => {
-    h?.product.reset()
-  })
-  return () => h!
-}
+import type { Harness, Phone } from '../harness'
 
 export const TAB = 'pages/addressBook/addressBookMainPage/addressBookMainPage'
 export const ORG_PAGE = 'pages/addressBook/addressBookMainPage/OrgPage/OrgPage'
@@ -46,9 +30,4 @@ export async function longPress(row: Locator): Promise<void> {
 /** The confirm dialog of the UI kit that is open now. */
 export function openDialog(phone: Phone): Locator {
   return phone.page.locator('.van-dialog:visible').last()
-}
-
-/** The query values of the logged requests to a path. */
-export function queries(h: Harness, path: string): Array<Record<string, unknown>> {
-  return h.product.requests(path).map((r) => r.query)
 }

@@ -1,5 +1,6 @@
 import type { Harness, Phone } from '../harness'
 import { seedContracts, type ContractRecord } from '../../dev-server/seed/contracts'
+import { hook } from './setup'
 
 /** The stand-in's contract records (the same array its routes change). */
 export function contracts(h: Harness): ContractRecord[] {
@@ -20,7 +21,7 @@ export async function openDetail(h: Harness, phone: Phone, user: string, folder:
   await phone.open()
   await phone.loginDirect(user, { tab: 'pages/workspace/workSpaceMainPage/workSpaceMainPage' })
   const bean = encodeURIComponent(JSON.stringify(contract(h, id)).replace(/%/g, '%25'))
-  await phone.page.evaluate((url) => (window as any).__testHooks.navigateTo(url), `${detailPath(folder)}?contractBean=${bean}`)
+  await hook(phone, 'navigateTo', `${detailPath(folder)}?contractBean=${bean}`)
   await phone.waitForTop(detailPath(folder))
   await phone.top().locator('[data-row="合同编号"]').waitFor()
 }

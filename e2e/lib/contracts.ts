@@ -1,4 +1,5 @@
 import type { Harness, Phone } from '../harness'
+import { queries } from './setup'
 
 /** Helpers of the contract list tests. */
 export const WORKSPACE = 'pages/workspace/workSpaceMainPage/workSpaceMainPage'
@@ -19,7 +20,7 @@ export async function openContractList(h: Harness, folder: string, user = 'å¼ ä¸
 
 /** The list requests of a resource segment, as the stand-in logged them. */
 export function listQueries(h: Harness, segment: string): Array<Record<string, unknown>> {
-  return h.product.requests(`/contract/${segment}/contractList`).map((r) => r.query)
+  return queries(h, `/contract/${segment}/contractList`)
 }
 
 /** A long press through the touch screen: start, hold, optionally move, end. */

@@ -1,21 +1,9 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest'
-import { startHarness, type Harness, type Phone } from '../harness'
+import type { Phone } from '../harness'
+import { hook } from './setup'
 
 export const LOGIN = 'pages/login/loginPage/loginPage'
 export const MESSAGE_TAB = 'pages/message/messageMainPage/messageMainPage'
 export const TODO_TAB = 'pages/todo/todoMainPage/todoMainPage'
-
-/** Calls a function of `window.__testHooks` in the page. */
-export function hook<T = unknown>(phone: Phone, name: string, ...args: unknown[]): Promise<T> {
-  return phone.page.evaluate(
-    ([n, a]) => (window as any).__testHooks[n as string](...(a as unknown[])),
-    [name, args] as const,
-  ) as Promise<T>
-}
-
-export function session(phone: Phone): Promise<Record<string, any>> {
-  return hook(phone, 'session')
-}
 
 /** Fills the form, picks the server (when given) and presses "登录". */
 export async function submitLogin(
@@ -45,27 +33,6 @@ export function remembered(phone: Phone, key: string): Promise<string | null> {
 export async function openLoginWith(phone: Phone, reloadPath: string): Promise<void> {
   await hook(phone, 'reLaunch', `${LOGIN}?reloadPath=${encodeURIComponent(reloadPath)}`)
   await phone.waitForTop(LOGIN)
-}
-
-/**
- * Starts the harness for a test file (closed after it) and resets both
- * stand-ins before each test. Read `.h` inside the tests.
- */
-export function useHarness(options: { resetEach?: boolean } = {}): { readonly h: Harness } {
-  const holder = {} as { h: Harness }
-  beforeAll(async () => {
-    holder.h = await startHarness()
-  })
-  afterAll(async () => {
-    await holder.h?.close()
-  })
-  if (options.resetEach !== false) {
-    beforeEach(() => {
-      holder.h.product.reset()
-      holder.h.dev.reset()
-    })
-  }
-  return holder
 }
 
 /** Everything the browser build keeps in its protected store, read as text (to look for clear values). */

@@ -1,4 +1,5 @@
 import type { Phone } from '../harness'
+import { hook } from './setup'
 
 export const WORKSPACE = 'pages/workspace/workSpaceMainPage/workSpaceMainPage'
 
@@ -31,7 +32,7 @@ export async function openPicker(phone: Phone, url: string, events: string[]): P
   await phone.open()
   await phone.loginDirect('张三', { tab: WORKSPACE })
   await listen(phone, ...events)
-  await phone.page.evaluate((u) => (window as any).__testHooks.navigateTo(u), url)
+  await hook(phone, 'navigateTo', url)
   await phone.waitForTop(url.split('?')[0])
 }
 

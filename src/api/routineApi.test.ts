@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { namespaceRows } from './index'
 import { toRequest } from './ops'
-import { attachmentOpenUrl, attachmentUploadUrl, bulletinKind, fileExtension } from './routineApi'
+import { attachmentOpenUrl, attachmentUploadUrl, bulletinKind } from './routineApi'
 
 const rows = namespaceRows('routineApi')
 const send = (name: string, record?: Record<string, unknown>) => toRequest(rows[name], record)
@@ -48,13 +48,6 @@ describe('routineApi', () => {
 describe('attachment addresses', () => {
   const notice = bulletinKind('notice')
   const at = new Date(2026, 11, 30, 14, 5, 9)
-
-  it.each([
-    ['报告.pdf', 'pdf'],
-    ['安全.管理.制度.docx', 'docx'],
-    ['readme', 'readme'],
-    ['图片.PNG', 'PNG'],
-  ])('takes the extension of %s as %s', (name, ext) => expect(fileExtension(name)).toBe(ext))
 
   it('opens by attachment id and a 12-hour time name', () => {
     expect(attachmentOpenUrl('http://s', notice, { id: 9, fjmc: 'a.b.pdf' }, at)).toBe(

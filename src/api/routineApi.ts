@@ -1,4 +1,4 @@
-import dayjs from 'dayjs'
+import { endingOf, openStamp } from '@/common/utils/fileAddress'
 import { defineOps, type OpRow } from './ops'
 
 /**
@@ -114,11 +114,6 @@ export function attachmentUploadUrl(baseUrl: string, kind: BulletinKindRow): str
   return `${baseUrl}${kind.path}/fj/upload`
 }
 
-/** The extension of a file name: the text after its last "." (the whole name when it has none). */
-export function fileExtension(name: string): string {
-  return name.slice(name.lastIndexOf('.') + 1)
-}
-
 /**
  * The address at which a reader opens an attachment (no token): the base URL,
  * the kind's path, "/htfj/", the attachment id, and a file name made of the
@@ -130,7 +125,7 @@ export function attachmentOpenUrl(
   file: { id: unknown; fjmc?: unknown },
   now: Date = new Date(),
 ): string {
-  const ext = fileExtension(String(file.fjmc ?? ''))
-  const name = `${dayjs(now).format('YYYY-MM-DD-hh-mm-ss')}.${ext}`
+  const ext = endingOf(String(file.fjmc ?? ''))
+  const name = `${openStamp(now)}.${ext}`
   return `${baseUrl}${kind.path}/htfj/${encodeURIComponent(String(file.id ?? ''))}/${encodeURIComponent(name)}`
 }

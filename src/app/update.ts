@@ -1,5 +1,6 @@
 import { api } from '@/api'
 import { toastError, toast } from '@/common/utils/toast'
+import { numberOf } from '@/common/utils/number'
 import { appUpdater, updaterPlatform, type InstalledVersion, type UpdateConfig, type VersionRecord } from '@/platform/adapters/updater'
 
 export const NO_NEW_VERSION = '暂无新版本'
@@ -19,12 +20,6 @@ function platformOnce(): string {
 /** For unit tests: forget the platform name read earlier. */
 export function resetPlatformName(): void {
   platform = undefined
-}
-
-function asNumber(v: unknown): number {
-  if (typeof v === 'number') return v
-  if (typeof v === 'string' && v.trim() !== '') return Number(v)
-  return Number.NaN
 }
 
 /**
@@ -50,7 +45,7 @@ export function getServerNo(
       const rec = name === 'android' ? data.android : data.ios
       if (!rec || typeof rec !== 'object') return
       rec.downloadUrl = rec.url
-      const newer = asNumber(rec.versionCode) > asNumber(version.versionCode)
+      const newer = numberOf(rec.versionCode) > numberOf(version.versionCode)
       if (!rec.downloadUrl || !newer) return
       if (name === 'ios') {
         api.projectContract

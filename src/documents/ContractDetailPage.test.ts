@@ -37,8 +37,8 @@ vi.mock('@/platform/kit', async (orig) => ({
   navigateBack: () => calls.order.push('back'),
   navigateTo: (url: string) => calls.order.push('open ' + url),
 }))
-vi.mock('./confirm', async (orig) => ({
-  ...(await orig<typeof import('./confirm')>()),
+vi.mock('@/common/utils/confirm', async (orig) => ({
+  ...(await orig<typeof import('@/common/utils/confirm')>()),
   ask: async (text: string) => {
     calls.asked.push(text)
     return calls.answer

@@ -34,8 +34,8 @@ vi.mock('@/api/http', async (orig) => ({
     return Promise.resolve(null)
   },
 }))
-vi.mock('./confirm', async (orig) => ({
-  ...(await orig<typeof import('./confirm')>()),
+vi.mock('@/common/utils/confirm', async (orig) => ({
+  ...(await orig<typeof import('@/common/utils/confirm')>()),
   ask: async (text: string) => {
     io.order.push('ask ' + text)
     return true

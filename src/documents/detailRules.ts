@@ -1,4 +1,4 @@
-import dayjs from 'dayjs'
+import { endingOf, openStamp } from '@/common/utils/fileAddress'
 
 /**
  * Rules of a document detail page that read only the record as received and
@@ -80,7 +80,7 @@ export const OPINION_MAX = 140
 export function documentEnding(htdocname: unknown): string {
   const name = htdocname === undefined || htdocname === null ? '' : String(htdocname)
   if (name === '') return 'doc'
-  return name.slice(name.lastIndexOf('.') + 1)
+  return endingOf(name)
 }
 
 /**
@@ -95,6 +95,6 @@ export function mainDocumentUrl(
   htdocname: unknown,
   now: Date = new Date(),
 ): string {
-  const file = `${dayjs(now).format('YYYY-MM-DD-hh-mm-ss')}.${documentEnding(htdocname)}`
+  const file = `${openStamp(now)}.${documentEnding(htdocname)}`
   return [baseUrl + resourcePath, '0', encodeURIComponent(String(id ?? '')), encodeURIComponent(file)].join('/')
 }

@@ -169,9 +169,3 @@ export const CONTRACT_KINDS: readonly KindDescriptor[] = CONTRACT_ROWS.map(contr
 export const CONTRACT_KIND_BY_FOLDER: Readonly<Record<string, KindDescriptor>> = Object.fromEntries(
   CONTRACT_KINDS.map((k) => [k.folder, k]),
 )
-
-/** The kind whose pages include `path` (with or without a leading "/"). */
-export function kindOfPage(path: string): KindDescriptor | undefined {
-  const p = path.replace(/^\/+/, '').split('?')[0]
-  return CONTRACT_KINDS.find((k) => p === k.pages.main || p === k.pages.detail || p === k.pages.review)
-}

@@ -1,3 +1,4 @@
+import { asText } from '@/common/utils/text'
 /**
  * The approval route of a document as the two route rows of a detail page:
  * 流程状态 (passed steps blue, the pending step red, the rest plain) and
@@ -39,10 +40,6 @@ export function emptyPieces(): RoutePieces {
   }
 }
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
-}
-
 function status(v: unknown): string {
   return v === undefined || v === null ? '' : String(v).trim()
 }
@@ -55,7 +52,7 @@ function status(v: unknown): string {
 export function updateProcess(route: unknown, inputs: RouteInputs, previous: RoutePieces = emptyPieces()): RoutePieces {
   const out: RoutePieces = { ...previous }
 
-  const sp2 = text(inputs.sp2)
+  const sp2 = asText(inputs.sp2)
   if (sp2 !== '') {
     const at = sp2.indexOf(TERMINATE_MARK)
     if (at >= 0) {
@@ -70,12 +67,12 @@ export function updateProcess(route: unknown, inputs: RouteInputs, previous: Rou
   }
 
   out.processStart = START
-  const r = text(route)
+  const r = asText(route)
   if (r === '' || !r.includes(START)) return out
 
   const steps = r.slice(3)
   const lczt = status(inputs.lczt)
-  const dblc = text(inputs.dblc)
+  const dblc = asText(inputs.dblc)
 
   if (lczt === '0') {
     const cut = steps.indexOf(ARROW)

@@ -1,3 +1,4 @@
+import { asText } from '@/common/utils/text'
 /**
  * Who is offered the SMS reminder of a document's pending step: the handler
  * of the step before it and the administrators; kinds that need the record's
@@ -15,26 +16,22 @@ export interface SmsRuleUser {
   projectAdmin: boolean
 }
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
-}
-
 /** The route up to the pending step. */
 export function routeHead(sp: string, dblc: unknown): string {
   if (dblc === undefined || dblc === null) return sp
-  const d = text(dblc)
+  const d = asText(dblc)
   if (d === '') return sp.slice(0, 1)
   const at = sp.indexOf(d)
   return at < 0 ? sp : sp.slice(0, at)
 }
 
 export function isCanSMSReminder(record: SmsRuleInput, user: SmsRuleUser, needsDxtb: boolean): boolean {
-  const sp = text(record.sp)
+  const sp = asText(record.sp)
   if (sp === '') return false
   const head = routeHead(sp, record.dblc)
   if (head === '') return false
   const previous = head.slice(head.lastIndexOf('→') + 1)
   const named = user.username !== '' && previous.includes(user.username)
   if (!(named || user.admin || user.projectAdmin)) return false
-  return !needsDxtb || text(record.dxtb).trim() === '1'
+  return !needsDxtb || asText(record.dxtb).trim() === '1'
 }

@@ -1,19 +1,16 @@
 import { useSessionStore } from '@/store/session'
 import type { UserInfo } from '@/types/records'
+import { asText } from './text'
 
 /** The user record as the store holds it now (never a copy taken earlier). */
 function user(): UserInfo | null {
   return useSessionStore().currentUser
 }
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
-
 /** The pending step names the logged-in user (plain substring). */
 export function isYourTurn(dblc: unknown): boolean {
-  const name = text(user()?.username)
-  const t = text(dblc)
+  const name = asText(user()?.username)
+  const t = asText(dblc)
   return name !== '' && t !== '' && t.includes(name)
 }
 
@@ -35,7 +32,7 @@ export function isProjectAdmin(): boolean {
  * "张三<1>；李四<12>；" give ["张三<1>", "李四<12>"].
  */
 export function listEntries(list: unknown): string[] {
-  return text(list)
+  return asText(list)
     .split(/[,；]/)
     .map((e) => e.trim())
     .filter((e) => e !== '')
@@ -49,7 +46,7 @@ export function entryId(entry: string): string {
 
 /** Whether a receiver or read list holds the user id as a whole entry. */
 export function listHasUser(list: unknown, userid: unknown): boolean {
-  const id = text(userid)
+  const id = asText(userid)
   if (id === '') return false
   return listEntries(list).some((e) => entryId(e) === id)
 }

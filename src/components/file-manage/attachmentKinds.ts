@@ -1,4 +1,5 @@
-import dayjs from 'dayjs'
+import { endingOf, openStamp } from '@/common/utils/fileAddress'
+import { asText } from '@/common/utils/text'
 
 /**
  * The attachment kinds: the code with which a record page tells the
@@ -81,17 +82,7 @@ export function fileSegment(code: number, isWzFile: boolean): 'cbfj' | 'wzfj' | 
 }
 
 /** A value from data as one path segment. */
-const seg = (v: unknown): string => encodeURIComponent(v === undefined || v === null ? '' : String(v))
-
-/** The text after the last "." of a name (the whole name when it holds none). */
-export function endingOf(name: string): string {
-  return name.slice(name.lastIndexOf('.') + 1)
-}
-
-/** The time stamp of an open address: local time, hour on the 12-hour clock. */
-export function openStamp(now: Date = new Date()): string {
-  return dayjs(now).format('YYYY-MM-DD-hh-mm-ss')
-}
+const seg = (v: unknown): string => encodeURIComponent(asText(v))
 
 export function uploadAddress(base: string, kind: AttachmentKind, recordId: unknown): string {
   return `${base}${kind.path}fj/upload/${seg(recordId)}`

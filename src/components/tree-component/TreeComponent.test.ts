@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import TreeComponent from './TreeComponent.vue'
 import { PAGES, TREE_SETTINGS, type TreeEntry } from '@/pages/addressBook/addressBook'
 import { parseUrl } from '@/platform/kit'
-import { receive } from '@/pages/addressBook/handOver'
+import { decodeHandOver } from '@/common/utils/handOver'
 
 const listInternalStaff = vi.fn()
 vi.mock('@/api', () => ({ api: { addressBookApi: { listInternalStaff: (r: unknown) => listInternalStaff(r) } } }))
@@ -152,7 +152,7 @@ describe('the drill-down tree', () => {
     await t.entry(label).trigger('click')
     const { path, query } = parseUrl(navigateTo.mock.calls[0][0])
     expect(path).toBe(label === 'P1' ? PAGES.peopleDetail : PAGES.orgPeople)
-    expect(receive(query.bean)).toMatchObject(bean)
+    expect(decodeHandOver(query.bean)).toMatchObject(bean)
     expect(listInternalStaff).not.toHaveBeenCalled()
   })
 
@@ -161,6 +161,6 @@ describe('the drill-down tree', () => {
     await t.entry('S1').trigger('click')
     await flushPromises()
     await t.entry('甲').trigger('click')
-    expect(receive(parseUrl(navigateTo.mock.calls[0][0]).query.bean)).toEqual({ id: 'a', userid: 'a', name: '甲', label: '甲', gw: '科长' })
+    expect(decodeHandOver(parseUrl(navigateTo.mock.calls[0][0]).query.bean)).toEqual({ id: 'a', userid: 'a', name: '甲', label: '甲', gw: '科长' })
   })
 })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/platform/kit'
 import type { TreeNode } from '@/types/records'
 import { PAGES, TREE_SETTINGS, buildRows, findMyOrg, rowUrl, staffListUrl } from './addressBook'
-import { handOver, receive } from './handOver'
+import { decodeHandOver } from '@/common/utils/handOver'
 
 const n = (bh: string, children?: TreeNode[]): TreeNode => ({ id: bh, label: `L${bh}`, bh, ...(children ? { children } : {}) })
 
@@ -50,27 +50,18 @@ describe('我的部门', () => {
 
 describe('record hand-over', () => {
   it.each([
-    ['plain', { label: '工程管理部', bh: '1002' }],
-    ['percent signs and URI syntax', { label: '50%完成 & a=b?c#d', bh: '%25%' }],
-    ['the empty text', ''],
-  ])('a record with %s arrives as sent', (_case, record) => {
+    ['a department', { label: '50%完成 & a=b?c#d', bh: '%25%' }],
+    ['the empty text of the search', ''],
+  ])('the staff list gets %s as sent', (_case, record) => {
     const { query } = parseUrl(staffListUrl(record))
-    expect(receive(query.bean)).toEqual(record)
+    expect(decodeHandOver(query.bean)).toEqual(record)
   })
 
   it('hands the node with its subtree as item and the tree settings as prop', () => {
     const node = n('2', [n('21', [n('211')])])
     const { query } = parseUrl(rowUrl(node, 1))
-    expect(receive(query.item)).toEqual(node)
-    expect(receive(query.prop)).toEqual({ label: 'label', children: 'children', singleTap: true, nodes: false })
-    expect(TREE_SETTINGS).toEqual(receive(query.prop))
-  })
-
-  it('writes "%" as "%25" before the query encoding', () => {
-    expect(handOver({ a: '5%' })).toBe('{"a":"5%25"}')
-  })
-
-  it.each([undefined, '', 'not json', '%E0%A4%A'])('gives nothing for an unreadable value %j', (v) => {
-    expect(receive(v)).toBeUndefined()
+    expect(decodeHandOver(query.item)).toEqual(node)
+    expect(decodeHandOver(query.prop)).toEqual({ label: 'label', children: 'children', singleTap: true, nodes: false })
+    expect(TREE_SETTINGS).toEqual(decodeHandOver(query.prop))
   })
 })

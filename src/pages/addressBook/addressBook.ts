@@ -1,6 +1,6 @@
 import { buildUrl } from '@/platform/kit'
 import type { TreeNode } from '@/types/records'
-import { handOver } from './handOver'
+import { handOverValue } from '@/common/utils/handOver'
 
 /** A row of the internal staff list. */
 export interface StaffRecord {
@@ -46,11 +46,11 @@ export const PAGES = {
 } as const
 
 /** The staff list of one department (`bean` "" opens it as the search). */
-export const staffListUrl = (department: unknown): string => buildUrl(PAGES.orgPeople, { bean: handOver(department) })
+export const staffListUrl = (department: unknown): string => buildUrl(PAGES.orgPeople, { bean: handOverValue(department) })
 export const searchUrl = (): string => PAGES.orgPeople
-export const personUrl = (person: StaffRecord): string => buildUrl(PAGES.peopleDetail, { bean: handOver(person) })
+export const personUrl = (person: StaffRecord): string => buildUrl(PAGES.peopleDetail, { bean: handOverValue(person) })
 export const drillDownUrl = (node: TreeNode): string =>
-  buildUrl(PAGES.orgPage, { item: handOver(node), prop: JSON.stringify(TREE_SETTINGS) })
+  buildUrl(PAGES.orgPage, { item: handOverValue(node), prop: JSON.stringify(TREE_SETTINGS) })
 
 /** The tab's rows: each root, then its direct children; deeper nodes get no row. */
 export function buildRows(roots: readonly TreeNode[]): TreeNode[] {

@@ -1,9 +1,6 @@
-import { showConfirmDialog } from 'vant'
-import 'vant/es/dialog/style'
+import { ask } from '@/common/utils/confirm'
 import { toast } from '@/common/utils/toast'
 import { dialableNumber, phoneCall } from '@/platform/adapters/phoneCall'
-
-export const CONFIRM_RED = '#dd524d'
 
 /**
  * "打电话": without a number (nothing that can be dialled) a toast, else the
@@ -15,14 +12,5 @@ export async function askToCall(name: unknown, number: unknown): Promise<void> {
     toast('电话号码不存在')
     return
   }
-  try {
-    await showConfirmDialog({
-      title: '提示',
-      message: `是否拨打${name ?? ''}的电话`,
-      confirmButtonColor: CONFIRM_RED,
-    })
-  } catch {
-    return
-  }
-  phoneCall.call(n)
+  if (await ask(`是否拨打${name ?? ''}的电话`, { title: '提示' })) phoneCall.call(n)
 }

@@ -1,5 +1,5 @@
 import { FileOpener } from '@capacitor-community/file-opener'
-import { endingOf } from '@/components/file-manage/attachmentKinds'
+import { endingOf } from '@/common/utils/fileAddress'
 import { isNative } from './native'
 import { record } from './testHooks'
 import { mimeOf, viewerState } from './viewer'

@@ -1,4 +1,5 @@
 import type { VersionInfo, VersionRecord } from '@/types/records'
+import { numberOf } from '@/common/utils/number'
 
 /** The avatar text: the whole one-character name, the last of two, the last two of longer names; "无名" without one. */
 export function avatarText(username: unknown): string {
@@ -18,8 +19,7 @@ export function versionRecordFor(info: VersionInfo | null | undefined, platform:
 
 /** Whether the server's code, read as a number, is larger than the installed one. */
 export function isNewerCode(serverCode: unknown, installedCode: unknown): boolean {
-  const toNumber = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
-  const s = toNumber(serverCode)
-  const i = toNumber(installedCode)
+  const s = numberOf(serverCode)
+  const i = numberOf(installedCode)
   return Number.isFinite(s) && Number.isFinite(i) && s > i
 }

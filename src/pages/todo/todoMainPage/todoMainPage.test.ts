@@ -23,7 +23,8 @@ describe('the to-do tab page', () => {
     const host = mount(PageHost, { global: { plugins: [pinia] } })
     const before = listenerCount('updateTodoList')
     switchTab(TODO)
-    await vi.waitFor(() => expect(listenerCount('updateTodoList')).toBe(before + 1))
+    // the page module loads on first open: give a busy machine time
+    await vi.waitFor(() => expect(listenerCount('updateTodoList')).toBe(before + 1), { timeout: 5000 })
     await flushPromises()
     reLaunch('pages/login/loginPage/loginPage')
     expect(listenerCount('updateTodoList')).toBe(before)

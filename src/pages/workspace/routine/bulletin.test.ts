@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useSessionStore } from '@/store/session'
-import { buildUrl, parseUrl } from '@/platform/kit/navigation'
-import { handOverValue, receiveRecord } from '@/common/utils/recordHandOver'
 import { bulletinQuery, markRowRead } from '@/components/home-message-item/messageList'
 import { isReaded } from '@/common/utils/permissions'
 import { isImportant, personName, readCount, type BulletinRecord } from './bulletin'
@@ -43,22 +41,6 @@ describe('bulletin fields', () => {
     [undefined, false],
     [2, false],
   ])('jb %s important: %s', (jb, yes) => expect(isImportant(jb)).toBe(yes))
-})
-
-describe('record hand-over through the page query', () => {
-  it.each([
-    { id: 1, title: '完成率100%', nr1: '<p>50%25 与 %E4</p>' },
-    { id: '2', title: 'a&b=c?d#e', yyqk: '张三<1>；' },
-  ])('arrives exactly as sent: %j', (rec) => {
-    const url = buildUrl('pages/x', { bean: handOverValue(rec) })
-    expect(receiveRecord(parseUrl(url).query.bean)).toEqual(rec)
-  })
-
-  it('reads a value sent without the "%25" step when it cannot be decoded', () => {
-    expect(receiveRecord('{"title":"100%"}')).toEqual({ title: '100%' })
-  })
-
-  it.each([undefined, '', '{broken'])('gives null for %s', (v) => expect(receiveRecord(v)).toBeNull())
 })
 
 describe('message tab lists', () => {

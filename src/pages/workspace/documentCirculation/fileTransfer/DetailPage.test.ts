@@ -7,7 +7,7 @@ import { buildUrl, navigateTo, on } from '@/platform/kit'
 import { resetKit } from '@/platform/kit/navigation'
 import PageHost from '@/platform/kit/PageHost.vue'
 import { useSessionStore } from '@/store/session'
-import { handOverValue } from '@/common/utils/recordHandOver'
+import { handOverValue } from '@/common/utils/handOver'
 import { toastError } from '@/common/utils/toast'
 
 vi.mock('@/common/utils/toast', () => ({ toast: vi.fn(), toastError: vi.fn() }))

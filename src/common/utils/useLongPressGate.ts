@@ -49,6 +49,8 @@ export function useLongPressGate<R>(handlers: LongPressHandlers<R>, delay = LONG
       }
       handlers.onTap(record)
     },
+    /** Drops a pending long press (the list goes away). */
+    cancel: clear,
     isArmed: () => ifLongtap,
   }
 }
