@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startHarness, type Harness } from './harness'
-import { confirmDialog, contract, contracts, openDetail, sheetPath } from './lib/contractDetail'
+import { confirmDialog, contract, contracts, detailPath, openDetail, sheetPath } from './lib/contractDetail'
 import { CONTRACT_KINDS } from '../src/documents/kinds'
 
 let h: Harness
@@ -134,17 +134,59 @@ describe('contract detail page in Chromium', () => {
     await phone.context.close()
   })
 
+  // one kind of each picker: the construction pickers, an orgSelect payee picker, the supplier picker
+  it.each([
+    ['projectChangeClaim', 'claim', 'pages/workspace/management/BuildCompanyManage'],
+    ['laborSubcontract', 'labor', 'pages/workspace/orgSelect/LabourCompanyManage'],
+    ['materialProcurementContract', 'procurement', 'pages/workspace/materialManage/SupplierManage'],
+  ])('%s: the unit row opens its picker, and the ticked unit comes back and is saved', async (folder, segment, picker) => {
+    const phone = await h.newPhone()
+    const rec = contracts(h).find((c) => c.kind === segment && c.lczt === 1)!
+    await openDetail(h, phone, '张三', folder, rec.id)
+    const top = phone.top()
+    // outside edit mode the row opens nothing
+    await top.locator('[data-row="unit"]').click()
+    await top.locator('[data-icon="edit"]').click()
+    await top.locator('[data-row="unit"]').click()
+    await phone.waitForTop(picker)
+    expect(await phone.pages()).toHaveLength(3)
+    const row = phone.top().locator('.picker-row').nth(1)
+    const name = await row.locator('.picker-row__title').innerText()
+    await row.click()
+    await phone.top().locator('.picker-page__sure').click()
+    await phone.waitForTop(detailPath(folder))
+    expect(await phone.top().locator('[data-row="unit"] input').inputValue()).toBe(name)
+    await phone.top().locator('[data-icon="save"]').click()
+    await confirmDialog(phone, '是否保存编辑内容')
+    await phone.waitForTop(WORKSPACE)
+    const [put] = h.product.requests(`/contract/${segment}/businessUpdate`)
+    expect((contract(h, rec.id).jyglGcjsqy as { gcjsqyName: string }).gcjsqyName).toBe(name)
+    expect((put.body as { htdwbh: string }).htdwbh).toMatch(segment === 'procurement' ? /^GHS\d{3}$/ : /^DW\d{5}$/)
+    await phone.context.close()
+  })
+
   it('the back key in edit mode asks first, restores, and a second back leaves', async () => {
     const phone = await h.newPhone()
     await openDetail(h, phone, '王五', 'engineeringBuildContract', 50008)
     const top = phone.top()
     expect(await top.locator('[data-row="提交时间"] input').inputValue()).toBe('')
+    expect(await top.locator('[data-row="起止时间"] input').inputValue()).toBe('')
     await top.locator('[data-icon="edit"]').click()
     await top.locator('input[name="htmc"]').fill('临时改名')
     await phone.page.goBack()
     await confirmDialog(phone, '当前处于编辑状态,是否首先结束编辑')
     expect(await top.locator('input[name="htmc"]').inputValue()).toBe('详情测试合同50008')
     expect(await top.locator('[data-icon="edit"]').count()).toBe(1)
+    // the bar's 返回 asks the same question; cancel keeps the page in edit mode
+    await top.locator('[data-icon="edit"]').click()
+    await top.locator('.van-nav-bar__left').click()
+    const dialog = phone.page.locator('.van-dialog:visible')
+    await dialog.getByText('当前处于编辑状态,是否首先结束编辑').waitFor()
+    await dialog.locator('.van-dialog__cancel').click()
+    await dialog.waitFor({ state: 'hidden' })
+    expect(await top.locator('[data-icon="save"]').count()).toBe(1)
+    await top.locator('.van-nav-bar__left').click()
+    await confirmDialog(phone, '当前处于编辑状态,是否首先结束编辑')
     await phone.page.goBack()
     await phone.waitForTop(WORKSPACE)
     expect(h.product.requests('/contract/construction/businessUpdate')).toEqual([])
