@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startHarness, type Harness } from './harness'
-import { confirmDialog, contract, contracts, detailPath, openDetail, sheetPath } from './lib/contractDetail'
+import { confirmDialog, contract, contracts, detailPath, openDetail, pickDays, sheetPath } from './lib/contractDetail'
 import { CONTRACT_KINDS } from '../src/documents/kinds'
 
 let h: Harness
@@ -93,19 +93,8 @@ describe('contract detail page in Chromium', () => {
     await phone.shot('contract-detail-edit-top')
     await top.locator('input[name="htmc"]').fill('变更索赔合同（修订）')
     await top.locator('[data-row="起止时间"]').click()
-    const calendar = phone.page.locator('.van-calendar:visible')
-    await calendar.waitFor()
     // the same day twice: a one-day range
-    await calendar.evaluate(async (cal) => {
-      const month = [...cal.querySelectorAll('.van-calendar__month')].find(
-        (m) => m.querySelector('.van-calendar__month-title')?.textContent === '2026年3月',
-      )!
-      const day = [...month.querySelectorAll<HTMLElement>('.van-calendar__day')].find((d) => d.textContent?.trim() === '10')!
-      day.click()
-      await new Promise((r) => setTimeout(r, 50))
-      day.click()
-    })
-    await calendar.locator('.van-calendar__confirm').click()
+    await pickDays(phone, '2026年3月', [10, 10])
     await expect.poll(() => top.locator('[data-row="期限"] input').inputValue()).toBe('1')
     expect(await top.locator('[data-row="起止时间"] input').inputValue()).toBe('2026-03-10~2026-03-10')
 
@@ -131,6 +120,28 @@ describe('contract detail page in Chromium', () => {
     })
     expect(await phone.toasts()).toContain('编辑成功')
     expect(contract(h, 50012).jyglGcjsqy).toEqual({ gcjsqyName: '宏达机械租赁站', bh: 'DW003' })
+    await phone.context.close()
+  })
+
+  it('the submission date and a month-long range go into the save body', async () => {
+    const phone = await h.newPhone()
+    await openDetail(h, phone, '王五', 'engineeringBuildContract', 50002)
+    const top = phone.top()
+    // outside edit mode a tap opens no calendar
+    await top.locator('[data-row="提交时间"]').click()
+    expect(await phone.page.locator('.van-calendar:visible').count()).toBe(0)
+    await top.locator('[data-icon="edit"]').click()
+    await top.locator('[data-row="提交时间"]').click()
+    await pickDays(phone, '2026年3月', [20])
+    expect(await top.locator('[data-row="提交时间"] input').inputValue()).toBe('2026-03-20')
+    await top.locator('[data-row="起止时间"]').click()
+    await pickDays(phone, '2026年3月', [1, 31])
+    expect(await top.locator('[data-row="期限"] input').inputValue()).toBe('31')
+    await top.locator('[data-icon="save"]').click()
+    await confirmDialog(phone, '是否保存编辑内容')
+    await phone.waitForTop(WORKSPACE)
+    const [put] = h.product.requests('/contract/construction/businessUpdate')
+    expect(put.body).toMatchObject({ bzsj: '2026-03-20', kgsj: '2026-03-01', jgsj: '2026-03-31', gq: 31 })
     await phone.context.close()
   })
 
