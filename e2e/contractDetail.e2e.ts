@@ -183,6 +183,13 @@ describe('contract detail page in Chromium', () => {
     expect(await top.locator('[data-row="提交时间"] input').inputValue()).toBe('')
     expect(await top.locator('[data-row="起止时间"] input').inputValue()).toBe('')
     await top.locator('[data-icon="edit"]').click()
+    // without a date the calendar opens at the current month
+    await top.locator('[data-row="提交时间"]').click()
+    const now = new Date()
+    await expect
+      .poll(() => phone.page.locator('.van-calendar:visible .van-calendar__header-subtitle').innerText())
+      .toBe(`${now.getFullYear()}年${now.getMonth() + 1}月`)
+    await phone.page.locator('.van-calendar__popup:visible .van-popup__close-icon').click()
     await top.locator('input[name="htmc"]').fill('临时改名')
     await phone.page.goBack()
     await confirmDialog(phone, '当前处于编辑状态,是否首先结束编辑')
