@@ -182,6 +182,7 @@ describe('contract detail page in Chromium', () => {
     const top = phone.top()
     expect(await top.locator('[data-row="提交时间"] input').inputValue()).toBe('')
     expect(await top.locator('[data-row="起止时间"] input').inputValue()).toBe('')
+    expect(await top.locator('[data-row="unit"] input').inputValue()).toBe('')
     await top.locator('[data-icon="edit"]').click()
     // without a date the calendar opens at the current month
     await top.locator('[data-row="提交时间"]').click()
