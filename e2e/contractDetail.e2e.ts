@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { confirmDialog, contract, contracts, openDetail, sheetPath } from './lib/contractDetail'
+import { confirmDialog, contract, contracts, detailPath, openDetail, pickDays, sheetPath } from './lib/contractDetail'
 import { CONTRACT_KINDS } from '../src/documents/kinds'
 import { hook, useHarness } from './lib/setup'
 
@@ -84,19 +84,8 @@ describe('contract detail page in Chromium', () => {
     await phone.shot('contract-detail-edit-top')
     await top.locator('input[name="htmc"]').fill('变更索赔合同（修订）')
     await top.locator('[data-row="起止时间"]').click()
-    const calendar = phone.page.locator('.van-calendar:visible')
-    await calendar.waitFor()
     // the same day twice: a one-day range
-    await calendar.evaluate(async (cal) => {
-      const month = [...cal.querySelectorAll('.van-calendar__month')].find(
-        (m) => m.querySelector('.van-calendar__month-title')?.textContent === '2026年3月',
-      )!
-      const day = [...month.querySelectorAll<HTMLElement>('.van-calendar__day')].find((d) => d.textContent?.trim() === '10')!
-      day.click()
-      await new Promise((r) => setTimeout(r, 50))
-      day.click()
-    })
-    await calendar.locator('.van-calendar__confirm').click()
+    await pickDays(phone, '2026年3月', [10, 10])
     await expect.poll(() => top.locator('[data-row="期限"] input').inputValue()).toBe('1')
     expect(await top.locator('[data-row="起止时间"] input').inputValue()).toBe('2026-03-10~2026-03-10')
 
@@ -125,17 +114,90 @@ describe('contract detail page in Chromium', () => {
     await phone.context.close()
   })
 
+  it('the submission date and a month-long range go into the save body', async () => {
+    const phone = await env.h.newPhone()
+    await openDetail(env.h, phone, '王五', 'engineeringBuildContract', 50002)
+    const top = phone.top()
+    // outside edit mode a tap opens no calendar
+    await top.locator('[data-row="提交时间"]').click()
+    expect(await phone.page.locator('.van-calendar:visible').count()).toBe(0)
+    await top.locator('[data-icon="edit"]').click()
+    await top.locator('[data-row="提交时间"]').click()
+    await pickDays(phone, '2026年3月', [20])
+    expect(await top.locator('[data-row="提交时间"] input').inputValue()).toBe('2026-03-20')
+    await top.locator('[data-row="起止时间"]').click()
+    await pickDays(phone, '2026年3月', [1, 31])
+    expect(await top.locator('[data-row="期限"] input').inputValue()).toBe('31')
+    await top.locator('[data-icon="save"]').click()
+    await confirmDialog(phone, '是否保存编辑内容')
+    await phone.waitForTop(WORKSPACE)
+    const [put] = env.h.product.requests('/contract/construction/businessUpdate')
+    expect(put.body).toMatchObject({ bzsj: '2026-03-20', kgsj: '2026-03-01', jgsj: '2026-03-31', gq: 31 })
+    await phone.context.close()
+  })
+
+  // one kind of each picker: the construction pickers, an orgSelect payee picker, the supplier picker
+  it.each([
+    ['projectChangeClaim', 'claim', 'pages/workspace/management/BuildCompanyManage'],
+    ['laborSubcontract', 'labor', 'pages/workspace/orgSelect/LabourCompanyManage'],
+    ['materialProcurementContract', 'procurement', 'pages/workspace/materialManage/SupplierManage'],
+  ])('%s: the unit row opens its picker, and the ticked unit comes back and is saved', async (folder, segment, picker) => {
+    const phone = await env.h.newPhone()
+    const rec = contracts(env.h).find((c) => c.kind === segment && c.lczt === 1)!
+    await openDetail(env.h, phone, '张三', folder, rec.id)
+    const top = phone.top()
+    // outside edit mode the row opens nothing
+    await top.locator('[data-row="unit"]').click()
+    await top.locator('[data-icon="edit"]').click()
+    await top.locator('[data-row="unit"]').click()
+    await phone.waitForTop(picker)
+    expect(await phone.pages()).toHaveLength(3)
+    const row = phone.top().locator('.picker-row').nth(1)
+    const name = await row.locator('.picker-row__title').innerText()
+    await row.click()
+    await phone.top().locator('.picker-page__sure').click()
+    await phone.waitForTop(detailPath(folder))
+    expect(await phone.top().locator('[data-row="unit"] input').inputValue()).toBe(name)
+    await phone.top().locator('[data-icon="save"]').click()
+    await confirmDialog(phone, '是否保存编辑内容')
+    await phone.waitForTop(WORKSPACE)
+    const [put] = env.h.product.requests(`/contract/${segment}/businessUpdate`)
+    expect((contract(env.h, rec.id).jyglGcjsqy as { gcjsqyName: string }).gcjsqyName).toBe(name)
+    expect((put.body as { htdwbh: string }).htdwbh).toMatch(segment === 'procurement' ? /^GHS\d{3}$/ : /^DW\d{5}$/)
+    await phone.context.close()
+  })
+
   it('the back key in edit mode asks first, restores, and a second back leaves', async () => {
     const phone = await env.h.newPhone()
     await openDetail(env.h, phone, '王五', 'engineeringBuildContract', 50008)
     const top = phone.top()
     expect(await top.locator('[data-row="提交时间"] input').inputValue()).toBe('')
+    expect(await top.locator('[data-row="起止时间"] input').inputValue()).toBe('')
+    expect(await top.locator('[data-row="unit"] input').inputValue()).toBe('')
     await top.locator('[data-icon="edit"]').click()
+    // without a date the calendar opens at the current month
+    await top.locator('[data-row="提交时间"]').click()
+    const now = new Date()
+    await expect
+      .poll(() => phone.page.locator('.van-calendar:visible .van-calendar__header-subtitle').innerText())
+      .toBe(`${now.getFullYear()}年${now.getMonth() + 1}月`)
+    await phone.shot('contract-detail-calendar-no-date')
+    await phone.page.locator('.van-calendar__popup:visible .van-popup__close-icon').click()
     await top.locator('input[name="htmc"]').fill('临时改名')
     await phone.page.goBack()
     await confirmDialog(phone, '当前处于编辑状态,是否首先结束编辑')
     expect(await top.locator('input[name="htmc"]').inputValue()).toBe('详情测试合同50008')
     expect(await top.locator('[data-icon="edit"]').count()).toBe(1)
+    // the bar's 返回 asks the same question; cancel keeps the page in edit mode
+    await top.locator('[data-icon="edit"]').click()
+    await top.locator('.van-nav-bar__left').click()
+    const dialog = phone.page.locator('.van-dialog:visible')
+    await dialog.getByText('当前处于编辑状态,是否首先结束编辑').waitFor()
+    await dialog.locator('.van-dialog__cancel').click()
+    await dialog.waitFor({ state: 'hidden' })
+    expect(await top.locator('[data-icon="save"]').count()).toBe(1)
+    await top.locator('.van-nav-bar__left').click()
+    await confirmDialog(phone, '当前处于编辑状态,是否首先结束编辑')
     await phone.page.goBack()
     await phone.waitForTop(WORKSPACE)
     expect(env.h.product.requests('/contract/construction/businessUpdate')).toEqual([])

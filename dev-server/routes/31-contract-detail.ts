@@ -2,6 +2,7 @@ import type { Context } from '../standIn'
 import { text } from '../query'
 import type { StandInUser } from '../seed/users'
 import { CONTRACT_SEGMENTS, seedContracts, type ContractRecord } from '../seed/contracts'
+import { seedPayees, seedSuppliers } from '../seed/pickers'
 
 /**
  * The contract detail endpoints of the nine kinds: process lists, review
@@ -104,8 +105,13 @@ export function mayRemind(r: ContractRecord, user: StandInUser, segment: string)
   return isAdmin(user) || previous.includes(user.username)
 }
 
+/** The name of a unit by its number, as the unit pickers list it. */
+export type UnitNames = (bh: string) => string | undefined
+
+const seedUnitName: UnitNames = (bh) => UNIT_NAMES[bh]
+
 /** Applies a save body; returns a refusal text or null. */
-export function applySave(r: ContractRecord, b: Body, user: StandInUser): string | null {
+export function applySave(r: ContractRecord, b: Body, user: StandInUser, unitName: UnitNames = seedUnitName): string | null {
   const extra = Object.keys(b).filter((k) => !SAVE_KEYS.includes(k))
   if (extra.length) return `不能修改的字段：${extra.join(',')}`
   const lczt = Number(r.lczt)
@@ -133,7 +139,7 @@ export function applySave(r: ContractRecord, b: Body, user: StandInUser): string
   const bh = text(b.htdwbh)
   if (bh !== '') {
     const unit = (r.jyglGcjsqy ?? {}) as Record<string, unknown>
-    r.jyglGcjsqy = { ...unit, bh, gcjsqyName: UNIT_NAMES[bh] ?? unit.gcjsqyName }
+    r.jyglGcjsqy = { ...unit, bh, gcjsqyName: unitName(bh) ?? unit.gcjsqyName }
   }
   return null
 }
@@ -160,6 +166,11 @@ function documentFile(ending: string): { type: string; body: Buffer | string } {
 
 export default function contractDetail(ctx: Context): void {
   const records = () => ctx.state('contracts', seedContracts)
+  // a saved unit number names a unit of the pickers' lists (or of the seed records)
+  const unitName: UnitNames = (bh) => {
+    const units = [...Object.values(ctx.state('payees', seedPayees)).flat(), ...ctx.state('suppliers', seedSuppliers)]
+    return units.find((u) => u.bh === bh)?.gcjsqyName ?? UNIT_NAMES[bh]
+  }
 
   for (const [segment] of CONTRACT_SEGMENTS) {
     const base = `/contract/${segment}`
@@ -195,7 +206,7 @@ export default function contractDetail(ctx: Context): void {
       const b = (req.body ?? {}) as Body
       const rec = find(b.id)
       if (!rec) return ctx.fail('业务不存在')
-      const refused = applySave(rec, b, user)
+      const refused = applySave(rec, b, user, unitName)
       return refused ? ctx.fail(refused) : ctx.ok()
     })
 

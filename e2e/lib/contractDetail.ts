@@ -33,3 +33,24 @@ export async function confirmDialog(phone: Phone, text: string): Promise<void> {
   await dialog.locator('.van-dialog__confirm').click()
   await dialog.waitFor({ state: 'hidden' })
 }
+
+/** Taps the given days of one month in the open calendar, in order, then its confirm button (a chosen day also shows 开始/结束). */
+export async function pickDays(phone: Phone, monthTitle: string, days: number[]): Promise<void> {
+  const calendar = phone.page.locator('.van-calendar:visible')
+  await calendar.waitFor()
+  await calendar.evaluate(
+    async (cal, [title, list]) => {
+      const month = [...cal.querySelectorAll('.van-calendar__month')].find(
+        (m) => m.querySelector('.van-calendar__month-title')?.textContent === title,
+      )!
+      for (const n of list as number[]) {
+        const day = [...month.querySelectorAll<HTMLElement>('.van-calendar__day')].find((d) => parseInt(d.textContent ?? '', 10) === n)!
+        day.click()
+        await new Promise((r) => setTimeout(r, 50))
+      }
+    },
+    [monthTitle, days] as const,
+  )
+  await calendar.locator('.van-calendar__confirm').click()
+  await calendar.waitFor({ state: 'hidden' })
+}

@@ -52,7 +52,8 @@ describe('edit copy and save body', () => {
   it('shows absent dates as "" and saves the stored value, never today', () => {
     const bare = receivedRecord({ id: 1, bzsj: null, jyglGcjsqy: null })
     const form = makeEditCopy(bare)
-    expect([form.bzsj, form.kgsj, form.jgsj, form.qzsj]).toEqual(['', '', '', '~'])
+    expect([form.bzsj, form.kgsj, form.jgsj, form.qzsj]).toEqual(['', '', '', ''])
+    expect(makeEditCopy(receivedRecord({ kgsj: '2026-03-01' })).qzsj).toBe('2026-03-01~')
     const body = buildSaveBody(form, bare)
     expect([body.bzsj, body.kgsj, body.jgsj]).toEqual([null, null, null])
     expect(Object.keys(body)).toEqual(KEYS)

@@ -28,7 +28,8 @@ export function makeEditCopy(record: Rec): Rec {
   form.bzsj = dateFormat(record.bzsj)
   form.kgsj = dateFormat(record.kgsj)
   form.jgsj = dateFormat(record.jgsj)
-  form.qzsj = form.kgsj + '~' + form.jgsj
+  // no range at all shows an empty row, not a lone "~"
+  form.qzsj = form.kgsj === '' && form.jgsj === '' ? '' : form.kgsj + '~' + form.jgsj
   form.dxtbc = String(record.dxtb) === '1'
   if (!form.jyglGcjsqy || typeof form.jyglGcjsqy !== 'object') form.jyglGcjsqy = {}
   if (!form.businessDept || typeof form.businessDept !== 'object') form.businessDept = {}
