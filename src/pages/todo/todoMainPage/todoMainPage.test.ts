@@ -23,7 +23,8 @@ describe('the to-do tab page', () => {
     const host = mount(PageHost, { global: { plugins: [pinia] } })
     const before = listenerCount('updateTodoList')
     switchTab(TODO)
-    await vi.waitFor(() => expect(listenerCount('updateTodoList')).toBe(before + 1))
+    // the page's module is compiled on first use, which can take a while under load
+    await vi.waitFor(() => expect(listenerCount('updateTodoList')).toBe(before + 1), { timeout: 10_000 })
     await flushPromises()
     reLaunch('pages/login/loginPage/loginPage')
     expect(listenerCount('updateTodoList')).toBe(before)
