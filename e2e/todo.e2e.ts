@@ -136,6 +136,8 @@ describe('to-do tab', () => {
     await phone.shot('transfer-reader')
     await reader.getByText('附件(0)').click()
     await expect.poll(() => phone.top().locator('.van-popup').innerText()).toContain('附件为空')
+    // let the sheet finish sliding up
+    await phone.page.waitForTimeout(400)
     await phone.shot('transfer-reader-no-files')
     await phone.top().locator('.van-overlay').click()
 

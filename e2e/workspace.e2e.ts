@@ -36,8 +36,17 @@ describe('workspace tab', () => {
     ])
     expect(Math.abs(areaPx - (pagePx - (98 * width) / 750))).toBeLessThanOrEqual(1)
 
-    await phone.top().locator('.ws-nav__item', { hasText: '常务办公' }).click()
-    expect(await active(phone)).toBe('常务办公')
+    // marked at once: read before the first scroll event of the animation can move it on
+    const atOnce = await phone
+      .top()
+      .locator('.ws-nav__item', { hasText: '常务办公' })
+      .evaluate(async (el) => {
+        ;(el as HTMLElement).click()
+        await Promise.resolve()
+        await Promise.resolve()
+        return el.parentElement!.querySelector('.ws-nav__item--active')!.textContent!.trim()
+      })
+    expect(atOnce).toBe('常务办公')
     // the animated scroll ends with the section at the top, the scroll events on the way ending at it
     await expect.poll(() => sectionGap(phone, 7)).toBe(0)
     expect(await active(phone)).toBe('常务办公')

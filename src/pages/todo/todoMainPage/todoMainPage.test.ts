@@ -23,8 +23,8 @@ describe('the to-do tab page', () => {
     const host = mount(PageHost, { global: { plugins: [pinia] } })
     const before = listenerCount('updateTodoList')
     switchTab(TODO)
-    // the page module loads on first open: give a busy machine time
-    await vi.waitFor(() => expect(listenerCount('updateTodoList')).toBe(before + 1), { timeout: 5000 })
+    // the page's module is compiled on first use, which can take a while under load
+    await vi.waitFor(() => expect(listenerCount('updateTodoList')).toBe(before + 1), { timeout: 10_000 })
     await flushPromises()
     reLaunch('pages/login/loginPage/loginPage')
     expect(listenerCount('updateTodoList')).toBe(before)

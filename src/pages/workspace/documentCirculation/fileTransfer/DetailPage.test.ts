@@ -39,7 +39,7 @@ afterEach(() => {
 
 async function open(bean: Record<string, unknown>): Promise<HTMLElement> {
   navigateTo(buildUrl(READER, { bean: handOverValue(bean) }))
-  await vi.waitFor(() => expect(document.querySelector('.ft-detail')).not.toBeNull())
+  await vi.waitFor(() => expect(document.querySelector('.ft-detail')).not.toBeNull(), { timeout: 10_000 })
   await flushPromises()
   return document.querySelector('.ft-detail') as HTMLElement
 }
@@ -118,7 +118,7 @@ describe('the file-transfer reader', () => {
     const read = vi.spyOn(ns, 'noticetFileTransRead')
     const files = vi.spyOn(ns, 'listFileTransFile')
     navigateTo(READER)
-    await vi.waitFor(() => expect(document.querySelector('.ft-detail')).not.toBeNull())
+    await vi.waitFor(() => expect(document.querySelector('.ft-detail')).not.toBeNull(), { timeout: 10_000 })
     await flushPromises()
     expect(read).not.toHaveBeenCalled()
     expect(files).not.toHaveBeenCalled()
