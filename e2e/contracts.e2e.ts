@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startHarness, type Harness, type Phone } from './harness'
-import { listPath, listQueries, longPress, openContractList } from './lib/contracts'
+import { WORKSPACE, listPath, listQueries, longPress, openContractList } from './lib/contracts'
+
+const TODO = 'pages/todo/todoMainPage/todoMainPage'
 
 let h: Harness
 beforeAll(async () => {
@@ -144,6 +146,33 @@ describe('contract list', () => {
     await expect.poll(() => phone.toasts()).toContain('列表查询失败')
     expect(await items(phone).allInnerTexts()).toEqual(rows)
     expect(await total(phone)).toBe(shown)
+    await phone.context.close()
+  })
+})
+
+describe('opening a list', () => {
+  it('the workspace cell, a to-do row and a tapped push open the kind\'s list without a query, on 待阅办', async () => {
+    const phone = await h.newPhone()
+    await phone.open()
+    await phone.loginDirect('张三', { tab: WORKSPACE })
+    const roads: Array<[string, string, () => Promise<unknown>]> = [
+      ['targetAssessment', 'assessment', () => phone.top().locator('.ws-cell', { hasText: '目标考核管理' }).click()],
+      ['engineeringBuildContract', 'construction', async () => {
+        await phone.page.evaluate((p) => (window as any).__testHooks.switchTab(p), TODO)
+        await phone.waitForTop(TODO)
+        await phone.top().locator('[data-list="todo"] .todo-row').first().click()
+      }],
+      ['machineryLeasing', 'lease', () =>
+        phone.page.evaluate(() => (window as any).__testHooks.push({ type: 'click', data: { type: 6, bmbh: 'XM2024001', lsh: 'L1' } }))],
+    ]
+    for (const [folder, segment, open] of roads) {
+      await open()
+      await phone.waitForTop(listPath(folder))
+      expect((await phone.pages()).at(-1)).toBe('/' + listPath(folder))
+      await expect.poll(() => listQueries(h, segment)).toEqual([{ lczt: '1', ...NO_FILTER }])
+      expect(await phone.top().locator('.van-tab--active').innerText()).toBe('待阅办')
+      expect(await phone.top().locator('.contract-list__mode').innerText()).toBe('合同评审')
+    }
     await phone.context.close()
   })
 })
