@@ -34,7 +34,7 @@ async function confirmDialog(phone: Phone, text: string) {
 /** Picks two days of the month shown when the range calendar opens. */
 async function pickRange(phone: Phone, from: number, to: number) {
   const cal = phone.page.locator('.van-calendar:visible')
-  const month = cal.locator('.van-calendar__month', { has: phone.page.locator('.van-calendar__day--start') })
+  const month = cal.locator('.van-calendar__month', { has: phone.page.locator('.van-calendar__day--start, .van-calendar__day--start-end') })
   await expect.poll(() => month.count()).toBe(1)
   const handle = await month.elementHandle()
   for (const d of [from, to]) {
@@ -316,6 +316,13 @@ describe('filter drawer', () => {
     await drawer.getByRole('button', { name: '确认' }).click()
     const [begin, end] = range.split('~')
     await expect.poll(() => lastQuery('sale')).toEqual({ lczt: '1', ...NO_FILTER, 'params[beginTime]': begin, 'params[endTime]': end })
+    // a range of one day
+    await phone.top().locator('[data-action="filter"]').click()
+    await drawer.locator('[data-row="date"]').click()
+    await pickRange(phone, 7, 7)
+    const day = (await drawer.locator('[data-row="date"]').innerText()).split('~')
+    expect(day[0]).toMatch(/^\d{4}-\d{2}-07$/)
+    expect(day[1]).toBe(day[0])
     await phone.context.close()
   })
 })
