@@ -306,6 +306,23 @@ describe('filter drawer', () => {
     await phone.context.close()
   })
 
+  it('a page opened over the list hides the open drawer; back on the list it is as it was', async () => {
+    const phone = await openContractList(h, 'laborSubcontract')
+    await phone.top().locator('[data-action="filter"]').click()
+    const drawer = phone.page.locator('.filter-drawer')
+    await drawer.locator('[data-panel="filter"] input').fill('劳务')
+    await phone.page.evaluate(() => (window as any).__testHooks.push({ type: 'click', data: { type: 6 } }))
+    await phone.waitForTop(listPath('machineryLeasing'))
+    await phone.page.waitForTimeout(400)
+    expect(await drawer.isVisible()).toBe(false)
+    await phone.shot('contracts-over-drawer')
+    await phone.top().locator('.van-nav-bar__left').click()
+    await phone.waitForTop(listPath('laborSubcontract'))
+    await expect.poll(() => drawer.isVisible()).toBe(true)
+    expect(await drawer.locator('[data-panel="filter"] input').inputValue()).toBe('劳务')
+    await phone.context.close()
+  })
+
   it('sends the chosen range as its two halves', async () => {
     const phone = await openContractList(h, 'materialSales')
     await phone.top().locator('[data-action="filter"]').click()
