@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startHarness, type Harness, type Phone } from './harness'
 import { WORKSPACE, listPath, listQueries, longPress, openContractList } from './lib/contracts'
+import { dragSwiper } from './lib/todo'
 
 const TODO = 'pages/todo/todoMainPage/todoMainPage'
 
@@ -81,6 +82,29 @@ describe('contract list', () => {
     await mode(phone, '合同管控')
     await phone.page.waitForTimeout(300)
     expect(listQueries(h, 'labor')).toHaveLength(n)
+    await phone.context.close()
+  })
+
+  it('the strip\'s marker follows a drag of the lists and, at rest, the next tab loads', async () => {
+    const phone = await openContractList(h, 'materialProcurementContract')
+    await expect.poll(() => items(phone).count()).toBeGreaterThan(0)
+    const centre = (sel: string) =>
+      phone.top().locator(sel).first().evaluate((el) => {
+        const r = el.getBoundingClientRect()
+        return Math.round(r.left + r.width / 2)
+      })
+    const marker = () => centre('.contract-list__marker')
+    const tabCentre = (name: string) => centre(`.van-tab:has-text("${name}")`)
+    await expect.poll(marker).toBe(await tabCentre('待阅办'))
+    // half-way through a drag to the left, the marker stands half-way to 已阅办
+    const width = await phone.top().locator('.van-tabs__content').evaluate((el) => el.clientWidth)
+    await dragSwiper(phone, 300, 300 - width / 2, false)
+    const half = ((await tabCentre('待阅办')) + (await tabCentre('已阅办'))) / 2
+    expect(Math.abs((await marker()) - half)).toBeLessThanOrEqual(2)
+    await dragSwiper(phone, 300, 40)
+    await expect.poll(() => phone.top().locator('.van-tab--active').innerText()).toBe('已阅办')
+    await expect.poll(marker).toBe(await tabCentre('已阅办'))
+    await expect.poll(() => listQueries(h, 'procurement').map((q) => q.lczt)).toEqual(['1', '2'])
     await phone.context.close()
   })
 
