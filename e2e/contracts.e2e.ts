@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Phone } from './harness'
-import { listPath, listQueries, longPress, openContractList } from './lib/contracts'
+import { WORKSPACE, listPath, listQueries, longPress, openContractList } from './lib/contracts'
 import { hook, useHarness } from './lib/setup'
+import { dragSwiper } from './lib/todo'
+
+const TODO = 'pages/todo/todoMainPage/todoMainPage'
 
 const env = useHarness()
 
@@ -24,7 +27,7 @@ async function confirmDialog(phone: Phone, text: string) {
 /** Picks two days of the month shown when the range calendar opens. */
 async function pickRange(phone: Phone, from: number, to: number) {
   const cal = phone.page.locator('.van-calendar:visible')
-  const month = cal.locator('.van-calendar__month', { has: phone.page.locator('.van-calendar__day--start') })
+  const month = cal.locator('.van-calendar__month', { has: phone.page.locator('.van-calendar__day--start, .van-calendar__day--start-end') })
   await expect.poll(() => month.count()).toBe(1)
   const handle = await month.elementHandle()
   for (const d of [from, to]) {
@@ -71,6 +74,29 @@ describe('contract list', () => {
     await mode(phone, '合同管控')
     await phone.page.waitForTimeout(300)
     expect(listQueries(env.h, 'labor')).toHaveLength(n)
+    await phone.context.close()
+  })
+
+  it('the strip\'s marker follows a drag of the lists and, at rest, the next tab loads', async () => {
+    const phone = await openContractList(env.h, 'materialProcurementContract')
+    await expect.poll(() => items(phone).count()).toBeGreaterThan(0)
+    const centre = (sel: string) =>
+      phone.top().locator(sel).first().evaluate((el) => {
+        const r = el.getBoundingClientRect()
+        return Math.round(r.left + r.width / 2)
+      })
+    const marker = () => centre('.contract-list__marker')
+    const tabCentre = (name: string) => centre(`.van-tab:has-text("${name}")`)
+    await expect.poll(marker).toBe(await tabCentre('待阅办'))
+    // half-way through a drag to the left, the marker stands half-way to 已阅办
+    const width = await phone.top().locator('.van-tabs__content').evaluate((el) => el.clientWidth)
+    await dragSwiper(phone, 300, 300 - width / 2, false)
+    const half = ((await tabCentre('待阅办')) + (await tabCentre('已阅办'))) / 2
+    expect(Math.abs((await marker()) - half)).toBeLessThanOrEqual(2)
+    await dragSwiper(phone, 300, 40)
+    await expect.poll(() => phone.top().locator('.van-tab--active').innerText()).toBe('已阅办')
+    await expect.poll(marker).toBe(await tabCentre('已阅办'))
+    await expect.poll(() => listQueries(env.h, 'procurement').map((q) => q.lczt)).toEqual(['1', '2'])
     await phone.context.close()
   })
 
@@ -140,6 +166,33 @@ describe('contract list', () => {
   })
 })
 
+describe('opening a list', () => {
+  it('the workspace cell, a to-do row and a tapped push open the kind\'s list without a query, on 待阅办', async () => {
+    const phone = await env.h.newPhone()
+    await phone.open()
+    await phone.loginDirect('张三', { tab: WORKSPACE })
+    const roads: Array<[string, string, () => Promise<unknown>]> = [
+      ['targetAssessment', 'assessment', () => phone.top().locator('.ws-cell', { hasText: '目标考核管理' }).click()],
+      ['engineeringBuildContract', 'construction', async () => {
+        await phone.page.evaluate((p) => (window as any).__testHooks.switchTab(p), TODO)
+        await phone.waitForTop(TODO)
+        await phone.top().locator('[data-list="todo"] .todo-row').first().click()
+      }],
+      ['machineryLeasing', 'lease', () =>
+        phone.page.evaluate(() => (window as any).__testHooks.push({ type: 'click', data: { type: 6, bmbh: 'XM2024001', lsh: 'L1' } }))],
+    ]
+    for (const [folder, segment, open] of roads) {
+      await open()
+      await phone.waitForTop(listPath(folder))
+      expect((await phone.pages()).at(-1)).toBe('/' + listPath(folder))
+      await expect.poll(() => listQueries(env.h, segment)).toEqual([{ lczt: '1', ...NO_FILTER }])
+      expect(await phone.top().locator('.van-tab--active').innerText()).toBe('待阅办')
+      expect(await phone.top().locator('.contract-list__mode').innerText()).toBe('合同评审')
+    }
+    await phone.context.close()
+  })
+})
+
 describe('deleting a draft by a long press', () => {
   async function pressItem(phone: Phone, text: string, o: { moveBy?: number } = {}) {
     // the swiper comes to rest before the finger goes down
@@ -180,10 +233,20 @@ describe('deleting a draft by a long press', () => {
     expect(await phone.page.locator('.van-dialog:visible').count()).toBe(0)
     await tab(phone, '未提交')
     await expect.poll(() => items(phone).count()).toBe(3)
+    // a failed delete: its toast, the list as it was
+    env.h.product.setFault({ path: '/contract/labor/businessDelete/3002', kind: 'code500', msg: '删除失败了', times: 1 })
+    const n = listQueries(env.h, 'labor').length
     await pressItem(phone, 'HT-LABOR-2024-002')
     await confirmDialog(phone, '是否删除该业务')
-    await expect.poll(() => deletes().length).toBe(1)
-    expect(deletes()[0]!.path).toBe('/contract/labor/businessDelete/3002')
+    await expect.poll(() => phone.toasts()).toContain('删除失败了')
+    await phone.page.waitForTimeout(300)
+    expect(listQueries(env.h, 'labor')).toHaveLength(n)
+    expect(await phone.toasts()).not.toContain('删除成功')
+    await pressItem(phone, 'HT-LABOR-2024-002')
+    await confirmDialog(phone, '是否删除该业务')
+    await expect.poll(() => deletes().length).toBe(2)
+    expect(deletes()[1]!.path).toBe('/contract/labor/businessDelete/3002')
+    await expect.poll(() => items(phone).count()).toBe(2)
     await phone.context.close()
   })
 })
@@ -269,6 +332,23 @@ describe('filter drawer', () => {
     await phone.context.close()
   })
 
+  it('a page opened over the list hides the open drawer; back on the list it is as it was', async () => {
+    const phone = await openContractList(env.h, 'laborSubcontract')
+    await phone.top().locator('[data-action="filter"]').click()
+    const drawer = phone.page.locator('.filter-drawer')
+    await drawer.locator('[data-panel="filter"] input').fill('劳务')
+    await phone.page.evaluate(() => (window as any).__testHooks.push({ type: 'click', data: { type: 6 } }))
+    await phone.waitForTop(listPath('machineryLeasing'))
+    await phone.page.waitForTimeout(400)
+    expect(await drawer.isVisible()).toBe(false)
+    await phone.shot('contracts-over-drawer')
+    await phone.top().locator('.van-nav-bar__left').click()
+    await phone.waitForTop(listPath('laborSubcontract'))
+    await expect.poll(() => drawer.isVisible()).toBe(true)
+    expect(await drawer.locator('[data-panel="filter"] input').inputValue()).toBe('劳务')
+    await phone.context.close()
+  })
+
   it('sends the chosen range as its two halves', async () => {
     const phone = await openContractList(env.h, 'materialSales')
     await phone.top().locator('[data-action="filter"]').click()
@@ -279,6 +359,13 @@ describe('filter drawer', () => {
     await drawer.getByRole('button', { name: '确认' }).click()
     const [begin, end] = range.split('~')
     await expect.poll(() => lastQuery('sale')).toEqual({ lczt: '1', ...NO_FILTER, 'params[beginTime]': begin, 'params[endTime]': end })
+    // a range of one day
+    await phone.top().locator('[data-action="filter"]').click()
+    await drawer.locator('[data-row="date"]').click()
+    await pickRange(phone, 7, 7)
+    const day = (await drawer.locator('[data-row="date"]').innerText()).split('~')
+    expect(day[0]).toMatch(/^\d{4}-\d{2}-07$/)
+    expect(day[1]).toBe(day[0])
     await phone.context.close()
   })
 })

@@ -156,6 +156,30 @@ describe('contract list page', () => {
     expect(w.find('.contract-list__mode').text()).toBe('合同管控')
   })
 
+  it('an answer asked in the other mode does not fill a tab marked by the mode change', async () => {
+    io.holdLists = true
+    const { w } = mountList('machineryLeasing')
+    await settle()
+    io.pending[0]!.resolve({ list: [{ id: 10, htmc: '一' }], je: 100 })
+    w.vm.current = 2
+    await settle()
+    w.vm.current = 1
+    await settle()
+    // 已阅办 is still out when the mode changes
+    w.vm.chooseMode(null, 1)
+    await settle()
+    io.pending[1]!.resolve({ list: [{ id: 20, htmc: '旧' }], je: 200 })
+    io.pending[2]!.resolve({ list: [{ id: 11, htmc: '执行中' }], je: 110 })
+    await settle()
+    w.vm.current = 2
+    await settle()
+    expect(io.pending.map((p) => [p.o.params?.lczt, p.o.params?.gkzt])).toEqual([
+      ['1', undefined], ['2', undefined], [4, '1'], [4, '2'],
+    ])
+    expect(w.find('.contract-list__total').text()).toBe('总金额（元）：')
+    expect(w.text()).not.toContain('合同名称：旧')
+  })
+
   it('updateList reloads the shown tab at once and the others when shown', async () => {
     const { w, page } = mountList('other')
     await settle()
