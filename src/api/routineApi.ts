@@ -116,12 +116,12 @@ export function attachmentUploadUrl(baseUrl: string, kind: BulletinKindRow): str
 
 /**
  * The address at which a reader opens an attachment (no token): the base URL,
- * the kind's path, "/htfj/", the attachment id, and a file name made of the
+ * the reader's resource path, "/htfj/", the attachment id, and a file name made of the
  * local time (12-hour clock) and the attachment's extension.
  */
 export function attachmentOpenUrl(
   baseUrl: string,
-  kind: BulletinKindRow,
+  kind: { path: string },
   file: { id: unknown; fjmc?: unknown },
   now: Date = new Date(),
 ): string {

@@ -1,5 +1,4 @@
 import { listEntries, listHasUser } from '@/common/utils/permissions'
-import type { BulletinKindKey } from '@/api/routineApi'
 
 /** A notice, news item, announcement or file transfer as the server lists it. */
 export interface BulletinRecord {
@@ -22,29 +21,6 @@ export interface BulletinFile {
   fjmc?: string
   dx?: string | number
   [key: string]: unknown
-}
-
-/** What differs between the readers of the three kinds. */
-export interface ReaderRow {
-  kind: BulletinKindKey
-  page: string
-  title: string
-  levelMark: string
-}
-
-export const READERS: readonly ReaderRow[] = [
-  { kind: 'notice', page: 'pages/workspace/routine/notice/NoticeNewDetailPage', title: '通知详情', levelMark: '[通知级别：重要]' },
-  { kind: 'news', page: 'pages/workspace/routine/news/NewNewsDetailPage', title: '新闻详情', levelMark: '[新闻级别：重要]' },
-  {
-    kind: 'announcement',
-    page: 'pages/workspace/routine/announcement/AnnouncementNewDetailPage',
-    title: '通告详情',
-    levelMark: '[通告级别：重要]',
-  },
-]
-
-export function readerOf(kind: BulletinKindKey): ReaderRow {
-  return READERS.find((r) => r.kind === kind)!
 }
 
 /** The name of a person text "name<id>": the text before its first "<". */

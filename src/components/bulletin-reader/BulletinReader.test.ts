@@ -13,6 +13,7 @@ import { toastError } from '@/common/utils/toast'
 vi.mock('@/common/utils/toast', () => ({ toast: vi.fn(), toastError: vi.fn() }))
 
 const READER = 'pages/workspace/documentCirculation/fileTransfer/DetailPage'
+const NOTICE_READER = 'pages/workspace/routine/notice/NoticeNewDetailPage'
 const ns = api.documentCirculationApi
 let host: VueWrapper
 let events: string[]
@@ -37,16 +38,16 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-async function open(bean: Record<string, unknown>): Promise<HTMLElement> {
-  navigateTo(buildUrl(READER, { bean: handOverValue(bean) }))
-  await vi.waitFor(() => expect(document.querySelector('.ft-detail')).not.toBeNull(), { timeout: 10_000 })
+async function open(bean: Record<string, unknown>, page = READER): Promise<HTMLElement> {
+  navigateTo(buildUrl(page, { bean: handOverValue(bean) }))
+  await vi.waitFor(() => expect(document.querySelector('.reader')).not.toBeNull(), { timeout: 10_000 })
   await flushPromises()
-  return document.querySelector('.ft-detail') as HTMLElement
+  return document.querySelector('.reader') as HTMLElement
 }
 
 const transfer = { id: 7, title: '价格表 100%（含税）', sj: '2024-07-09 10:00:00', fsr: '李四<12>', xid: 'x7', jb: '1' }
 
-describe('the file-transfer reader', () => {
+describe('the readers, the file-transfer reader in particular', () => {
   it.each([
     ['unread, others read it', '王五<123>；李四<12>；', true, '3'],
     ['unread, empty read list', '', true, '1'],
@@ -57,7 +58,7 @@ describe('the file-transfer reader', () => {
     const read = vi.spyOn(ns, 'noticetFileTransRead').mockResolvedValue(null)
     vi.spyOn(ns, 'listFileTransFile').mockResolvedValue([])
     const el = await open({ ...transfer, yyqk })
-    expect(el.querySelector('.ft-detail__count')?.textContent).toBe(count)
+    expect(el.querySelector('.reader__count-num')?.textContent).toBe(count)
     if (sends) {
       expect(read.mock.calls).toEqual([[{ id: 7 }]])
       expect(events).toEqual(['updateItemReaded:{"id":7}', 'updateTodoList'])
@@ -67,6 +68,20 @@ describe('the file-transfer reader', () => {
     }
   })
 
+  it.each([
+    // reader, its list and read operations, what it tells once marked, and what stands under the info line
+    [NOTICE_READER, api.routineApi, 'listNoticeFile', 'noticeNotifyRead', ['updateItemReaded:{"id":7}'], '主内容为空'],
+    [READER, ns, 'listFileTransFile', 'noticetFileTransRead', ['updateItemReaded:{"id":7}', 'updateTodoList'], '文件查看'],
+  ] as const)('%s asks its own operations and tells %j', async (page, namespace, list, mark, told, under) => {
+    const read = vi.spyOn(namespace, mark).mockResolvedValue(null)
+    const files = vi.spyOn(namespace, list).mockResolvedValue([])
+    const el = await open({ ...transfer, yyqk: '' }, page)
+    expect(files.mock.calls).toEqual([[{ id: 'x7' }]])
+    expect(read.mock.calls).toEqual([[{ id: 7 }]])
+    expect(events).toEqual(told)
+    expect(el.textContent).toContain(under)
+  })
+
   it('a failed read mark shows its text and emits nothing', async () => {
     const failure = { code: 500, msg: '服务器内部错误' }
     vi.spyOn(ns, 'noticetFileTransRead').mockRejectedValue(failure)
@@ -74,7 +89,7 @@ describe('the file-transfer reader', () => {
     const el = await open({ ...transfer, yyqk: '' })
     expect(vi.mocked(toastError).mock.calls).toEqual([[failure]])
     expect(events).toEqual([])
-    expect(el.querySelector('.ft-detail__count')?.textContent).toBe('1')
+    expect(el.querySelector('.reader__count-num')?.textContent).toBe('1')
   })
 
   it('shows the record as sent, "%" included, and lists attachments by xid', async () => {
@@ -82,10 +97,10 @@ describe('the file-transfer reader', () => {
     const files = vi.spyOn(ns, 'listFileTransFile').mockResolvedValue([{ id: 1, fjmc: 'a.pdf', dx: '1KB' }])
     const el = await open({ ...transfer, yyqk: '' })
     expect(files.mock.calls).toEqual([[{ id: 'x7' }]])
-    expect(el.querySelector('.ft-detail__head')?.textContent).toBe('价格表 100%（含税）[通知级别：重要]')
+    expect(el.querySelector('.reader__title')?.textContent).toBe('价格表 100%（含税）[通知级别：重要]')
     expect(el.textContent).toContain('发布人：李四')
     expect(el.textContent).toContain('发布时间：2024-07-09')
-    expect(el.querySelector('.ft-detail__bar')?.textContent).toBe('附件(1)')
+    expect(el.querySelector('.reader__bar')?.textContent).toBe('附件(1)')
   })
 
   it('opens the transferred file and an attachment under time-stamped addresses (12-hour clock)', async () => {
@@ -96,13 +111,13 @@ describe('the file-transfer reader', () => {
     try {
       vi.setSystemTime(new Date(2024, 6, 9, 14, 5, 9))
       const el = await open({ ...transfer, yyqk: '' })
-      const view = el.querySelector('.ft-detail__file') as HTMLElement
+      const view = el.querySelector('.reader__view-file') as HTMLElement
       view.click()
       vi.setSystemTime(new Date(2024, 6, 9, 14, 5, 10))
       view.click()
-      ;(el.querySelector('.ft-detail__bar') as HTMLElement).click()
+      ;(el.querySelector('.reader__bar') as HTMLElement).click()
       await flushPromises()
-      ;(document.querySelector('.ft-files__row') as HTMLElement).click()
+      ;(document.querySelector('.reader__file') as HTMLElement).click()
     } finally {
       vi.useRealTimers()
     }
@@ -118,7 +133,7 @@ describe('the file-transfer reader', () => {
     const read = vi.spyOn(ns, 'noticetFileTransRead')
     const files = vi.spyOn(ns, 'listFileTransFile')
     navigateTo(READER)
-    await vi.waitFor(() => expect(document.querySelector('.ft-detail')).not.toBeNull(), { timeout: 10_000 })
+    await vi.waitFor(() => expect(document.querySelector('.reader')).not.toBeNull(), { timeout: 10_000 })
     await flushPromises()
     expect(read).not.toHaveBeenCalled()
     expect(files).not.toHaveBeenCalled()
