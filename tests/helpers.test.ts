@@ -127,6 +127,14 @@ describe('dateFormat', () => {
     ['', ''],
     ['不是日期', ''],
     [{}, ''],
+    ['2024/3/5', '2024-03-05'],
+    // values the date library would roll over or guess are not dates
+    ['2024-02-30', ''],
+    ['2024-13-01', ''],
+    ['0', ''],
+    ['1714521600000', ''],
+    [new Date(2024, 2, 5, 23, 59), '2024-03-05'],
+    [new Date(NaN), ''],
   ])('%j → %j', (value, want) => {
     expect(dateFormat(value)).toBe(want)
   })
