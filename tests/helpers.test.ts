@@ -6,7 +6,7 @@ import { watchFile } from '@/common/utils/watchFile'
 import { isSafeReloadPath } from '@/common/utils/reloadPath'
 import { dateFormat } from '@/common/utils/dateFormat'
 import { recordedCalls } from '@/platform/adapters/testHooks'
-import type { OfficeViewer } from '@/platform/adapters/viewer'
+import { closeViewer, officeViewer, viewerState, type OfficeViewer } from '@/platform/adapters/viewer'
 import type { UserInfo } from '@/types/records'
 
 const zhang: UserInfo = { username: '张三', userid: '1', isxt: '1', isxm: '0' }
@@ -98,6 +98,24 @@ describe('watchFile', () => {
       deleteAfterView: true,
       offline: false,
     })
+  })
+})
+
+describe('in-app office viewer', () => {
+  it.each([
+    ['http://h/f/a.pdf', true],
+    ['https://h/f/a.txt', true],
+    ['javascript:alert(1)//a.pdf', false],
+    ['data:text/html,<script>alert(1)</script>.docx', false],
+    ['file:///etc/passwd.txt', false],
+  ])('%s is shown: %s', (url, shown) => {
+    closeViewer()
+    watchFile(officeViewer, url)
+    expect(viewerState.open).toBe(shown)
+    closeViewer()
+    officeViewer.playVideo(url.replace(/\.\w+$/, '.mp4'), { title: '详情' })
+    expect(viewerState.open).toBe(shown)
+    closeViewer()
   })
 })
 

@@ -3,6 +3,7 @@ import { FileOpener } from '@capacitor-community/file-opener'
 import { Filesystem, Directory } from '@capacitor/filesystem'
 import { isNative } from './native'
 import { record } from './testHooks'
+import { isWebAddress } from './browser'
 
 /** Options of the office viewer when it opens a document. */
 export interface DocumentOptions {
@@ -76,6 +77,8 @@ async function openNative(url: string, ext: string, deleteAfter: boolean): Promi
 export const officeViewer: OfficeViewer = {
   openDocument(url, options) {
     record('viewer.document', { url, ...options })
+    // a document is framed or offered as a link: never a script or local address
+    if (!isWebAddress(url)) return
     if (isNative()) {
       void openNative(url, options.fileType, options.deleteAfterView).catch(() => undefined)
       return
@@ -91,6 +94,7 @@ export const officeViewer: OfficeViewer = {
   },
   playVideo(url, options) {
     record('viewer.video', { url, ...options })
+    if (!isWebAddress(url)) return
     if (isNative()) {
       void openNative(url, url.split('.').pop() || 'mp4', true).catch(() => undefined)
       return
