@@ -2,6 +2,7 @@ import { reactive, markRaw, ref } from 'vue'
 import { emptyHooks, withHookPage, type PageInstance, type Query, type BackPressOptions } from './context'
 import { findPage, normalizePath, ENTRY_PAGE } from './register'
 import { exitApp } from '@/platform/adapters/appExit'
+import { log } from '@/common/utils/log'
 
 /**
  * The page stack. `stack[0]` is the bottom page; tab pages that were opened
@@ -76,7 +77,7 @@ function call<T extends unknown[]>(page: PageInstance, fns: Array<(...a: T) => u
     try {
       withHookPage(page, () => fn(...args))
     } catch (e) {
-      console.error(e)
+      log.error('页面钩子出错', page.path, e)
     }
   }
 }
