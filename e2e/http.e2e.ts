@@ -33,6 +33,15 @@ describe('server access in Chromium', () => {
     await phone.context.close()
   })
 
+  it('a request while nobody is logged in carries an empty Authorization header', async () => {
+    const phone = await env.h.newPhone()
+    await phone.open()
+    await expect.poll(() => env.h.product.requests('/version.txt').length).toBe(1)
+    const [version] = env.h.product.requests('/version.txt')
+    expect([version.hasAuthorization, version.authorization]).toEqual([true, ''])
+    await phone.context.close()
+  })
+
   it('shows the loading indicator only for a request still out after 800 ms', async () => {
     const phone = await env.h.newPhone()
     await phone.open()
