@@ -53,4 +53,26 @@ describe('the road of one request', () => {
     await phone.shot('road-back-on-todo')
     await phone.context.close()
   })
+
+  it('after a 401 and a new login, a kept tab page opens anew for the new user', async () => {
+    const { h } = env
+    const phone = await h.newPhone()
+    await phone.open()
+    await phone.login('张三')
+    await expect.poll(() => h.product.requests('/office/tz/selectList').length).toBeGreaterThan(0)
+    const firstLists = h.product.requests('/office/tz/selectList').length
+    h.product.setFault({ path: '/version.txt', kind: 'code401', times: 1 })
+    await phone.page.locator('.van-tabbar-item:visible', { hasText: '我的' }).click()
+    await phone.waitForTop('pages/login/loginPage/loginPage', 5000)
+    await phone.login('李四').catch(() => undefined)
+    await phone.waitForTop('pages/my/myMainPage/myMainPage')
+    await phone.page.locator('.van-tabbar-item:visible', { hasText: '消息' }).click()
+    await phone.waitForTop('pages/message/messageMainPage/messageMainPage')
+    // the message tab asks again, with the new session's token
+    await expect.poll(() => h.product.requests('/office/tz/selectList').length).toBeGreaterThan(firstLists)
+    const last = h.product.requests('/office/tz/selectList').at(-1)!
+    const token = (await phone.page.evaluate(() => (window as any).__testHooks.session())).token
+    expect(last.authorization).toBe(token)
+    await phone.context.close()
+  })
 })

@@ -14,6 +14,7 @@ import {
   pageSetUp,
   pageMounted,
   state,
+  discardHiddenTabs,
 } from '@/platform/kit/navigation'
 import { PAGE_KEY, onLoad, onShow, onUnload, onBackPress, type PageInstance } from '@/platform/kit/context'
 import { on, emit, listenerCount } from '@/platform/kit/events'
@@ -138,6 +139,23 @@ describe('lifecycle order', () => {
     switchTab(MSG)
     expect(currentPages()[0]).toBe(tab)
     expect((currentPages()[0] as PageInstance & { note?: string }).note).toBe('kept')
+  })
+
+  it('discarding hidden tabs unloads only the kept tabs behind the stack; the next switch opens them anew', () => {
+    switchTab(MSG)
+    settle()
+    const old = currentPages()[0]
+    switchTab(TODO)
+    settle()
+    navigateTo(A)
+    redirectTo(LOGIN_PAGE)
+    settle()
+    events = []
+    discardHiddenTabs()
+    expect(events).toEqual(['messageMainPage.unload'])
+    expect(currentPages().map((p) => p.path)).toEqual([TODO, LOGIN_PAGE])
+    switchTab(MSG)
+    expect(currentPages()[0]).not.toBe(old)
   })
 
   it('navigateTo on a tab page switches tabs instead of pushing', () => {

@@ -11,6 +11,7 @@ export {
   parseUrl,
   buildUrl,
   onNavigate,
+  discardHiddenTabs,
 } from './navigation'
 export {
   onLoad,

@@ -237,6 +237,18 @@ export function requestBack(options: BackPressOptions = { from: 'backbutton' }):
   navigateBack(1)
 }
 
+/**
+ * Closes the tab pages kept alive behind the stack (they belong to a session
+ * that has ended), so the next switch to a tab opens it afresh.
+ */
+export function discardHiddenTabs(): void {
+  for (const t of [...state.tabs]) {
+    if (state.stack.includes(t)) continue
+    unload(t)
+    removeTab(t)
+  }
+}
+
 /** Opens the entry page (the start of the app). */
 export function start(): void {
   reLaunch(ENTRY_PAGE)
