@@ -42,24 +42,33 @@ async function serve(dir: string): Promise<{ url: string; close: () => Promise<v
   return { url: address.replace('localhost', '127.0.0.1') + '/', close: () => app.close() }
 }
 
-async function phone(browser: Browser): Promise<{ page: Page; done: () => Promise<void>; gzBytes: () => Promise<number>; gc: () => Promise<number> }> {
+interface Phone {
+  page: Page
+  done: () => Promise<void>
+  /** compressed bytes of the scripts and style sheets whose answer had ended by `until` (page time, ms) */
+  gzBytes: (until?: number) => Promise<number>
+  gc: () => Promise<number>
+}
+
+async function phone(browser: Browser): Promise<Phone> {
   const context = await newPhoneContext(browser)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await cdp.send('HeapProfiler.enable')
-  // compressed sizes of the scripts and style sheets answered so far
-  const sizes: Array<Promise<number>> = []
+  // compressed sizes of the scripts and style sheets, by address
+  const sizes = new Map<string, Promise<number>>()
   page.on('response', (res) => {
     const type = res.request().resourceType()
     if (type !== 'script' && type !== 'stylesheet') return
-    sizes.push(res.body().then((b) => gzipSync(b).length, () => 0))
+    sizes.set(res.url(), res.body().then((b) => gzipSync(b).length, () => 0))
   })
   await page.addInitScript(() => {
     // paint marks: when a selector first shows, the next animation frame is its paint
     const w = window as unknown as { __marks: Record<string, number>; __watch: (name: string, sel: string, n?: number) => void }
     w.__marks = {}
-    const watches: Array<{ name: string; sel: string; n: number }> = []
+    // the login button (the app's, or the reference's only button)
+    const watches: Array<{ name: string; sel: string; n: number }> = [{ name: 'loginButton', sel: 'button.login-button, button[type="submit"]', n: 1 }]
     w.__watch = (name, sel, n = 1) => watches.push({ name, sel, n })
     new MutationObserver(() => {
       for (const x of [...watches]) {
@@ -72,7 +81,17 @@ async function phone(browser: Browser): Promise<{ page: Page; done: () => Promis
   })
   return {
     page,
-    gzBytes: async () => (await Promise.all([...sizes])).reduce((a, b) => a + b, 0),
+    async gzBytes(until = Infinity) {
+      const ended = await page.evaluate(
+        (t) =>
+          (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+            .filter((e) => e.responseEnd <= t)
+            .map((e) => e.name),
+        until,
+      )
+      const own = await Promise.all(ended.map((u) => sizes.get(u) ?? 0))
+      return own.reduce((a, b) => a + b, 0)
+    },
     async gc() {
       await cdp.send('HeapProfiler.collectGarbage')
       const h = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
@@ -113,11 +132,10 @@ async function fcp(page: Page): Promise<number> {
 async function measureReference(browser: Browser, url: string): Promise<Figures> {
   const p = await phone(browser)
   await p.page.goto(url)
-  await p.page.locator('button:has-text("登录")').waitFor()
-  const ready = await p.page.evaluate(() => performance.now())
+  const ready = await mark(p.page, 'loginButton')
   await p.page.locator('button:has-text("登录")').click()
   await p.page.locator('#responded').waitFor()
-  const figures = { startBytes: await p.gzBytes(), fcp: await fcp(p.page), loginButtonReady: ready }
+  const figures = { startBytes: await p.gzBytes(ready), fcp: await fcp(p.page), loginButtonReady: ready }
   await p.done()
   return figures
 }
@@ -128,10 +146,12 @@ async function measureApp(browser: Browser, url: string): Promise<Figures> {
   const f: Figures = {}
   await page.goto(url)
   const top = () => page.locator('.kit-page:visible').last()
-  await top().getByRole('button', { name: '登录' }).waitFor()
-  f.loginButtonReady = await page.evaluate(() => performance.now())
-  f.startBytes = await p.gzBytes()
+  f.loginButtonReady = await mark(page, 'loginButton')
+  f.startBytes = await p.gzBytes(f.loginButtonReady)
   f.fcp = await fcp(page)
+  // the login page's update check waits for the first paint; what it loads, it loads afterwards
+  await page.waitForTimeout(1500)
+  f.bytesAfterUpdateCheck = await p.gzBytes()
 
   // login → message tab with its first list painted
   await top().locator('input[name="username"]').fill('张三')

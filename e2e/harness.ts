@@ -151,6 +151,8 @@ export async function startHarness(): Promise<Harness> {
         async open() {
           await page.goto(web.url)
           await page.waitForFunction(() => (window as any).__testHooks?.pages?.().length > 0)
+          // the login page's load ends after its first paint (the version label is its last sign)
+          await page.locator('.login-version').waitFor()
         },
         async login(username = '张三', password = DEMO_PASSWORD) {
           await phone.waitForTop('pages/login/loginPage/loginPage')

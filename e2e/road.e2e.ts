@@ -25,7 +25,7 @@ describe('the road of one request', () => {
     await phone.top().locator('.todo-row', { hasText: '待审批：劳务分包合同' }).click()
     await phone.waitForTop(LIST)
     await expect.poll(() => phone.top().locator('.van-tab--active').innerText()).toBe('待阅办')
-    expect(h.product.requests('/contract/labor/contractList').map((r) => r.query.lczt)).toEqual(['1'])
+    await expect.poll(() => h.product.requests('/contract/labor/contractList').map((r) => r.query.lczt)).toEqual(['1'])
     const row = phone.top().locator('.document-item').first()
     await row.waitFor()
     const title = await row.locator('.document-item__heading').innerText()

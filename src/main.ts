@@ -1,43 +1,42 @@
-import { createApp, defineAsyncComponent } from 'vue'
+import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import dayjs from 'dayjs'
-import 'dayjs/locale/zh-cn'
 import App from './App.vue'
-import { installHttp } from '@/api/http'
-import { installApi } from '@/api'
-import { installDateFormat, installHelpers } from '@/common/utils'
+import { installHttp, setBaseUrl } from '@/api/baseUrl'
 import { useSessionStore } from '@/store/session'
 import { start } from '@/platform/kit/navigation'
 import { wireBackKey } from '@/platform/kit/backKey'
 import { installTestHooks, exposeTestHook } from '@/platform/adapters/testHooks'
-import { currentPages, emit, navigateTo, redirectTo, reLaunch, requestBack, switchTab } from '@/platform/kit'
-import { setBaseUrl } from '@/api/http'
+// the kit's parts by module: its index also carries the navigation bar, which the login page does not draw
+import { currentPages, navigateTo, redirectTo, reLaunch, requestBack, switchTab } from '@/platform/kit/navigation'
+import { emit, on } from '@/platform/kit/events'
+import { setPageGate } from '@/platform/kit/views'
 import { beforeFirstPage } from '@/app/firstRun'
 
 async function main(): Promise<void> {
-  // 1. the page kit, the radio tree's node component, the UI kit (Vant, on demand)
+  // 1. the page kit, the UI kit (Vant, on demand)
   wireBackKey()
   // 2. the app root with the session store and App
   const app = createApp(App)
   app.use(createPinia())
-  // app-wide components load with the first page that places them
-  app.component('RadioTreeNode', defineAsyncComponent(() => import('@/components/radio-tree/RadioTreeNode.vue')))
-  // 3. the date library in Chinese
-  dayjs.locale('zh-cn')
-  // 4. dateFormat in every template
-  installDateFormat(app)
-  // 5. the drill-down tree, app-wide
-  app.component('treeComponent', defineAsyncComponent(() => import('@/components/tree-component/TreeComponent.vue')))
-  // 6. HTTP set-up, the API registry, the common helpers
+  // 3–6. the radio tree's node, the date library in Chinese, dateFormat, the
+  // drill-down tree, the API registry and the common helpers: the login page
+  // uses none of them, so they load and install before the first other page
+  let appWide: Promise<void> | null = null
+  setPageGate(() => {
+    appWide ??= import('@/app/appWide').then((m) => m.installAppWide(app))
+    appWide.catch(() => (appWide = null))
+    return appWide
+  })
+  // HTTP set-up
   const session = useSessionStore()
   await session.restore()
   installHttp()
-  installApi(app)
-  installHelpers(app)
   installTestHooks()
   exposeTestHook('pages', () => currentPages().map((p) => p.fullPath))
   exposeTestHook('session', () => JSON.parse(JSON.stringify(session.$state)))
   exposeTestHook('emit', emit)
+  // the browser tests stand in for a receiving page
+  exposeTestHook('on', on)
   exposeTestHook('navigateTo', navigateTo)
   exposeTestHook('back', requestBack)
   exposeTestHook('redirectTo', redirectTo)

@@ -1,11 +1,13 @@
 import type { AxiosAdapter, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
-import { closeToast, showLoadingToast } from 'vant'
-import 'vant/es/toast/style'
+import { withToastView } from '@/common/utils/toast'
 import { useSessionStore } from '@/store/session'
 import { currentPages, redirectTo } from '@/platform/kit'
 import { LOGIN_PAGE } from '@/platform/kit/register'
 import { record } from '@/platform/adapters/testHooks'
 import type { ApiReply } from '@/types/records'
+import { getBaseUrl } from './baseUrl'
+
+export { getBaseUrl, installHttp, setBaseUrl } from './baseUrl'
 
 /** Requests, uploads and downloads all end after this long without an answer. */
 export const TIMEOUT_MS = 60000
@@ -47,7 +49,9 @@ function requestStarted(): () => void {
     if (!done && !shown) {
       shown = true
       record('loading', { shown: true })
-      showLoadingToast({ message: LOADING_TEXT, forbidClick: true, overlay: true, duration: 0, className: 'http-loading' })
+      withToastView((v) =>
+        v.showLoadingToast({ message: LOADING_TEXT, forbidClick: true, overlay: true, duration: 0, className: 'http-loading' }),
+      )
     }
   }, LOADING_DELAY_MS)
   return () => {
@@ -58,7 +62,7 @@ function requestStarted(): () => void {
     if (outstanding === 0 && shown) {
       shown = false
       record('loading', { shown: false })
-      closeToast()
+      withToastView((v) => v.closeToast())
     }
   }
 }
@@ -83,10 +87,8 @@ function numeric(code: unknown): number | undefined {
 
 /**
  * The HTTP client. axios is loaded with the first request, so that start-up
- * carries only what the login page needs to show itself; the settings live
- * here meanwhile.
+ * carries only what the login page needs to show itself.
  */
-let baseURL = ''
 let adapter: AxiosAdapter | undefined
 let client: Promise<AxiosInstance> | null = null
 
@@ -106,24 +108,9 @@ function loadClient(): Promise<AxiosInstance> {
   return client
 }
 
-/** Installs the HTTP set-up; the base URL comes from the session's `baseUrl`. */
-export function installHttp(): void {
-  baseURL = useSessionStore().baseUrl
-}
-
 /** Tests answer requests with their own adapter. */
 export function setHttpAdapter(a: AxiosAdapter | undefined): void {
   adapter = a
-}
-
-/** The base URL in force (the client's own setting). */
-export function getBaseUrl(): string {
-  return baseURL
-}
-
-/** The login page sets the client's base URL directly. */
-export function setBaseUrl(url: string): void {
-  baseURL = url
 }
 
 function onAnswer(res: AxiosResponse): unknown {
@@ -140,7 +127,7 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<T> {
   let res: AxiosResponse
   try {
     res = await (await loadClient()).request({
-      baseURL,
+      baseURL: getBaseUrl(),
       adapter,
       method: opts.method,
       url: opts.url,

@@ -1,6 +1,8 @@
 import { showConfirmDialog } from 'vant'
 import 'vant/es/dialog/style'
 
+export { showConfirmDialog }
+
 /** The confirm button colour of every question. */
 const CONFIRM_RED = '#dd524d'
 

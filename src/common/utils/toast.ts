@@ -1,12 +1,25 @@
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
 import { record } from '@/platform/adapters/testHooks'
 import { getErrorMsg } from '@/api/errors'
+
+type ToastView = typeof import('./toastView')
+let view: Promise<ToastView> | null = null
+
+/**
+ * Runs `show` with Vant's toasts, loaded with the first toast (the login page
+ * shows none until it is used). Every caller goes through here, so toasts and
+ * their closing keep the order they were asked in.
+ */
+export function withToastView(show: (v: ToastView) => void): void {
+  view ??= import('./toastView')
+  view.then(show, () => {
+    view = null
+  })
+}
 
 /** The app's own short toast. */
 export function toast(text: string, duration?: number): void {
   record('toast', { text })
-  showToast({ message: text, className: 'app-toast', ...(duration ? { duration } : {}) })
+  withToastView((v) => v.showToast({ message: text, className: 'app-toast', ...(duration ? { duration } : {}) }))
 }
 
 /** The failure text of a request, as the app's toast. */

@@ -1,6 +1,4 @@
 import { api } from '@/api'
-import { on } from '@/platform/kit'
-import { exposeTestHook } from '@/platform/adapters/testHooks'
 
 /** A unit as the unit pickers and the supplier picker list it. */
 export interface UnitRow {
@@ -89,5 +87,3 @@ export const SUPPLIER_PICKER: UnitPickerKind = {
   shxyEmpty: '',
 }
 
-// the browser tests stand in for a receiving page
-exposeTestHook('on', on)

@@ -1,9 +1,12 @@
-import { App } from '@capacitor/app'
 import { isNative } from './native'
 import { record } from './testHooks'
 
 /** Leaves the app (Android); the browser build only notes the request. */
 export function exitApp(): void {
   record('exit')
-  if (isNative()) void App.exitApp()
+  if (isNative()) {
+    void import('@capacitor/app')
+      .then(({ App }) => App.exitApp())
+      .catch(() => undefined)
+  }
 }

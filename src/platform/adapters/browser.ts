@@ -1,4 +1,3 @@
-import { Browser } from '@capacitor/browser'
 import { isNative } from './native'
 import { record } from './testHooks'
 
@@ -24,7 +23,11 @@ export function openInBrowser(url: string): boolean {
     return false
   }
   record('browser.open', { url })
-  if (isNative()) void Browser.open({ url }).catch(() => undefined)
+  if (isNative()) {
+    void import('@capacitor/browser')
+      .then(({ Browser }) => Browser.open({ url }))
+      .catch(() => undefined)
+  }
   else window.open(url, '_blank', 'noopener,noreferrer')
   return true
 }

@@ -1,4 +1,3 @@
-import { Device } from '@capacitor/device'
 import { isNative } from './native'
 import { deviceStorage } from './storage'
 import { exposeTestHook, record } from './testHooks'
@@ -43,6 +42,7 @@ export const device = {
     if (mode === 'unavailable') throw new Error('device information unavailable')
     if (mode === 'emptyId') return { uniqueId: '' }
     if (isNative()) {
+      const { Device } = await import('@capacitor/device')
       const { identifier } = await Device.getId()
       return { uniqueId: identifier ?? '' }
     }

@@ -1,8 +1,11 @@
-import { ScreenOrientation } from '@capacitor/screen-orientation'
 import { isNative } from './native'
 import { record } from './testHooks'
 
 export function lockPortrait(): void {
   record('orientation', { value: 'portrait' })
-  if (isNative()) void ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined)
+  if (isNative()) {
+    void import('@capacitor/screen-orientation')
+      .then(({ ScreenOrientation }) => ScreenOrientation.lock({ orientation: 'portrait' }))
+      .catch(() => undefined)
+  }
 }

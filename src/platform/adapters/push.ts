@@ -1,7 +1,8 @@
-import { PushNotifications } from '@capacitor/push-notifications'
 import { isNative } from './native'
 import { exposeTestHook, record } from './testHooks'
 import { deviceStorage } from './storage'
+
+const plugin = async () => (await import('@capacitor/push-notifications')).PushNotifications
 
 /** A push event as the push service delivers it. */
 export interface PushEvent {
@@ -21,12 +22,14 @@ let nativeWired = false
 function wireNative(): void {
   if (nativeWired || !isNative()) return
   nativeWired = true
-  void PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
-    deliver({ type: 'click', data: a.notification.data }),
-  )
-  void PushNotifications.addListener('pushNotificationReceived', (n) =>
-    deliver({ type: 'receive', data: n.data }),
-  )
+  void plugin().then((PushNotifications) => {
+    void PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
+      deliver({ type: 'click', data: a.notification.data }),
+    )
+    void PushNotifications.addListener('pushNotificationReceived', (n) =>
+      deliver({ type: 'receive', data: n.data }),
+    )
+  })
 }
 
 export const pushService = {
@@ -39,6 +42,7 @@ export const pushService = {
   async getClientId(): Promise<string> {
     record('push.clientId')
     if (isNative()) {
+      const PushNotifications = await plugin()
       return new Promise<string>((resolve) => {
         const handles: Array<Promise<{ remove: () => Promise<void> }>> = []
         const done = (id: string) => {

@@ -1,4 +1,3 @@
-import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin'
 import { isNative } from './native'
 import { exposeTestHook, record } from './testHooks'
 
@@ -17,8 +16,11 @@ export interface SecureStorage {
 
 // --- phone --------------------------------------------------------------------
 
+const plugin = async () => (await import('capacitor-secure-storage-plugin')).SecureStoragePlugin
+
 const nativeSecure: SecureStorage = {
   async get(key) {
+    const SecureStoragePlugin = await plugin()
     try {
       return (await SecureStoragePlugin.get({ key })).value
     } catch {
@@ -26,10 +28,10 @@ const nativeSecure: SecureStorage = {
     }
   },
   async set(key, value) {
-    await SecureStoragePlugin.set({ key, value })
+    await (await plugin()).set({ key, value })
   },
   async remove(key) {
-    await SecureStoragePlugin.remove({ key }).catch(() => undefined)
+    await (await plugin()).remove({ key }).catch(() => undefined)
   },
 }
 

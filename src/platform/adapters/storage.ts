@@ -1,4 +1,3 @@
-import { Preferences } from '@capacitor/preferences'
 import { isNative } from './native'
 import { record } from './testHooks'
 
@@ -25,15 +24,17 @@ const browserStorage: DeviceStorage = {
   },
 }
 
+const plugin = async () => (await import('@capacitor/preferences')).Preferences
+
 const nativeStorage: DeviceStorage = {
   async get(key) {
-    return (await Preferences.get({ key })).value
+    return (await (await plugin()).get({ key })).value
   },
   async set(key, value) {
-    await Preferences.set({ key, value })
+    await (await plugin()).set({ key, value })
   },
   async remove(key) {
-    await Preferences.remove({ key })
+    await (await plugin()).remove({ key })
   },
 }
 

@@ -1,6 +1,4 @@
-import { Toast } from '@capacitor/toast'
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
+import { withToastView } from '@/common/utils/toast'
 import { isNative } from './native'
 import { record } from './testHooks'
 
@@ -8,8 +6,10 @@ import { record } from './testHooks'
 export function nativeToast(text: string): void {
   record('nativeToast', { text })
   if (isNative()) {
-    void Toast.show({ text, duration: 'short', position: 'center' })
+    void import('@capacitor/toast')
+      .then(({ Toast }) => Toast.show({ text, duration: 'short', position: 'center' }))
+      .catch(() => undefined)
   } else {
-    showToast({ message: text, className: 'native-toast' })
+    withToastView((v) => v.showToast({ message: text, className: 'native-toast' }))
   }
 }

@@ -1,6 +1,3 @@
-import { App } from '@capacitor/app'
-import { showConfirmDialog } from 'vant'
-import 'vant/es/dialog/style'
 import { IS_TEST_BUILD, VERSION_CODE, VERSION_NAME } from '@/config/app'
 import { isNative, platformName } from './native'
 import { isWebAddress, openInBrowser } from './browser'
@@ -42,6 +39,7 @@ export const UPDATE_CANCEL = '以后再说'
 /** The installed version as the app package reports it. */
 export async function installedVersion(): Promise<InstalledVersion> {
   if (isNative()) {
+    const { App } = await import('@capacitor/app')
     const info = await App.getInfo()
     return { versionName: info.version, versionCode: info.build }
   }
@@ -67,6 +65,8 @@ function colour(hexDigits: string): string {
 /** Shows the offer; on acceptance hands the download address (read at that moment) to the system. */
 async function offer(rec: VersionRecord, config: UpdateConfig): Promise<void> {
   record('updater.offer', { record: JSON.parse(JSON.stringify(rec)) })
+  // the dialog comes with the first offer
+  const { showConfirmDialog } = await import('@/common/utils/confirm')
   const ok = await showConfirmDialog({
     title: UPDATE_TITLE,
     message: '是否下载并安装新版本？',

@@ -1,7 +1,5 @@
-import { closeToast, showLoadingToast } from 'vant'
-import 'vant/es/toast/style'
 import { TIMEOUT_MS } from '@/api/http'
-import { toast, toastError } from '@/common/utils/toast'
+import { toast, toastError, withToastView } from '@/common/utils/toast'
 import { record } from './testHooks'
 
 /** What the uploader is handed: where to, the multipart field, headers and the size limit. */
@@ -81,11 +79,13 @@ export async function startUpload(opts: UploadOptions): Promise<void> {
     toast(`附件大小不能超过${opts.maxSizeMB}MB`)
     return
   }
-  showLoadingToast({ message: '上传中 0%', duration: 0, forbidClick: true, className: 'upload-progress' })
-  const failure = await sendFile(file, file.name, opts, (pct) =>
-    showLoadingToast({ message: `上传中 ${pct}%`, duration: 0, forbidClick: true, className: 'upload-progress' }),
-  )
-  closeToast()
+  const progress = (pct: number) =>
+    withToastView((v) =>
+      v.showLoadingToast({ message: `上传中 ${pct}%`, duration: 0, forbidClick: true, className: 'upload-progress' }),
+    )
+  progress(0)
+  const failure = await sendFile(file, file.name, opts, progress)
+  withToastView((v) => v.closeToast())
   record('upload.done', { url: opts.url, fileName: file.name, ok: failure === null })
   if (failure === null) opts.onSuccess()
   else toastError(failure)

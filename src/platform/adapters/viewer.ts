@@ -1,9 +1,9 @@
-import { reactive } from 'vue'
 import { FileOpener } from '@capacitor-community/file-opener'
 import { Filesystem, Directory } from '@capacitor/filesystem'
 import { isNative } from './native'
 import { record } from './testHooks'
 import { isWebAddress } from './browser'
+import { viewerState } from './viewerState'
 
 /** Options of the office viewer when it opens a document. */
 export interface DocumentOptions {
@@ -23,17 +23,7 @@ export interface OfficeViewer {
   playVideo(url: string, options: { title: string }): void
 }
 
-/** What the in-app viewer of the browser build shows. */
-export const viewerState = reactive({
-  open: false,
-  kind: '' as '' | 'image' | 'pdf' | 'text' | 'video' | 'download',
-  url: '',
-  title: '',
-  fileName: '',
-  barColor: '#1296db',
-  textColor: '#ffffff',
-  loadingText: '',
-})
+export { viewerState }
 
 export function closeViewer(): void {
   viewerState.open = false

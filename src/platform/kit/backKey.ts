@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app'
 import { isNative } from '@/platform/adapters/native'
 import { onNavigate, requestBack, topPage } from './navigation'
 
@@ -10,9 +9,14 @@ import { onNavigate, requestBack, topPage } from './navigation'
  */
 export function wireBackKey(): void {
   if (isNative()) {
-    void App.addListener('backButton', () => requestBack({ from: 'backbutton' }))
+    void import('@capacitor/app').then(({ App }) => App.addListener('backButton', () => requestBack({ from: 'backbutton' })))
   }
   if (typeof window === 'undefined' || !window.history) return
+  // the first history entry added while the app starts costs a frame's time: it waits for the first paint
+  requestAnimationFrame(() => setTimeout(guardHistory, 0))
+}
+
+function guardHistory(): void {
   const mirror = () => {
     const top = topPage()
     const hash = top ? '#' + top.fullPath : ''

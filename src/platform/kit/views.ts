@@ -1,11 +1,16 @@
 import type { Component } from 'vue'
-import NotFound from './NotFound.vue'
+import { ENTRY_PAGE } from './register'
 
 /**
  * Which component draws a registered page. A page normally lives in the file
  * at its path (src/<path>.vue). A shared page that serves several paths (the
  * document kinds) is declared in a `*.views.ts` module anywhere under src/,
  * whose default export maps paths to a loader and the props it gets.
+ *
+ * Only the entry page comes with the start-up bundle. Every other page is its
+ * own chunk; the table of page files and the shared pages' tables (they carry
+ * the kinds' rows) are chunks too, read with the first other page, so that
+ * adding pages or kinds does not grow the start-up bundle.
  */
 export type Loader = () => Promise<{ default: Component }>
 
@@ -16,24 +21,58 @@ export interface PageView {
 
 export type ViewTable = Record<string, PageView>
 
-// the entry page is drawn at every start: it comes with the start-up bundle, every other page is its own chunk
-const files = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '!/src/pages/login/loginPage/loginPage.vue'])
-const entry = import.meta.glob<{ default: Component }>('/src/pages/login/loginPage/loginPage.vue', { eager: true })
-for (const [file, mod] of Object.entries(entry)) files[file] = async () => mod
-const tables = import.meta.glob<{ default: ViewTable }>('/src/**/*.views.ts', { eager: true })
-
-const shared: ViewTable = {}
-for (const mod of Object.values(tables)) Object.assign(shared, mod.default)
-
-const notFound: PageView = { load: async () => ({ default: NotFound }) }
-
-export function resolveView(path: string): PageView {
-  if (shared[path]) return shared[path]
-  const file = files[`/src/${path}.vue`]
-  if (file) return { load: file }
-  return notFound
+/** A resolved page: its component and the props it is drawn with. */
+export interface LoadedView {
+  component: Component
+  props?: Record<string, unknown>
 }
 
-export function hasView(path: string): boolean {
-  return Boolean(shared[path] || files[`/src/${path}.vue`])
+const entry = import.meta.glob<{ default: Component }>('/src/pages/login/loginPage/loginPage.vue', { eager: true })
+
+/** An own key of a table (never one of Object's own names). */
+const has = (table: object, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key)
+
+/** Loads once, and again after a failed attempt. */
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let p: Promise<T> | null = null
+  return () => {
+    p ??= load()
+    p.catch(() => (p = null))
+    return p
+  }
+}
+
+const pageFiles = once<Record<string, Loader>>(() => import('./pageFiles').then((m) => m.default))
+const sharedViews = once<ViewTable>(() => import('./sharedViews').then((m) => m.default()))
+
+const notFound: PageView = { load: () => import('./NotFound.vue') }
+
+/**
+ * What has to be in place before any page but the entry page is drawn (the
+ * app-wide helpers that the start-up path leaves out). Set once by the entry.
+ */
+let gate: () => Promise<void> = async () => undefined
+export function setPageGate(fn: () => Promise<void>): void {
+  gate = fn
+}
+
+async function findView(path: string): Promise<PageView> {
+  const file = `/src/${path}.vue`
+  if (has(entry, file)) return { load: async () => entry[file] }
+  const files = await pageFiles()
+  if (has(files, file)) return { load: files[file] }
+  const shared = await sharedViews()
+  return has(shared, path) ? shared[path] : notFound
+}
+
+/** Loads the component that draws `path` (the page-not-found view for an unknown path). */
+export async function loadView(path: string): Promise<LoadedView> {
+  const [view] = await Promise.all([findView(path), path === ENTRY_PAGE ? undefined : gate()])
+  const mod = await view.load()
+  return { component: mod.default, props: view.props }
+}
+
+export async function hasView(path: string): Promise<boolean> {
+  const file = `/src/${path}.vue`
+  return has(entry, file) || has(await pageFiles(), file) || has(await sharedViews(), path)
 }

@@ -1,0 +1,13 @@
+import { reactive } from 'vue'
+
+/** What the in-app viewer of the browser build shows. */
+export const viewerState = reactive({
+  open: false,
+  kind: '' as '' | 'image' | 'pdf' | 'text' | 'video' | 'download',
+  url: '',
+  title: '',
+  fileName: '',
+  barColor: '#1296db',
+  textColor: '#ffffff',
+  loadingText: '',
+})
