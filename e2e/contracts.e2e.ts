@@ -296,6 +296,37 @@ describe('filter drawer', () => {
     await phone.context.close()
   })
 
+  it('picks the range on a calendar switched by year and month, one month at a time', async () => {
+    const phone = await openContractList(env.h, 'engineeringBuildContract')
+    await expect.poll(() => listQueries(env.h, 'construction').length).toBe(1)
+    await phone.top().locator('[data-action="filter"]').click()
+    const drawer = phone.page.locator('.filter-drawer')
+    await drawer.locator('[data-row="date"]').click()
+    const calendar = phone.page.locator('.van-calendar:visible')
+    await calendar.waitFor()
+    expect(await calendar.locator('.van-calendar__month').count()).toBe(1)
+    // the header switches years and months
+    expect(await calendar.locator('.van-calendar__header-action').count()).toBe(4)
+    const title = calendar.locator('.van-calendar__header-subtitle-text')
+    const shown = await title.innerText()
+    await calendar.locator('.van-calendar__header-action').nth(1).click()
+    await expect.poll(() => title.innerText()).not.toBe(shown)
+    const month = await title.innerText()
+    const [y, m] = month.match(/\d+/g)!.map(Number)
+    const day = (d: number) => calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)', { hasText: new RegExp(`^${d}$`) }).first()
+    await day(3).click()
+    await day(9).click()
+    await phone.page.waitForTimeout(300)
+    await phone.shot('contracts-drawer-calendar')
+    await calendar.locator('.van-calendar__confirm').click()
+    const ym = `${y}-${String(m).padStart(2, '0')}`
+    await expect.poll(() => drawer.locator('[data-row="date"]').innerText()).toContain(`${ym}-03~${ym}-09`)
+    await drawer.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => listQueries(env.h, 'construction').length).toBe(2)
+    expect(lastQuery('construction')).toMatchObject({ 'params[beginTime]': `${ym}-03`, 'params[endTime]': `${ym}-09` })
+    await phone.context.close()
+  })
+
   it('uses a keyword typed without 确认 on the next load; 重置 empties the filter without reloading; the back key closes the drawer', async () => {
     const phone = await openContractList(env.h, 'other')
     await expect.poll(() => listQueries(env.h, 'related').length).toBe(1)
