@@ -72,6 +72,11 @@ export async function loadView(path: string): Promise<LoadedView> {
   return { component: mod.default, props: view.props }
 }
 
+/** Starts loading what `path` will need (the app-wide installation included); nothing is drawn. */
+export function preloadView(path: string): void {
+  loadView(path).catch(() => undefined)
+}
+
 export async function hasView(path: string): Promise<boolean> {
   const file = `/src/${path}.vue`
   return has(entry, file) || has(await pageFiles(), file) || has(await sharedViews(), path)
