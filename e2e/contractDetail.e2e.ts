@@ -181,6 +181,7 @@ describe('contract detail page in Chromium', () => {
     await expect
       .poll(() => phone.page.locator('.van-calendar:visible .van-calendar__header-subtitle').innerText())
       .toBe(`${now.getFullYear()}年${now.getMonth() + 1}月`)
+    await phone.page.waitForTimeout(400)
     await phone.shot('contract-detail-calendar-no-date')
     await phone.page.locator('.van-calendar__popup:visible .van-popup__close-icon').click()
     await top.locator('input[name="htmc"]').fill('临时改名')

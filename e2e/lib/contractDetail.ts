@@ -1,3 +1,4 @@
+import { expect } from 'vitest'
 import type { Harness, Phone } from '../harness'
 import { seedContracts, type ContractRecord } from '../../dev-server/seed/contracts'
 import { hook } from './setup'
@@ -34,23 +35,35 @@ export async function confirmDialog(phone: Phone, text: string): Promise<void> {
   await dialog.waitFor({ state: 'hidden' })
 }
 
-/** Taps the given days of one month in the open calendar, in order, then its confirm button (a chosen day also shows 开始/结束). */
+const monthNumber = (title: string): number => {
+  const [y, m] = title.match(/\d+/g)!.map(Number)
+  return y * 12 + m
+}
+
+/**
+ * Switches the open calendar (one month at a time, by year and month) to `monthTitle`,
+ * taps the given days in order, then its confirm button (a chosen day also shows 开始/结束).
+ */
 export async function pickDays(phone: Phone, monthTitle: string, days: number[]): Promise<void> {
   const calendar = phone.page.locator('.van-calendar:visible')
   await calendar.waitFor()
-  await calendar.evaluate(
-    async (cal, [title, list]) => {
-      const month = [...cal.querySelectorAll('.van-calendar__month')].find(
-        (m) => m.querySelector('.van-calendar__month-title')?.textContent === title,
-      )!
-      for (const n of list as number[]) {
-        const day = [...month.querySelectorAll<HTMLElement>('.van-calendar__day')].find((d) => parseInt(d.textContent ?? '', 10) === n)!
-        day.click()
-        await new Promise((r) => setTimeout(r, 50))
-      }
-    },
-    [monthTitle, days] as const,
-  )
+  const shown = calendar.locator('.van-calendar__header-subtitle-text')
+  const actions = calendar.locator('.van-calendar__header-action')
+  const target = monthNumber(monthTitle)
+  for (let now = monthNumber(await shown.innerText()); now !== target; ) {
+    const gap = target - now
+    // header actions: previous year, previous month, next month, next year
+    await actions.nth(gap <= -12 ? 0 : gap < 0 ? 1 : gap >= 12 ? 3 : 2).click()
+    const before = now
+    await expect.poll(async () => (now = monthNumber(await shown.innerText()))).not.toBe(before)
+  }
+  await calendar.evaluate(async (cal, list) => {
+    for (const n of list) {
+      const day = [...cal.querySelectorAll<HTMLElement>('.van-calendar__day')].find((d) => parseInt(d.textContent ?? '', 10) === n)!
+      day.click()
+      await new Promise((r) => setTimeout(r, 50))
+    }
+  }, days)
   await calendar.locator('.van-calendar__confirm').click()
   await calendar.waitFor({ state: 'hidden' })
 }
