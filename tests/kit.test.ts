@@ -270,3 +270,14 @@ describe('page-owned listeners', () => {
     expect(got).toEqual(['load 1', 'show', 'back', 'unload'])
   })
 })
+
+describe("the kit's index", () => {
+  it('offers the navigation bar beside the navigation, hooks and events that pages import from it', async () => {
+    const kit = await import('@/platform/kit')
+    const { default: PageNavBar } = await import('@/platform/kit/PageNavBar.vue')
+    expect(kit.PageNavBar).toBe(PageNavBar)
+    for (const name of ['navigateTo', 'switchTab', 'onLoad', 'onBackPress', 'emit', 'on', 'buildUrl', 'usePageScroll'] as const) {
+      expect(typeof kit[name], name).toBe('function')
+    }
+  })
+})

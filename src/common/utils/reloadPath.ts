@@ -1,4 +1,6 @@
-import { findPage, parseUrl } from '@/platform/kit'
+// the kit's parts by module: this check is on the login page's start-up path
+import { parseUrl } from '@/platform/kit/navigation'
+import { findPage } from '@/platform/kit/register'
 
 /**
  * Whether a `reloadPath` may be followed after a login: only a registered

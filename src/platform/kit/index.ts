@@ -28,4 +28,5 @@ export {
 } from './context'
 export { emit, on, once, off } from './events'
 export { REGISTER, findPage, isTabPage, normalizePath, TAB_PAGES, LOGIN_PAGE, type PageEntry } from './register'
+export { default as PageNavBar } from './PageNavBar.vue'
 export { usePageScroll } from './scroll'
