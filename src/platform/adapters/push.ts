@@ -1,6 +1,7 @@
 import { isNative } from './native'
 import { exposeTestHook, record } from './testHooks'
 import { deviceStorage } from './storage'
+import { log } from '@/common/utils/log'
 
 const plugin = async () => (await import('@capacitor/push-notifications')).PushNotifications
 
@@ -22,14 +23,16 @@ let nativeWired = false
 function wireNative(): void {
   if (nativeWired || !isNative()) return
   nativeWired = true
-  void plugin().then((PushNotifications) => {
-    void PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
-      deliver({ type: 'click', data: a.notification.data }),
+  plugin()
+    .then((PushNotifications) =>
+      Promise.all([
+        PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
+          deliver({ type: 'click', data: a.notification.data }),
+        ),
+        PushNotifications.addListener('pushNotificationReceived', (n) => deliver({ type: 'receive', data: n.data })),
+      ]),
     )
-    void PushNotifications.addListener('pushNotificationReceived', (n) =>
-      deliver({ type: 'receive', data: n.data }),
-    )
-  })
+    .catch((e) => log.error('推送监听注册失败', e))
 }
 
 export const pushService = {

@@ -2,6 +2,7 @@ import { IS_TEST_BUILD, VERSION_CODE, VERSION_NAME } from '@/config/app'
 import { isNative, platformName } from './native'
 import { isWebAddress, openInBrowser } from './browser'
 import { record } from './testHooks'
+import { log } from '@/common/utils/log'
 
 /**
  * The application updater: reports the installed version and runs the update
@@ -99,7 +100,11 @@ export const appUpdater = {
   check(config: UpdateConfig, isPrompt?: boolean): void {
     record('updater.check', { isPrompt: isPrompt === true })
     void installedVersion()
-      .then((version) => config.getServerNo(version, isPrompt, (rec) => void offer(rec, config)))
+      .then((version) =>
+        config.getServerNo(version, isPrompt, (rec) => {
+          offer(rec, config).catch((e) => log.error('更新提示显示失败', e))
+        }),
+      )
       .catch(() => undefined)
   },
 }

@@ -1,4 +1,5 @@
 import { isNative } from '@/platform/adapters/native'
+import { log } from '@/common/utils/log'
 import { onNavigate, requestBack, topPage } from './navigation'
 
 /**
@@ -9,7 +10,9 @@ import { onNavigate, requestBack, topPage } from './navigation'
  */
 export function wireBackKey(): void {
   if (isNative()) {
-    void import('@capacitor/app').then(({ App }) => App.addListener('backButton', () => requestBack({ from: 'backbutton' })))
+    import('@capacitor/app')
+      .then(({ App }) => App.addListener('backButton', () => requestBack({ from: 'backbutton' })))
+      .catch((e) => log.error('返回键监听注册失败', e))
   }
   if (typeof window === 'undefined' || !window.history) return
   // the first history entry added while the app starts costs a frame's time: it waits for the first paint
