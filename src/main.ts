@@ -10,6 +10,7 @@ import { installTestHooks, exposeTestHook } from '@/platform/adapters/testHooks'
 import { currentPages, navigateTo, redirectTo, reLaunch, requestBack, switchTab } from '@/platform/kit/navigation'
 import { emit, on } from '@/platform/kit/events'
 import { setPageGate } from '@/platform/kit/views'
+import { loadOnce } from '@/common/utils/loadOnce'
 import { beforeFirstPage } from '@/app/firstRun'
 
 async function main(): Promise<void> {
@@ -21,12 +22,7 @@ async function main(): Promise<void> {
   // 3–6. the radio tree's node, the date library in Chinese, dateFormat, the
   // drill-down tree, the API registry and the common helpers: the login page
   // uses none of them, so they load and install before the first other page
-  let appWide: Promise<void> | null = null
-  setPageGate(() => {
-    appWide ??= import('@/app/appWide').then((m) => m.installAppWide(app))
-    appWide.catch(() => (appWide = null))
-    return appWide
-  })
+  setPageGate(loadOnce(() => import('@/app/appWide').then((m) => m.installAppWide(app))))
   // HTTP set-up
   const session = useSessionStore()
   await session.restore()

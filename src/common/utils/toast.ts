@@ -1,8 +1,9 @@
 import { record } from '@/platform/adapters/testHooks'
 import { getErrorMsg } from '@/api/errors'
+import { loadOnce } from './loadOnce'
 
 type ToastView = typeof import('./toastView')
-let view: Promise<ToastView> | null = null
+const toastView = loadOnce(() => import('./toastView'))
 
 /**
  * Runs `show` with Vant's toasts, loaded with the first toast (the login page
@@ -10,10 +11,7 @@ let view: Promise<ToastView> | null = null
  * their closing keep the order they were asked in.
  */
 export function withToastView(show: (v: ToastView) => void): void {
-  view ??= import('./toastView')
-  view.then(show, () => {
-    view = null
-  })
+  toastView().then(show, () => undefined)
 }
 
 /** The app's own short toast. */

@@ -1,6 +1,7 @@
 import { isNative } from '@/platform/adapters/native'
 import { log } from '@/common/utils/log'
 import { onNavigate, requestBack, topPage } from './navigation'
+import { whenPainted } from './paint'
 
 /**
  * Android's back key and the browser's back button both arrive as one back
@@ -16,7 +17,7 @@ export function wireBackKey(): void {
   }
   if (typeof window === 'undefined' || !window.history) return
   // the first history entry added while the app starts costs a frame's time: it waits for the first paint
-  requestAnimationFrame(() => setTimeout(guardHistory, 0))
+  whenPainted(guardHistory)
 }
 
 function guardHistory(): void {

@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import { ENTRY_PAGE } from './register'
+import { loadOnce } from '@/common/utils/loadOnce'
 
 /**
  * Which component draws a registered page. A page normally lives in the file
@@ -32,18 +33,8 @@ const entry = import.meta.glob<{ default: Component }>('/src/pages/login/loginPa
 /** An own key of a table (never one of Object's own names). */
 const has = (table: object, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key)
 
-/** Loads once, and again after a failed attempt. */
-function once<T>(load: () => Promise<T>): () => Promise<T> {
-  let p: Promise<T> | null = null
-  return () => {
-    p ??= load()
-    p.catch(() => (p = null))
-    return p
-  }
-}
-
-const pageFiles = once<Record<string, Loader>>(() => import('./pageFiles').then((m) => m.default))
-const sharedViews = once<ViewTable>(() => import('./sharedViews').then((m) => m.default()))
+const pageFiles = loadOnce<Record<string, Loader>>(() => import('./pageFiles').then((m) => m.default))
+const sharedViews = loadOnce<ViewTable>(() => import('./sharedViews').then((m) => m.default()))
 
 const notFound: PageView = { load: () => import('./NotFound.vue') }
 
