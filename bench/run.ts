@@ -61,14 +61,25 @@ async function phone(browser: Browser): Promise<Phone> {
   page.on('response', (res) => {
     const type = res.request().resourceType()
     if (type !== 'script' && type !== 'stylesheet') return
-    sizes.set(res.url(), res.body().then((b) => gzipSync(b).length, () => 0))
+    sizes.set(
+      res.url(),
+      res.body().then(
+        (b) => gzipSync(b).length,
+        () => 0,
+      ),
+    )
   })
   await page.addInitScript(() => {
     // paint marks: when a selector first shows, the next animation frame is its paint
-    const w = window as unknown as { __marks: Record<string, number>; __watch: (name: string, sel: string, n?: number) => void }
+    const w = window as unknown as {
+      __marks: Record<string, number>
+      __watch: (name: string, sel: string, n?: number) => void
+    }
     w.__marks = {}
     // the login button (the app's, or the reference's only button)
-    const watches: Array<{ name: string; sel: string; n: number }> = [{ name: 'loginButton', sel: 'button.login-button, button[type="submit"]', n: 1 }]
+    const watches: Array<{ name: string; sel: string; n: number }> = [
+      { name: 'loginButton', sel: 'button.login-button, button[type="submit"]', n: 1 },
+    ]
     w.__watch = (name, sel, n = 1) => watches.push({ name, sel, n })
     new MutationObserver(() => {
       for (const x of [...watches]) {
@@ -113,7 +124,9 @@ function watch(page: Page, name: string, selector: string, count = 1): Promise<v
 /** The end of the latest answer to a request whose address contains `part`. */
 async function answerEnd(page: Page, part: string): Promise<number> {
   return page.evaluate((p) => {
-    const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes(p)) as PerformanceResourceTiming[]
+    const entries = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes(p)) as PerformanceResourceTiming[]
     return entries.length ? entries[entries.length - 1].responseEnd : NaN
   }, part)
 }
@@ -203,7 +216,10 @@ function summary(runs: Figures[]): Record<string, { min: number; median: number;
   const keys = Object.keys(runs[0] ?? {})
   const outp: Record<string, { min: number; median: number; max: number }> = {}
   for (const k of keys) {
-    const v = runs.map((r) => r[k]).filter((x) => Number.isFinite(x)).sort((a, b) => a - b)
+    const v = runs
+      .map((r) => r[k])
+      .filter((x) => Number.isFinite(x))
+      .sort((a, b) => a - b)
     outp[k] = { min: v[0], median: v[Math.floor(v.length / 2)], max: v[v.length - 1] }
   }
   return outp
@@ -223,7 +239,15 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--js-flags=--expose-gc'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--js-flags=--expose-gc',
+    ],
   })
   const appRuns: Figures[] = []
   const refRuns: Figures[] = []
@@ -256,10 +280,13 @@ async function main(): Promise<void> {
   const row = (name: string, s: { min: number; median: number; max: number }, unit: string) =>
     `${name.padEnd(30)} ${[s.min, s.median, s.max].map((x) => Math.round(x).toString().padStart(9)).join(' ')} ${unit}`
   console.log(`\n${'figure'.padEnd(30)} ${'min'.padStart(9)} ${'median'.padStart(9)} ${'max'.padStart(9)}`)
-  for (const [k, s] of Object.entries(result.reference)) console.log(row(`reference ${k}`, s, k.includes('Bytes') ? 'B' : 'ms'))
+  for (const [k, s] of Object.entries(result.reference))
+    console.log(row(`reference ${k}`, s, k.includes('Bytes') ? 'B' : 'ms'))
   for (const [k, s] of Object.entries(result.app)) console.log(row(k, s, /Bytes|heap/i.test(k) ? 'B' : 'ms'))
   console.log(`built app: ${result.builtAppBytes} B`)
-  console.log(`start-up bytes ratio ${result.ratios.startBytes.toFixed(2)} (limit 1.30), FCP ratio ${result.ratios.fcp.toFixed(2)} (limit 1.30)`)
+  console.log(
+    `start-up bytes ratio ${result.ratios.startBytes.toFixed(2)} (limit 1.30), FCP ratio ${result.ratios.fcp.toFixed(2)} (limit 1.30)`,
+  )
   console.log(`results: ${path.relative(root, path.join(out, 'results.json'))}`)
 }
 

@@ -13,13 +13,20 @@ afterAll(async () => {
 async function call(method: string, path: string, token?: string, body?: unknown) {
   const res = await fetch(s.url + path, {
     method,
-    headers: { ...(token !== undefined ? { Authorization: token } : {}), ...(body ? { 'Content-Type': 'application/json' } : {}) },
+    headers: {
+      ...(token !== undefined ? { Authorization: token } : {}),
+      ...(body ? { 'Content-Type': 'application/json' } : {}),
+    },
     body: body ? JSON.stringify(body) : undefined,
   })
-  return { status: res.status, body: (await res.json().catch(() => null)) as { code: unknown; data?: any; msg?: string } }
+  return {
+    status: res.status,
+    body: (await res.json().catch(() => null)) as { code: unknown; data?: any; msg?: string },
+  }
 }
 
-const login = async (username = '张三', password = '123456') => (await call('POST', '/login', undefined, { username, password })).body
+const login = async (username = '张三', password = '123456') =>
+  (await call('POST', '/login', undefined, { username, password })).body
 
 describe('stand-in session endpoints', () => {
   it('logs in with a demo user and refuses a wrong password with a message', async () => {
@@ -49,14 +56,21 @@ describe('stand-in session endpoints', () => {
     expect(info).not.toHaveProperty('password')
     for (const status of [0, 1, 2, 3]) {
       const tree = (await call('GET', `/management/treeselect?status=${status}`, token)).body.data
-      expect(tree[0]).toEqual(expect.objectContaining({ id: expect.anything(), label: expect.any(String), bh: expect.any(String) }))
+      expect(tree[0]).toEqual(
+        expect.objectContaining({ id: expect.anything(), label: expect.any(String), bh: expect.any(String) }),
+      )
     }
   })
 
   it('changes the password only with the old one, and ends the session', async () => {
     const token = (await login('王五')).data as string
-    expect((await call('PUT', '/password', token, { oldPassword: 'x', newPassword: 'n1', surePassword: 'n1' })).body.code).toBe(500)
-    expect((await call('PUT', '/password', token, { oldPassword: '123456', newPassword: 'n1', surePassword: 'n1' })).body.code).toBe(200)
+    expect(
+      (await call('PUT', '/password', token, { oldPassword: 'x', newPassword: 'n1', surePassword: 'n1' })).body.code,
+    ).toBe(500)
+    expect(
+      (await call('PUT', '/password', token, { oldPassword: '123456', newPassword: 'n1', surePassword: 'n1' })).body
+        .code,
+    ).toBe(200)
     expect((await call('GET', '/getInfo', token)).body.code).toBe(401)
     expect((await login('王五', 'n1')).code).toBe(200)
     s.reset()
@@ -87,7 +101,11 @@ describe('fault switches and the request log', () => {
     s.log.splice(0)
     await call('GET', '/management/treeselect?status=2', 'abc')
     await call('POST', '/login', undefined, { username: 'u', password: 'p' })
-    expect(s.requests('/management/treeselect')[0]).toMatchObject({ method: 'GET', query: { status: '2' }, authorization: 'abc' })
+    expect(s.requests('/management/treeselect')[0]).toMatchObject({
+      method: 'GET',
+      query: { status: '2' },
+      authorization: 'abc',
+    })
     expect(s.requests('/login')[0]).toMatchObject({ body: { username: 'u', password: 'p' }, hasAuthorization: false })
   })
 })

@@ -55,11 +55,7 @@ export interface LoggedRequest {
   time: number
 }
 
-export type Handler = (
-  req: FastifyRequest,
-  user: StandInUser,
-  reply: FastifyReply,
-) => unknown | Promise<unknown>
+export type Handler = (req: FastifyRequest, user: StandInUser, reply: FastifyReply) => unknown | Promise<unknown>
 export type PublicHandler = (
   req: FastifyRequest,
   user: StandInUser | undefined,

@@ -30,7 +30,12 @@ export function useStandIn() {
     server.reset()
     for (const u of server.ctx.users) tokens[u.username] = server.ctx.newToken(u)
   })
-  async function call(user: string, method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, body?: object): Promise<Answer> {
+  async function call(
+    user: string,
+    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+    url: string,
+    body?: object,
+  ): Promise<Answer> {
     const res = await standIn().app.inject({ method, url, payload: body, headers: { authorization: tokens[user] } })
     return res.json() as Answer
   }

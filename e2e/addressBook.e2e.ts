@@ -10,9 +10,9 @@ describe('address-book tab', () => {
   it('lists roots and their children once, and keeps them across tab switches', async () => {
     const phone = await openAddressBook(env.h)
     const top = phone.top()
-    await expect.poll(() => top.locator('.address-book__row').allInnerTexts()).toEqual([
-      '塔夫雷尔建设集团', '总经理办公室', '工程管理部', '成本管理部', '财务部', '华东区域公司', '华东项目部',
-    ])
+    await expect
+      .poll(() => top.locator('.address-book__row').allInnerTexts())
+      .toEqual(['塔夫雷尔建设集团', '总经理办公室', '工程管理部', '成本管理部', '财务部', '华东区域公司', '华东项目部'])
     // the drawn tab bar, not the kit's own
     expect(await phone.page.locator('.kit-tabbar:visible').count()).toBe(0)
     expect(await top.locator('.van-tabbar-item--active').innerText()).toBe('通讯录')
@@ -109,7 +109,10 @@ describe('staff list', () => {
     await expect.poll(() => listedNames(phone)).toEqual(['姓名：张三 [总经理]', '姓名：张三丰 [技术员]'])
     await phone.page.waitForTimeout(1500)
     expect(await listedNames(phone)).toEqual(['姓名：张三 [总经理]', '姓名：张三丰 [技术员]'])
-    expect(queries(env.h, STAFF).map((q) => [q.bmbh, q.name])).toEqual([['', '赵'], ['', '张三']])
+    expect(queries(env.h, STAFF).map((q) => [q.bmbh, q.name])).toEqual([
+      ['', '赵'],
+      ['', '张三'],
+    ])
     await top.locator('.van-field__clear').dispatchEvent('touchstart')
     await phone.page.waitForTimeout(200)
     expect(await listedNames(phone)).toHaveLength(2)
@@ -133,8 +136,12 @@ describe('drill-down tree', () => {
     await expect.poll(entries).toEqual(expect.arrayContaining(['质量安全科', '技术科', '李四']))
     const first = await entries()
     expect(first.slice(0, 3)).toEqual(['质量安全科', '技术科', '李四'])
-    expect(await top.locator('.tree-component__entry', { hasText: '质量安全科' }).locator('.tree-component__more').count()).toBe(1)
-    expect(await top.locator('.tree-component__entry', { hasText: '技术科' }).locator('.tree-component__more').count()).toBe(0)
+    expect(
+      await top.locator('.tree-component__entry', { hasText: '质量安全科' }).locator('.tree-component__more').count(),
+    ).toBe(1)
+    expect(
+      await top.locator('.tree-component__entry', { hasText: '技术科' }).locator('.tree-component__more').count(),
+    ).toBe(0)
     expect(queries(env.h, STAFF)).toEqual([{ bmbh: '1002' }])
 
     for (const dept of ['质量安全科', '安全监督组', '现场巡检班']) {
@@ -144,7 +151,9 @@ describe('drill-down tree', () => {
       expect(queries(env.h, STAFF)).toHaveLength(before + 1)
     }
     expect(await crumbs()).toEqual(['全部', '质量安全科', '安全监督组', '现场巡检班'])
-    const colours = await top.locator('.tree-component__crumb').evaluateAll((els) => els.map((e) => getComputedStyle(e).color))
+    const colours = await top
+      .locator('.tree-component__crumb')
+      .evaluateAll((els) => els.map((e) => getComputedStyle(e).color))
     expect(colours).toEqual(['rgb(66, 151, 237)', 'rgb(66, 151, 237)', 'rgb(66, 151, 237)', 'rgb(102, 102, 102)'])
     expect(queries(env.h, STAFF).slice(1)).toEqual([{ bmbh: '100201' }, { bmbh: '10020101' }, { bmbh: '1002010101' }])
     // the loading indicator goes with the next redraw, not with the answer
@@ -260,9 +269,9 @@ describe('person card', () => {
     expect(await phone.calls('phoneCall')).toEqual([])
     await top.locator('.people-detail__phone').click()
     await openDialog(phone).getByRole('button', { name: '确认' }).click()
-    await expect.poll(() => phone.calls('phoneCall')).toEqual([
-      { type: 'phoneCall', number: '0571-8888 66668', href: 'tel:0571-888866668' },
-    ])
+    await expect
+      .poll(() => phone.calls('phoneCall'))
+      .toEqual([{ type: 'phoneCall', number: '0571-8888 66668', href: 'tel:0571-888866668' }])
     await phone.context.close()
   })
 

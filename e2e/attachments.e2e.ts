@@ -19,7 +19,9 @@ describe('attachments in Chromium', () => {
 
     const chooser = phone.page.waitForEvent('filechooser')
     await popup(phone).getByRole('button', { name: '上传附件' }).click()
-    await (await chooser).setFiles({ name: '施工日志.txt', mimeType: 'text/plain', buffer: Buffer.from('今日完成基础浇筑。\n') })
+    await (
+      await chooser
+    ).setFiles({ name: '施工日志.txt', mimeType: 'text/plain', buffer: Buffer.from('今日完成基础浇筑。\n') })
     await row(phone, '施工日志.txt').waitFor()
     expect(await phone.toasts()).toContain('附件上传成功')
     const [up] = env.h.product.requests('/contract/construction/fj/upload/5', 'POST')
@@ -84,14 +86,24 @@ describe('attachments in Chromium', () => {
     await phone.loginDirect('李四')
     await openFileManage(phone, { type: 31, businessBean: { id: 1, lczt: 1, dblc: '' }, isWzFile: true })
     await row(phone, '审批单.PDF').waitFor()
-    expect(await popup(phone).locator('.file-icon').evaluateAll((els) => els.map((e) => e.getAttribute('data-icon')))).toEqual([
-      'picture', 'word', 'excel', 'ppt', 'pdf', 'text', 'audio', 'video', 'folder', 'folder',
-    ])
+    expect(
+      await popup(phone)
+        .locator('.file-icon')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-icon'))),
+    ).toEqual(['picture', 'word', 'excel', 'ppt', 'pdf', 'text', 'audio', 'video', 'folder', 'folder'])
     await settledShot(phone, 'attachments-all-types')
 
     await row(phone, '现场照片.png').locator('.file-row__name').click()
-    await expect.poll(() => viewer(phone).locator('img').getAttribute('src')).toMatch(/\/cost\/plan\/cbfj\/\d+\/.*\.png$/)
-    await expect.poll(() => viewer(phone).locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(48)
+    await expect
+      .poll(() => viewer(phone).locator('img').getAttribute('src'))
+      .toMatch(/\/cost\/plan\/cbfj\/\d+\/.*\.png$/)
+    await expect
+      .poll(() =>
+        viewer(phone)
+          .locator('img')
+          .evaluate((i: HTMLImageElement) => i.naturalWidth),
+      )
+      .toBe(48)
     await settledShot(phone, 'attachments-picture-preview')
     await viewer(phone).getByLabel('关闭').click()
 
@@ -151,7 +163,9 @@ describe('attachments in Chromium', () => {
     // a file over 5 MB is refused before anything is sent
     const chooser = phone.page.waitForEvent('filechooser')
     await popup(phone).getByRole('button', { name: '上传附件' }).click()
-    await (await chooser).setFiles({ name: 'big.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(5 * 1024 * 1024 + 1) })
+    await (
+      await chooser
+    ).setFiles({ name: 'big.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(5 * 1024 * 1024 + 1) })
     await expect.poll(() => lastToast(phone)).toBe('附件大小不能超过5MB')
     expect(env.h.product.requests('/material/ck/fj/upload/1')).toHaveLength(0)
 
@@ -165,7 +179,7 @@ describe('attachments in Chromium', () => {
     await other.context.close()
     await phone.context.close()
   })
-  it('works on the contract detail page with the kind\'s own resource path', async () => {
+  it("works on the contract detail page with the kind's own resource path", async () => {
     const phone = await env.h.newPhone()
     // 物资销售合同 5006: pending on 王五, a plain user
     await openDetail(env.h, phone, '王五', 'materialSales', 5006)
@@ -182,13 +196,19 @@ describe('attachments in Chromium', () => {
 
     const chooser = phone.page.waitForEvent('filechooser')
     await popup(phone).getByRole('button', { name: '上传附件' }).click()
-    await (await chooser).setFiles({ name: '销售清单.txt', mimeType: 'text/plain', buffer: Buffer.from('钢筋 20 吨\n') })
+    await (
+      await chooser
+    ).setFiles({ name: '销售清单.txt', mimeType: 'text/plain', buffer: Buffer.from('钢筋 20 吨\n') })
     await row(phone, '销售清单.txt').waitFor()
     const [up] = env.h.product.requests('/contract/sale/fj/upload/5006', 'POST')
     expect(up.authorization).toBe(await token(phone))
 
     await row(phone, '销售清单.txt').locator('.file-row__tick').click()
-    expect(await popup(phone).locator('.file-manage__bar button').allInnerTexts()).toEqual(['上传附件', '下载附件', '删除附件'])
+    expect(await popup(phone).locator('.file-manage__bar button').allInnerTexts()).toEqual([
+      '上传附件',
+      '下载附件',
+      '删除附件',
+    ])
     await settledShot(phone, 'detail-attachments-ticked')
     await popup(phone).getByRole('button', { name: '下载附件' }).click()
     await expect.poll(() => lastToast(phone)).toBe('文件下载成功，可以在我的下载中查看!')

@@ -14,8 +14,7 @@ async function start(phone: Phone): Promise<void> {
 
 async function colours(phone: Phone) {
   return box(phone).evaluate((el) => {
-    const css = (sel: string, prop: string) =>
-      getComputedStyle(el.querySelector(sel) as Element).getPropertyValue(prop)
+    const css = (sel: string, prop: string) => getComputedStyle(el.querySelector(sel) as Element).getPropertyValue(prop)
     return {
       background: getComputedStyle(el).backgroundColor,
       radius: getComputedStyle(el).borderRadius,

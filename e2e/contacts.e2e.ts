@@ -20,7 +20,7 @@ const field = (phone: Phone, name: string) => modal(phone).locator(`[name="${nam
 const modalButton = (phone: Phone, text: string) => modal(phone).getByRole('button', { name: text })
 
 describe('personal contacts', () => {
-  it('pages by 30 and shows only the user\'s own contacts', async () => {
+  it("pages by 30 and shows only the user's own contacts", async () => {
     const phone = await openContacts()
     const top = phone.top()
     await expect.poll(() => listedNames(phone).then((n) => n.length)).toBe(30)
@@ -104,7 +104,14 @@ describe('personal contacts', () => {
     await modalButton(phone, '确认').click()
     await expect.poll(async () => (await phone.toasts()).at(-1)).toBe('编辑成功')
     const [put] = env.h.product.requests(SAVE, 'PUT')
-    expect(put.body).toEqual({ id: 3, name: '联系人03', bmmc: '建材供应商', zw: '销售经理', tel: '13712345678', bz: '' })
+    expect(put.body).toEqual({
+      id: 3,
+      name: '联系人03',
+      bmmc: '建材供应商',
+      zw: '销售经理',
+      tel: '13712345678',
+      bz: '',
+    })
     await phone.context.close()
   })
 
@@ -155,9 +162,9 @@ describe('personal contacts', () => {
     const dialog = openDialog(phone)
     await expect.poll(() => dialog.innerText()).toContain('是否拨打联系人01的电话')
     await dialog.getByRole('button', { name: '确认' }).click()
-    await expect.poll(() => phone.calls('phoneCall')).toEqual([
-      { type: 'phoneCall', number: '13700000001', href: 'tel:13700000001' },
-    ])
+    await expect
+      .poll(() => phone.calls('phoneCall'))
+      .toEqual([{ type: 'phoneCall', number: '13700000001', href: 'tel:13700000001' }])
     await phone.context.close()
   })
 })

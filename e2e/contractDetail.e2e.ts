@@ -17,15 +17,27 @@ describe('contract detail page in Chromium', () => {
     const colours = await route.evaluateAll((els) => els.map((e) => getComputedStyle(e).color))
     expect(colours.slice(1, 3)).toEqual(['rgb(18, 150, 219)', 'rgb(221, 82, 77)'])
     expect(await top.locator('[data-row="已审流程"]').innerText()).toContain('开始→王五')
-    expect(await top.locator('.review-panel__button').allTextContents()).toEqual(['同意', '不同意', '返回', '返回全部', '终止'])
-    await expect.poll(() => env.h.product.requests('/contract/construction/flowList').map((r) => r.query)).toEqual([{ xmbh: 'XM2024001' }])
+    expect(await top.locator('.review-panel__button').allTextContents()).toEqual([
+      '同意',
+      '不同意',
+      '返回',
+      '返回全部',
+      '终止',
+    ])
+    await expect
+      .poll(() => env.h.product.requests('/contract/construction/flowList').map((r) => r.query))
+      .toEqual([{ xmbh: 'XM2024001' }])
     await phone.shot('contract-detail-view')
     await top.locator('.kit-page__scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight))
     await phone.shot('contract-detail-view-bottom')
 
     await top.locator('[data-row="合同内容"]').click()
     const [doc] = await phone.calls('viewer.document')
-    expect(String(doc.url)).toMatch(new RegExp(`^${env.h.product.url}/contract/construction/0/50001/\\d{4}-\\d\\d-\\d\\d-(0[1-9]|1[0-2])-\\d\\d-\\d\\d\\.pdf$`))
+    expect(String(doc.url)).toMatch(
+      new RegExp(
+        `^${env.h.product.url}/contract/construction/0/50001/\\d{4}-\\d\\d-\\d\\d-(0[1-9]|1[0-2])-\\d\\d-\\d\\d\\.pdf$`,
+      ),
+    )
     const res = await fetch(String(doc.url))
     expect([res.status, res.headers.get('content-type')]).toEqual([200, 'application/pdf'])
     await phone.context.close()
@@ -68,7 +80,9 @@ describe('contract detail page in Chromium', () => {
     await phone.top().locator('[data-row="短信催办"]').click()
     await confirmDialog(phone, '是否发送短信催办')
     await expect.poll(() => phone.toasts()).toContain('短信催办发送成功')
-    expect(env.h.product.requests('/contract/construction/sm/50001').map((r) => [r.method, r.query])).toEqual([['GET', {}]])
+    expect(env.h.product.requests('/contract/construction/sm/50001').map((r) => [r.method, r.query])).toEqual([
+      ['GET', {}],
+    ])
     // the claim kind needs dxtb 1
     await openDetail(env.h, phone, '张三', 'projectChangeClaim', 50011)
     expect(await phone.top().locator('[data-row="短信催办"]').count()).toBe(0)
@@ -92,7 +106,9 @@ describe('contract detail page in Chromium', () => {
     await top.locator('[data-row="unit"]').click()
     await phone.waitForTop('pages/workspace/management/BuildCompanyManage')
     await phone.page.evaluate(() =>
-      (window as any).__testHooks.emit('updateBuildCompany', { data: { id: 3, gcjsqyName: '宏达机械租赁站', bh: 'DW003' } }),
+      (window as any).__testHooks.emit('updateBuildCompany', {
+        data: { id: 3, gcjsqyName: '宏达机械租赁站', bh: 'DW003' },
+      }),
     )
     await phone.page.goBack()
     await phone.waitForTop('pages/workspace/projectContract/projectChangeClaim/DetailPage')
@@ -105,9 +121,22 @@ describe('contract detail page in Chromium', () => {
     const [put] = env.h.product.requests('/contract/claim/businessUpdate')
     expect(put.method).toBe('PUT')
     expect(put.body).toEqual({
-      bzsj: '2026-03-01', dxtb: 1, gq: 1, gy: '二期主体结构钢筋供应', htdwbh: 'DW003', htmc: '变更索赔合同（修订）', id: 50012,
-      je: 250000.5, jgsj: '2026-03-10', kgsj: '2026-03-10', kyr: '王五<123>,李四<12>,张三<1>,', lcbh: 'LC09', lcmc: '',
-      sp: '开始→王五→李四→张三', tjr: '王五<123>,', yjcf: '档案室B柜',
+      bzsj: '2026-03-01',
+      dxtb: 1,
+      gq: 1,
+      gy: '二期主体结构钢筋供应',
+      htdwbh: 'DW003',
+      htmc: '变更索赔合同（修订）',
+      id: 50012,
+      je: 250000.5,
+      jgsj: '2026-03-10',
+      kgsj: '2026-03-10',
+      kyr: '王五<123>,李四<12>,张三<1>,',
+      lcbh: 'LC09',
+      lcmc: '',
+      sp: '开始→王五→李四→张三',
+      tjr: '王五<123>,',
+      yjcf: '档案室B柜',
     })
     expect(await phone.toasts()).toContain('编辑成功')
     expect(contract(env.h, 50012).jyglGcjsqy).toEqual({ gcjsqyName: '宏达机械租赁站', bh: 'DW003' })
@@ -141,31 +170,34 @@ describe('contract detail page in Chromium', () => {
     ['projectChangeClaim', 'claim', 'pages/workspace/management/BuildCompanyManage'],
     ['laborSubcontract', 'labor', 'pages/workspace/orgSelect/LabourCompanyManage'],
     ['materialProcurementContract', 'procurement', 'pages/workspace/materialManage/SupplierManage'],
-  ])('%s: the unit row opens its picker, and the ticked unit comes back and is saved', async (folder, segment, picker) => {
-    const phone = await env.h.newPhone()
-    const rec = contracts(env.h).find((c) => c.kind === segment && c.lczt === 1)!
-    await openDetail(env.h, phone, '张三', folder, rec.id)
-    const top = phone.top()
-    // outside edit mode the row opens nothing
-    await top.locator('[data-row="unit"]').click()
-    await top.locator('[data-icon="edit"]').click()
-    await top.locator('[data-row="unit"]').click()
-    await phone.waitForTop(picker)
-    expect(await phone.pages()).toHaveLength(3)
-    const row = phone.top().locator('.picker-row').nth(1)
-    const name = await row.locator('.picker-row__title').innerText()
-    await row.click()
-    await phone.top().locator('.picker-page__sure').click()
-    await phone.waitForTop(detailPath(folder))
-    expect(await phone.top().locator('[data-row="unit"] input').inputValue()).toBe(name)
-    await phone.top().locator('[data-icon="save"]').click()
-    await confirmDialog(phone, '是否保存编辑内容')
-    await phone.waitForTop(WORKSPACE)
-    const [put] = env.h.product.requests(`/contract/${segment}/businessUpdate`)
-    expect((contract(env.h, rec.id).jyglGcjsqy as { gcjsqyName: string }).gcjsqyName).toBe(name)
-    expect((put.body as { htdwbh: string }).htdwbh).toMatch(segment === 'procurement' ? /^GHS\d{3}$/ : /^DW\d{5}$/)
-    await phone.context.close()
-  })
+  ])(
+    '%s: the unit row opens its picker, and the ticked unit comes back and is saved',
+    async (folder, segment, picker) => {
+      const phone = await env.h.newPhone()
+      const rec = contracts(env.h).find((c) => c.kind === segment && c.lczt === 1)!
+      await openDetail(env.h, phone, '张三', folder, rec.id)
+      const top = phone.top()
+      // outside edit mode the row opens nothing
+      await top.locator('[data-row="unit"]').click()
+      await top.locator('[data-icon="edit"]').click()
+      await top.locator('[data-row="unit"]').click()
+      await phone.waitForTop(picker)
+      expect(await phone.pages()).toHaveLength(3)
+      const row = phone.top().locator('.picker-row').nth(1)
+      const name = await row.locator('.picker-row__title').innerText()
+      await row.click()
+      await phone.top().locator('.picker-page__sure').click()
+      await phone.waitForTop(detailPath(folder))
+      expect(await phone.top().locator('[data-row="unit"] input').inputValue()).toBe(name)
+      await phone.top().locator('[data-icon="save"]').click()
+      await confirmDialog(phone, '是否保存编辑内容')
+      await phone.waitForTop(WORKSPACE)
+      const [put] = env.h.product.requests(`/contract/${segment}/businessUpdate`)
+      expect((contract(env.h, rec.id).jyglGcjsqy as { gcjsqyName: string }).gcjsqyName).toBe(name)
+      expect((put.body as { htdwbh: string }).htdwbh).toMatch(segment === 'procurement' ? /^GHS\d{3}$/ : /^DW\d{5}$/)
+      await phone.context.close()
+    },
+  )
 
   it('the back key in edit mode asks first, restores, and a second back leaves', async () => {
     const phone = await env.h.newPhone()
@@ -215,9 +247,9 @@ describe('review sheet in Chromium', () => {
     const top = phone.top()
     await top.getByText('工程施工评审表').waitFor()
     expect(await top.locator('.review-sheet__number').innerText()).toBe('【 流程号[ HT-D-50001] 】')
-    const rows = await top.locator('[data-table="review"] tbody tr').evaluateAll((trs) =>
-      trs.map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent)),
-    )
+    const rows = await top
+      .locator('[data-table="review"] tbody tr')
+      .evaluateAll((trs) => trs.map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent)))
     expect(rows).toEqual([
       ['1', '王五 2026-03-01 09:05 提交', ''],
       ['2', '李四 2026-03-02 10:00 审核', '路径 D:\\合同\\2026 "已核对"'],
@@ -229,7 +261,7 @@ describe('review sheet in Chromium', () => {
     await phone.context.close()
   })
 
-  it('heads each kind\'s sheet with its own heading', async () => {
+  it("heads each kind's sheet with its own heading", async () => {
     const phone = await env.h.newPhone()
     await phone.open()
     await phone.loginDirect('张三', { tab: WORKSPACE })

@@ -9,7 +9,8 @@ const TODO = 'pages/todo/todoMainPage/todoMainPage'
 const env = useHarness()
 
 const NO_FILTER = { searchValue: '', 'params[beginTime]': '', xmbh: '', pageNum: '1', pageSize: '20' }
-const items = (phone: Phone) => phone.top().locator('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive) .document-item')
+const items = (phone: Phone) =>
+  phone.top().locator('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive) .document-item')
 const total = (phone: Phone) => phone.top().locator('.contract-list__total').innerText()
 
 async function tab(phone: Phone, name: string) {
@@ -27,14 +28,22 @@ async function confirmDialog(phone: Phone, text: string) {
 /** Picks two days of the month shown when the range calendar opens. */
 async function pickRange(phone: Phone, from: number, to: number) {
   const cal = phone.page.locator('.van-calendar:visible')
-  const month = cal.locator('.van-calendar__month', { has: phone.page.locator('.van-calendar__day--start, .van-calendar__day--start-end') })
+  const month = cal.locator('.van-calendar__month', {
+    has: phone.page.locator('.van-calendar__day--start, .van-calendar__day--start-end'),
+  })
   await expect.poll(() => month.count()).toBe(1)
   const handle = await month.elementHandle()
   for (const d of [from, to]) {
-    await handle!.$$eval('.van-calendar__day', (days, n) => {
-      const day = days.find((e) => e.textContent?.trim().startsWith(String(n)) && e.textContent.trim().replace(/\D.*$/, '') === String(n))
-      ;(day as HTMLElement).click()
-    }, d)
+    await handle!.$$eval(
+      '.van-calendar__day',
+      (days, n) => {
+        const day = days.find(
+          (e) => e.textContent?.trim().startsWith(String(n)) && e.textContent.trim().replace(/\D.*$/, '') === String(n),
+        )
+        ;(day as HTMLElement).click()
+      },
+      d,
+    )
   }
   await cal.locator('.van-calendar__confirm').click()
 }
@@ -49,7 +58,10 @@ describe('contract list', () => {
     const reviewTotal = await total(phone)
     await phone.shot('contracts-review')
     // the next page when the list is scrolled to its end
-    await phone.top().locator('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive) .contract-list__pane').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await phone
+      .top()
+      .locator('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive) .contract-list__pane')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(() => items(phone).count(), { timeout: 5000 }).toBe(25)
     expect(listQueries(env.h, 'labor').map((q) => q.pageNum)).toEqual(['1', '2'])
     expect(await total(phone)).toBe(reviewTotal)
@@ -66,7 +78,9 @@ describe('contract list', () => {
     await expect.poll(() => phone.top().locator('.van-tab--active').innerText()).toBe('全部')
     await tab(phone, '暂停')
     await expect.poll(() => lastQuery('labor')).toEqual({ lczt: '4', gkzt: '2', ...NO_FILTER })
-    await expect.poll(() => items(phone).locator('.contract-list__control').allInnerTexts()).toEqual(['恢复执行', '终止合同', '合同完成'])
+    await expect
+      .poll(() => items(phone).locator('.contract-list__control').allInnerTexts())
+      .toEqual(['恢复执行', '终止合同', '合同完成'])
     await phone.page.waitForTimeout(400)
     await phone.shot('contracts-control')
     // choosing the mode already set does nothing
@@ -77,19 +91,26 @@ describe('contract list', () => {
     await phone.context.close()
   })
 
-  it('the strip\'s marker follows a drag of the lists and, at rest, the next tab loads', async () => {
+  it("the strip's marker follows a drag of the lists and, at rest, the next tab loads", async () => {
     const phone = await openContractList(env.h, 'materialProcurementContract')
     await expect.poll(() => items(phone).count()).toBeGreaterThan(0)
     const centre = (sel: string) =>
-      phone.top().locator(sel).first().evaluate((el) => {
-        const r = el.getBoundingClientRect()
-        return Math.round(r.left + r.width / 2)
-      })
+      phone
+        .top()
+        .locator(sel)
+        .first()
+        .evaluate((el) => {
+          const r = el.getBoundingClientRect()
+          return Math.round(r.left + r.width / 2)
+        })
     const marker = () => centre('.contract-list__marker')
     const tabCentre = (name: string) => centre(`.van-tab:has-text("${name}")`)
     await expect.poll(marker).toBe(await tabCentre('待阅办'))
     // half-way through a drag to the left, the marker stands half-way to 已阅办
-    const width = await phone.top().locator('.van-tabs__content').evaluate((el) => el.clientWidth)
+    const width = await phone
+      .top()
+      .locator('.van-tabs__content')
+      .evaluate((el) => el.clientWidth)
     await dragSwiper(phone, 300, 300 - width / 2, false)
     const half = ((await tabCentre('待阅办')) + (await tabCentre('已阅办'))) / 2
     expect(Math.abs((await marker()) - half)).toBeLessThanOrEqual(2)
@@ -157,7 +178,12 @@ describe('contract list', () => {
     await expect.poll(() => items(phone).count()).toBeGreaterThan(0)
     const rows = await items(phone).allInnerTexts()
     const shown = await total(phone)
-    env.h.product.setFault({ path: '/contract/professional/contractList', kind: 'code500', msg: '列表查询失败', times: 1 })
+    env.h.product.setFault({
+      path: '/contract/professional/contractList',
+      kind: 'code500',
+      msg: '列表查询失败',
+      times: 1,
+    })
     await hook(phone, 'emit', 'updateList')
     await expect.poll(() => phone.toasts()).toContain('列表查询失败')
     expect(await items(phone).allInnerTexts()).toEqual(rows)
@@ -167,19 +193,29 @@ describe('contract list', () => {
 })
 
 describe('opening a list', () => {
-  it('the workspace cell, a to-do row and a tapped push open the kind\'s list without a query, on 待阅办', async () => {
+  it("the workspace cell, a to-do row and a tapped push open the kind's list without a query, on 待阅办", async () => {
     const phone = await env.h.newPhone()
     await phone.open()
     await phone.loginDirect('张三', { tab: WORKSPACE })
     const roads: Array<[string, string, () => Promise<unknown>]> = [
       ['targetAssessment', 'assessment', () => phone.top().locator('.ws-cell', { hasText: '目标考核管理' }).click()],
-      ['engineeringBuildContract', 'construction', async () => {
-        await phone.page.evaluate((p) => (window as any).__testHooks.switchTab(p), TODO)
-        await phone.waitForTop(TODO)
-        await phone.top().locator('[data-list="todo"] .todo-row').first().click()
-      }],
-      ['machineryLeasing', 'lease', () =>
-        phone.page.evaluate(() => (window as any).__testHooks.push({ type: 'click', data: { type: 6, bmbh: 'XM2024001', lsh: 'L1' } }))],
+      [
+        'engineeringBuildContract',
+        'construction',
+        async () => {
+          await phone.page.evaluate((p) => (window as any).__testHooks.switchTab(p), TODO)
+          await phone.waitForTop(TODO)
+          await phone.top().locator('[data-list="todo"] .todo-row').first().click()
+        },
+      ],
+      [
+        'machineryLeasing',
+        'lease',
+        () =>
+          phone.page.evaluate(() =>
+            (window as any).__testHooks.push({ type: 'click', data: { type: 6, bmbh: 'XM2024001', lsh: 'L1' } }),
+          ),
+      ],
     ]
     for (const [folder, segment, open] of roads) {
       await open()
@@ -234,7 +270,12 @@ describe('deleting a draft by a long press', () => {
     await tab(phone, '未提交')
     await expect.poll(() => items(phone).count()).toBe(3)
     // a failed delete: its toast, the list as it was
-    env.h.product.setFault({ path: '/contract/labor/businessDelete/3002', kind: 'code500', msg: '删除失败了', times: 1 })
+    env.h.product.setFault({
+      path: '/contract/labor/businessDelete/3002',
+      kind: 'code500',
+      msg: '删除失败了',
+      times: 1,
+    })
     const n = listQueries(env.h, 'labor').length
     await pressItem(phone, 'HT-LABOR-2024-002')
     await confirmDialog(phone, '是否删除该业务')
@@ -263,18 +304,30 @@ describe('filter drawer', () => {
     await phone.shot('contracts-drawer')
 
     await drawer.locator('[data-row="node"]').click()
-    await expect.poll(() => drawer.locator('.radio-tree-node__label').allInnerTexts()).toEqual([
-      '华东区域公司', '滨江花园二期住宅...', '城南综合管廊', '地铁五号线土建三...', '华南区域公司', '科技园研发楼', '港湾大桥引桥',
-    ])
+    await expect
+      .poll(() => drawer.locator('.radio-tree-node__label').allInnerTexts())
+      .toEqual([
+        '华东区域公司',
+        '滨江花园二期住宅...',
+        '城南综合管廊',
+        '地铁五号线土建三...',
+        '华南区域公司',
+        '科技园研发楼',
+        '港湾大桥引桥',
+      ])
     await drawer.locator('[data-panel="tree"] input').fill('管廊')
-    await expect.poll(() => drawer.locator('.radio-tree-node__label').allInnerTexts()).toEqual(['华东区域公司', '城南综合管廊'])
+    await expect
+      .poll(() => drawer.locator('.radio-tree-node__label').allInnerTexts())
+      .toEqual(['华东区域公司', '城南综合管廊'])
     await drawer.locator('[data-panel="tree"] input').fill('')
     await drawer.locator('[data-key="p11"]').click()
     await phone.shot('contracts-drawer-tree')
     // 竣工项目 asks for status 1; the chosen project stays
     await drawer.locator('[data-row="type"]').click()
     await phone.page.locator('.van-action-sheet__item', { hasText: '竣工项目' }).click()
-    await expect.poll(() => drawer.locator('.radio-tree-node__label').allInnerTexts()).toEqual(['已竣工项目', '市民中心一期', '高新区污水处理厂'])
+    await expect
+      .poll(() => drawer.locator('.radio-tree-node__label').allInnerTexts())
+      .toEqual(['已竣工项目', '市民中心一期', '高新区污水处理厂'])
     await drawer.getByRole('button', { name: '确认' }).click()
     await expect.poll(() => phone.toasts()).toContain('请选择项目/组织')
     await drawer.locator('[data-key="c12"]').click()
@@ -284,12 +337,20 @@ describe('filter drawer', () => {
     await drawer.locator('[data-row="node"]').click()
     await expect.poll(() => drawer.locator('[aria-checked="true"]').getAttribute('data-key')).toBe('c12')
     await drawer.locator('[data-panel="tree"] .van-icon-arrow-left').click()
-    expect(env.h.product.requests('/management/treeselect').map((r) => r.query)).toEqual([{ status: '0' }, { status: '1' }])
+    expect(env.h.product.requests('/management/treeselect').map((r) => r.query)).toEqual([
+      { status: '0' },
+      { status: '1' },
+    ])
 
     await drawer.locator('[data-panel="filter"] input').fill('HT-CONSTRUCTION')
     await drawer.getByRole('button', { name: '确认' }).click()
     await expect.poll(() => listQueries(env.h, 'construction').length).toBe(2)
-    expect(lastQuery('construction')).toEqual({ lczt: '1', ...NO_FILTER, searchValue: 'HT-CONSTRUCTION', xmbh: 'XM2020002' })
+    expect(lastQuery('construction')).toEqual({
+      lczt: '1',
+      ...NO_FILTER,
+      searchValue: 'HT-CONSTRUCTION',
+      xmbh: 'XM2020002',
+    })
     await expect.poll(() => phone.top().locator('.contract-list__project').innerText()).toBe('高新区污水处理厂')
     await phone.page.waitForTimeout(400)
     await phone.shot('contracts-project-bar')
@@ -313,7 +374,10 @@ describe('filter drawer', () => {
     await expect.poll(() => title.innerText()).not.toBe(shown)
     const month = await title.innerText()
     const [y, m] = month.match(/\d+/g)!.map(Number)
-    const day = (d: number) => calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)', { hasText: new RegExp(`^${d}$`) }).first()
+    const day = (d: number) =>
+      calendar
+        .locator('.van-calendar__day:not(.van-calendar__day--disabled)', { hasText: new RegExp(`^${d}$`) })
+        .first()
     await day(3).click()
     await day(9).click()
     await phone.page.waitForTimeout(300)
@@ -389,7 +453,9 @@ describe('filter drawer', () => {
     const range = await drawer.locator('[data-row="date"]').innerText()
     await drawer.getByRole('button', { name: '确认' }).click()
     const [begin, end] = range.split('~')
-    await expect.poll(() => lastQuery('sale')).toEqual({ lczt: '1', ...NO_FILTER, 'params[beginTime]': begin, 'params[endTime]': end })
+    await expect
+      .poll(() => lastQuery('sale'))
+      .toEqual({ lczt: '1', ...NO_FILTER, 'params[beginTime]': begin, 'params[endTime]': end })
     // a range of one day
     await phone.top().locator('[data-action="filter"]').click()
     await drawer.locator('[data-row="date"]').click()
@@ -415,7 +481,9 @@ describe('record hand-over', () => {
     })
     const row = answer.find((r) => String(r.bz).includes('%'))!
     expect(String(row.bz)).toContain('"')
-    await items(phone).filter({ hasText: String(row.htbh) }).click()
+    await items(phone)
+      .filter({ hasText: String(row.htbh) })
+      .click()
     await phone.waitForTop(`pages/workspace/projectContract/laborSubcontract/DetailPage`)
     const full = (await phone.pages()).at(-1)!
     const raw = full.slice(full.indexOf('?contractBean=') + '?contractBean='.length)

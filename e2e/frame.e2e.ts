@@ -64,9 +64,9 @@ describe('app frame in Chromium', () => {
       hooks.push({ type: 'click', data: { type: 1, bmbh: 'A' } })
       hooks.push({ type: 'click', data: { type: 2, bmbh: 'B' } })
     })
-    await expect.poll(() => phone.page.evaluate(() => localStorage.getItem('tavrel.pushContentKey'))).toBe(
-      JSON.stringify({ type: 2, bmbh: 'B' }),
-    )
+    await expect
+      .poll(() => phone.page.evaluate(() => localStorage.getItem('tavrel.pushContentKey')))
+      .toBe(JSON.stringify({ type: 2, bmbh: 'B' }))
     expect((await phone.toasts()).filter((t) => t === '请先登录app')).toHaveLength(2)
     await phone.context.close()
   })

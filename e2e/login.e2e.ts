@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Harness, Phone } from './harness'
-import { LOGIN, MESSAGE_TAB, TODO_TAB, fieldErrors, openLoginWith, remembered, secureStoreText, submitLogin } from './lib/login'
+import {
+  LOGIN,
+  MESSAGE_TAB,
+  TODO_TAB,
+  fieldErrors,
+  openLoginWith,
+  remembered,
+  secureStoreText,
+  submitLogin,
+} from './lib/login'
 import { hook, session, useHarness } from './lib/setup'
 
 const env = useHarness({ reset: 'both' })
@@ -146,7 +155,7 @@ describe('login page', () => {
     await phone.context.close()
   })
 
-  it('a refused login shows the server\'s text and stays', async () => {
+  it("a refused login shows the server's text and stays", async () => {
     const phone = await freshPhone()
     await submitLogin(phone, { username: '张三', password: 'wrong' })
     await expect.poll(() => phone.toasts()).toEqual(['用户不存在/密码错误'])
@@ -178,7 +187,9 @@ describe('login page', () => {
     await expect.poll(() => phone.toasts()).toContain('验证失败，请重新登录')
     // the 401 road reopens the login page, noting the login page itself as the page to return to
     const first = `/${LOGIN}?reloadPath=${encodeURIComponent(detail)}`
-    await expect.poll(() => phone.pages(), { timeout: 4000 }).toEqual([`/${LOGIN}?reloadPath=${encodeURIComponent(first)}`])
+    await expect
+      .poll(() => phone.pages(), { timeout: 4000 })
+      .toEqual([`/${LOGIN}?reloadPath=${encodeURIComponent(first)}`])
     await submitLogin(phone, { username: '张三', password: '123456' })
     await expect.poll(() => phone.pages()).toEqual([detail])
     expect((await session(phone)).token).not.toBe('')
@@ -193,7 +204,11 @@ describe('login page', () => {
     { name: 'the to-do tab, without its query', reloadPath: '/' + TODO_TAB + '?x=1', pages: ['/' + TODO_TAB] },
     { name: 'the message tab', reloadPath: '/' + MESSAGE_TAB, pages: ['/' + MESSAGE_TAB] },
     { name: 'an outside address', reloadPath: 'http://127.0.0.1:9/pages/my/AboutUsPage', pages: ['/' + MESSAGE_TAB] },
-    { name: 'a protocol-relative address', reloadPath: '//127.0.0.1:9/pages/my/AboutUsPage', pages: ['/' + MESSAGE_TAB] },
+    {
+      name: 'a protocol-relative address',
+      reloadPath: '//127.0.0.1:9/pages/my/AboutUsPage',
+      pages: ['/' + MESSAGE_TAB],
+    },
     { name: 'an unknown page', reloadPath: '/pages/nowhere/x', pages: ['/' + MESSAGE_TAB] },
     { name: 'the login page itself', reloadPath: '/' + LOGIN, pages: ['/' + MESSAGE_TAB] },
   ])('reloadPath naming $name', async (c) => {

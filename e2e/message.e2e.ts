@@ -61,9 +61,9 @@ describe('message tab lists', () => {
     await scrollListToEnd(phone, 0)
     await expect.poll(() => rows(phone, 0).count()).toBe(13)
     expect(asked(0).map((q) => q.pageNum)).toEqual(['1', '2'])
-    await expect.poll(() => phone.top().locator('.msg-list[data-tab="0"] .van-list__finished-text').innerText()).toBe(
-      '-- 没有数据啦 --',
-    )
+    await expect
+      .poll(() => phone.top().locator('.msg-list[data-tab="0"] .van-list__finished-text').innerText())
+      .toBe('-- 没有数据啦 --')
 
     // a row that came with page 2 goes again when page 1 replaces the rows
     await tab(phone, '新闻')
@@ -189,12 +189,18 @@ describe('red marks and reading from the message tab', () => {
     await phone.shot('reader-attachments')
     await reader.locator('.reader__file', { hasText: '安全检查记录表.txt' }).click()
     const [doc] = await phone.calls('viewer.document')
-    expect(String(doc.url)).toMatch(new RegExp(`^${env.h.product.url}/office/tz/htfj/9001/\\d{4}-\\d\\d-\\d\\d-(0[1-9]|1[0-2])-\\d\\d-\\d\\d\\.txt$`))
+    expect(String(doc.url)).toMatch(
+      new RegExp(`^${env.h.product.url}/office/tz/htfj/9001/\\d{4}-\\d\\d-\\d\\d-(0[1-9]|1[0-2])-\\d\\d-\\d\\d\\.txt$`),
+    )
     const file = await fetch(String(doc.url))
     expect(await file.text()).toContain('检查结果')
     await phone.page.locator('.viewer__close').click()
     await phone.page.keyboard.press('Escape')
-    await phone.top().locator('.van-overlay').click({ force: true }).catch(() => undefined)
+    await phone
+      .top()
+      .locator('.van-overlay')
+      .click({ force: true })
+      .catch(() => undefined)
 
     await back(phone)
     await phone.waitForTop(MESSAGE_TAB)
@@ -233,7 +239,8 @@ describe('read marks from elsewhere', () => {
     await tab(phone, '新闻')
     await expect.poll(() => rows(phone, 1).count()).toBe(4)
     await tab(phone, '通知')
-    const emit = (id: unknown) => phone.page.evaluate((i) => (window as any).__testHooks.emit('updateItemReaded', { id: i }), id)
+    const emit = (id: unknown) =>
+      phone.page.evaluate((i) => (window as any).__testHooks.emit('updateItemReaded', { id: i }), id)
     const marked = (i: number, title: string) => row(phone, i, title).locator('.msg-row__unread').count()
     await emit(201)
     await emit('101')
@@ -291,7 +298,10 @@ describe('page and list scrolling', () => {
   it('lets a list scroll only once the banners are out of view, and briefly on a tab change', async () => {
     const phone = await onMessageTab(env.h, '李四')
     const overflow = (i: number) =>
-      phone.page.evaluate((t) => (document.querySelector(`.msg-list[data-tab="${t}"]`) as HTMLElement).style.overflowY, i)
+      phone.page.evaluate(
+        (t) => (document.querySelector(`.msg-list[data-tab="${t}"]`) as HTMLElement).style.overflowY,
+        i,
+      )
     expect(await overflow(0)).toBe('hidden')
     await tab(phone, '新闻')
     expect(await overflow(1)).toBe('auto')
@@ -366,9 +376,12 @@ describe('the reader shows hostile HTML inertly', () => {
     const body = phone.top().locator('.reader__body')
     await expect.poll(() => body.innerText()).toContain('本通知正文包含需要过滤的内容')
     const dom = await body.evaluate((el) => ({
-      forbidden: el.querySelectorAll('script, iframe, object, embed, svg, math, form, input, button, style, meta, base, details')
-        .length,
-      events: [...el.querySelectorAll('*')].flatMap((e) => [...e.attributes].map((a) => a.name)).filter((n) => /^on/i.test(n)),
+      forbidden: el.querySelectorAll(
+        'script, iframe, object, embed, svg, math, form, input, button, style, meta, base, details',
+      ).length,
+      events: [...el.querySelectorAll('*')]
+        .flatMap((e) => [...e.attributes].map((a) => a.name))
+        .filter((n) => /^on/i.test(n)),
       hrefs: [...el.querySelectorAll('[href]')].map((e) => e.getAttribute('href')),
       srcs: [...el.querySelectorAll('[src]')].map((e) => e.getAttribute('src')),
       styles: [...el.querySelectorAll('[style]')].map((e) => e.getAttribute('style')),
@@ -390,7 +403,11 @@ describe('the reader shows hostile HTML inertly', () => {
     expect(await phone.page.evaluate(() => (window as any).__pwned)).toBeUndefined()
     expect(dialogs).toEqual([])
     // only the reader's own code and its attachment list were fetched
-    expect(requests.filter((u) => !u.startsWith(env.h.appUrl + 'assets/') && !u.startsWith(env.h.product.url + '/office/tz/'))).toEqual([])
+    expect(
+      requests.filter(
+        (u) => !u.startsWith(env.h.appUrl + 'assets/') && !u.startsWith(env.h.product.url + '/office/tz/'),
+      ),
+    ).toEqual([])
     expect((await phone.pages()).pop()).toMatch(/^\/pages\/workspace\/routine\/notice\/NoticeNewDetailPage\?bean=/)
     await phone.context.close()
   })

@@ -53,7 +53,10 @@ describe('personal messages', () => {
     const phone = await ctx.h.newPhone()
     await phone.open()
     await phone.loginDirect('张三', { tab: TODO_TAB })
-    await hook(phone, 'push', { type: 'click', data: { type: 39, message: '进度达到 50% 请汇报&确认', fsr: '李四<12>' } })
+    await hook(phone, 'push', {
+      type: 'click',
+      data: { type: 39, message: '进度达到 50% 请汇报&确认', fsr: '李四<12>' },
+    })
     await phone.waitForTop(DETAIL)
     expect((await phone.pages()).length).toBe(2)
     expect(await phone.top().locator('.message-detail__text').innerText()).toBe('进度达到 50% 请汇报&确认')

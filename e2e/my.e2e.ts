@@ -23,7 +23,14 @@ describe('personal centre tab', () => {
     await expect.poll(() => top.locator('.my-version').innerText()).toBe('V1.5.0')
     await expect.poll(() => top.locator('.my-version__new').count()).toBe(1)
     expect(await top.locator('.van-cell__title').allInnerTexts()).toEqual([
-      '我的消息', '我的下载', '修改密码', '修改手机号', '关于我们', '当前版本', '法律文件', '退出',
+      '我的消息',
+      '我的下载',
+      '修改密码',
+      '修改手机号',
+      '关于我们',
+      '当前版本',
+      '法律文件',
+      '退出',
     ])
     expect(env.h.product.requests('/version.txt').filter((r) => r.authorization)).toHaveLength(1)
     await phone.shot('my-tab')
@@ -63,7 +70,10 @@ describe('with the real login page', () => {
   const form = async (phone: Phone) => {
     const top = phone.top()
     await expect.poll(() => top.locator('input[name="username"]').inputValue()).not.toBe('')
-    return [await top.locator('input[name="username"]').inputValue(), await top.locator('input[name="password"]').inputValue()]
+    return [
+      await top.locator('input[name="username"]').inputValue(),
+      await top.locator('input[name="password"]').inputValue(),
+    ]
   }
 
   it('log-out comes back to a filled login form; a new password becomes the remembered one', async () => {
@@ -80,7 +90,11 @@ describe('with the real login page', () => {
     await toMy(phone)
     await entry(phone, '修改密码').click()
     await phone.waitForTop('pages/my/ModifyPwdPage')
-    for (const [k, v] of [['oldPassword', '123456'], ['newPassword', 'n3w-pass'], ['surePassword', 'n3w-pass']])
+    for (const [k, v] of [
+      ['oldPassword', '123456'],
+      ['newPassword', 'n3w-pass'],
+      ['surePassword', 'n3w-pass'],
+    ])
       await phone.top().locator(`input[name="${k}"]`).fill(v)
     await phone.top().getByRole('button', { name: '提交' }).click()
     await phone.waitForTop('pages/login/loginPage/loginPage')
@@ -100,9 +114,9 @@ describe('password and phone pages', () => {
     await phone.waitForTop('pages/my/ModifyPwdPage')
     const top = phone.top()
     await top.getByRole('button', { name: '提交' }).click()
-    await expect.poll(() => top.locator('.van-field__error-message').allInnerTexts()).toEqual([
-      '请输入旧密码', '请输入新密码', '请再次输入新密码',
-    ])
+    await expect
+      .poll(() => top.locator('.van-field__error-message').allInnerTexts())
+      .toEqual(['请输入旧密码', '请输入新密码', '请再次输入新密码'])
     await phone.shot('my-password-checks')
     await top.locator('input[name="oldPassword"]').fill('123456')
     await top.locator('input[name="newPassword"]').fill('abc123')
@@ -129,7 +143,11 @@ describe('password and phone pages', () => {
     await entry(phone, '修改密码').click()
     await phone.waitForTop('pages/my/ModifyPwdPage')
     const top = phone.top()
-    for (const [k, v] of [['oldPassword', 'wrong'], ['newPassword', 'x1'], ['surePassword', 'x1']])
+    for (const [k, v] of [
+      ['oldPassword', 'wrong'],
+      ['newPassword', 'x1'],
+      ['surePassword', 'x1'],
+    ])
       await top.locator(`input[name="${k}"]`).fill(v)
     await top.getByRole('button', { name: '提交' }).click()
     await expect.poll(() => phone.toasts()).toContain('旧密码错误')
@@ -200,7 +218,10 @@ describe('web views', () => {
   it('shows nothing but the bar for an address outside the settings', async () => {
     const phone = await openMy()
     await phone.page.evaluate(
-      (u) => (window as any).__testHooks.navigateTo('pages/my/ComWebView?title=%E5%A4%96%E9%83%A8&url=' + encodeURIComponent(u)),
+      (u) =>
+        (window as any).__testHooks.navigateTo(
+          'pages/my/ComWebView?title=%E5%A4%96%E9%83%A8&url=' + encodeURIComponent(u),
+        ),
       env.h.product.url + '/version.txt',
     )
     await phone.waitForTop('pages/my/ComWebView')

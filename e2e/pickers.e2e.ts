@@ -167,7 +167,9 @@ describe('the supplier-contract picker', () => {
       await expect.poll(() => contracts(phone)).toHaveLength(3)
       expect(queries('/material/jk/htbhList')).toEqual([{ htdwbh: 'GHS001', xmbh: 'XM2024001' }])
       expect((await contracts(phone))[0].split('\n')).toEqual([
-        '编号：CG-2024-001', '名称：滨江花园二期钢筋采购合同', '金额：1285000.5',
+        '编号：CG-2024-001',
+        '名称：滨江花园二期钢筋采购合同',
+        '金额：1285000.5',
       ])
       await phone.shot('contract-picker')
 

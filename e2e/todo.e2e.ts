@@ -40,7 +40,10 @@ describe('to-do tab', () => {
 
     // scrolling the 待办 list to its end asks page 2, again 20 rows
     await phone.top().getByRole('tab', { name: '待办', exact: true }).click()
-    await phone.top().locator('[data-list="todo"]').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await phone
+      .top()
+      .locator('[data-list="todo"]')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(() => queries('/management/mydbList').length).toBe(2)
     expect(queries('/management/mydbList')[1]).toEqual({ pageNum: '2', pageSize: '20' })
     await expect.poll(() => rowTitles(phone, 'todo')).toHaveLength(40)
@@ -75,7 +78,14 @@ describe('to-do tab', () => {
 
     const textRow = list.locator('.todo-row', { hasText: '类型写成文字的待办' })
     expect(await textRow.locator('.todo-row__type').innerText()).toBe('类型：1')
-    for (const title of ['待审批：公告', '待审批：新闻', '待审批：文件传送', '待审批：我的消息', '类型写成文字的待办', '未知类型 40']) {
+    for (const title of [
+      '待审批：公告',
+      '待审批：新闻',
+      '待审批：文件传送',
+      '待审批：我的消息',
+      '类型写成文字的待办',
+      '未知类型 40',
+    ]) {
       await list.getByText(title, { exact: true }).click()
     }
     await phone.page.waitForTimeout(300)
@@ -137,7 +147,9 @@ describe('to-do tab', () => {
     // 文件查看 opens the transferred file as a document, without a token
     await reader.getByText('文件查看').click()
     const [file] = await phone.calls('viewer.document')
-    expect(String(file.url)).toMatch(new RegExp(`^${ctx.h.product.url}/office/file/wj/2/\\d{4}-\\d\\d-\\d\\d-(0[1-9]|1[0-2])-\\d\\d-\\d\\da\\.doc$`))
+    expect(String(file.url)).toMatch(
+      new RegExp(`^${ctx.h.product.url}/office/file/wj/2/\\d{4}-\\d\\d-\\d\\d-(0[1-9]|1[0-2])-\\d\\d-\\d\\da\\.doc$`),
+    )
     expect(await (await fetch(String(file.url))).text()).toContain('第二季度材料价格信息')
     await phone.page.locator('.viewer__close').click()
     await reader.getByText('附件(0)').click()

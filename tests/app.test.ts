@@ -19,7 +19,10 @@ beforeEach(() => {
   localStorage.clear()
 })
 
-const toasts = () => recordedCalls().filter((c) => c.type === 'toast').map((c) => c.text)
+const toasts = () =>
+  recordedCalls()
+    .filter((c) => c.type === 'toast')
+    .map((c) => c.text)
 
 describe('push handler', () => {
   it('stores only the later of two tapped payloads while logged out, with the toast', async () => {

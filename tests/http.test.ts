@@ -38,7 +38,11 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const failureOf = (p: Promise<unknown>) => p.then(() => 'succeeded', (e: unknown) => e)
+const failureOf = (p: Promise<unknown>) =>
+  p.then(
+    () => 'succeeded',
+    (e: unknown) => e,
+  )
 const authOf = (c: InternalAxiosRequestConfig) => c.headers.get('Authorization')
 
 describe('request hook', () => {
@@ -125,7 +129,10 @@ describe('the 401 road', () => {
 })
 
 describe('loading indicator', () => {
-  const loading = () => recordedCalls().filter((c) => c.type === 'loading').map((c) => c.shown)
+  const loading = () =>
+    recordedCalls()
+      .filter((c) => c.type === 'loading')
+      .map((c) => c.shown)
 
   it('stays away for an answer within 800 ms, shows for a slow one until the last answer', async () => {
     vi.useFakeTimers()
@@ -152,22 +159,61 @@ describe('loading indicator', () => {
 
 describe('operation rule', () => {
   it.each([
-    { row: ['GET', '/a/list'] as const, rec: { pageNum: 1, x: 'y' }, want: { method: 'GET', url: '/a/list', params: { pageNum: 1, x: 'y' } } },
-    { row: ['POST', '/a/review'] as const, rec: { id: 3, sp2: 's' }, want: { method: 'POST', url: '/a/review', data: { id: 3, sp2: 's' } } },
-    { row: ['PUT', '/a/businessUpdate'] as const, rec: { id: 3 }, want: { method: 'PUT', url: '/a/businessUpdate', data: { id: 3 } } },
-    { row: ['DELETE', '/a/businessDelete/{id}'] as const, rec: { id: 7, htmc: 'x', lczt: 0 }, want: { method: 'DELETE', url: '/a/businessDelete/7' } },
-    { row: ['GET', '/a/sm/{id}'] as const, rec: { id: 'a/b?c#d%', more: 1 }, want: { method: 'GET', url: '/a/sm/a%2Fb%3Fc%23d%25' } },
+    {
+      row: ['GET', '/a/list'] as const,
+      rec: { pageNum: 1, x: 'y' },
+      want: { method: 'GET', url: '/a/list', params: { pageNum: 1, x: 'y' } },
+    },
+    {
+      row: ['POST', '/a/review'] as const,
+      rec: { id: 3, sp2: 's' },
+      want: { method: 'POST', url: '/a/review', data: { id: 3, sp2: 's' } },
+    },
+    {
+      row: ['PUT', '/a/businessUpdate'] as const,
+      rec: { id: 3 },
+      want: { method: 'PUT', url: '/a/businessUpdate', data: { id: 3 } },
+    },
+    {
+      row: ['DELETE', '/a/businessDelete/{id}'] as const,
+      rec: { id: 7, htmc: 'x', lczt: 0 },
+      want: { method: 'DELETE', url: '/a/businessDelete/7' },
+    },
+    {
+      row: ['GET', '/a/sm/{id}'] as const,
+      rec: { id: 'a/b?c#d%', more: 1 },
+      want: { method: 'GET', url: '/a/sm/a%2Fb%3Fc%23d%25' },
+    },
   ])('$row.0 $row.1', ({ row, rec, want }) => {
     expect(toRequest(row, rec)).toEqual(want)
   })
 
   it('registers the fourteen namespaces in order, with the session operations', () => {
     expect(NAMESPACES).toEqual([
-      'projectContract', 'costControlApi', 'demandPlanControlApi', 'materialPurchaseInApi', 'materialPurchaseOutApi',
-      'projectPaymentApplication', 'productionManagementApi', 'documentCirculationApi', 'assetManagementApi',
-      'routineApi', 'addressBookApi', 'settingApi', 'managementApi', 'projectSettlementApi',
+      'projectContract',
+      'costControlApi',
+      'demandPlanControlApi',
+      'materialPurchaseInApi',
+      'materialPurchaseOutApi',
+      'projectPaymentApplication',
+      'productionManagementApi',
+      'documentCirculationApi',
+      'assetManagementApi',
+      'routineApi',
+      'addressBookApi',
+      'settingApi',
+      'managementApi',
+      'projectSettlementApi',
     ])
-    for (const op of ['login', 'getUserInfo', 'checkUpdate', 'getIosUpdateUrl', 'getMyTaskNum', 'myMessageList', 'listTreeProject'])
+    for (const op of [
+      'login',
+      'getUserInfo',
+      'checkUpdate',
+      'getIosUpdateUrl',
+      'getMyTaskNum',
+      'myMessageList',
+      'listTreeProject',
+    ])
       expect(typeof (api.projectContract as Record<string, unknown>)[op]).toBe('function')
     for (const op of ['modifyPwd', 'modifyPhone', 'listTodo'])
       expect(typeof (api.settingApi as Record<string, unknown>)[op]).toBe('function')

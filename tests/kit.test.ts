@@ -192,9 +192,11 @@ describe('back requests', () => {
 describe('register', () => {
   it('flags exactly the five tab pages and the login page', () => {
     expect(REGISTER.filter((e) => e.isTabBar).map((e) => e.path)).toEqual(TAB_PAGES.map((t) => t.path))
-    expect(REGISTER.filter((e) => e.isQuit).map((e) => e.path).sort()).toEqual(
-      [LOGIN_PAGE, ...TAB_PAGES.map((t) => t.path)].sort(),
-    )
+    expect(
+      REGISTER.filter((e) => e.isQuit)
+        .map((e) => e.path)
+        .sort(),
+    ).toEqual([LOGIN_PAGE, ...TAB_PAGES.map((t) => t.path)].sort())
     expect(new Set(REGISTER.map((e) => e.path)).size).toBe(REGISTER.length)
   })
 
@@ -276,7 +278,16 @@ describe("the kit's index", () => {
     const kit = await import('@/platform/kit')
     const { default: PageNavBar } = await import('@/platform/kit/PageNavBar.vue')
     expect(kit.PageNavBar).toBe(PageNavBar)
-    for (const name of ['navigateTo', 'switchTab', 'onLoad', 'onBackPress', 'emit', 'on', 'buildUrl', 'usePageScroll'] as const) {
+    for (const name of [
+      'navigateTo',
+      'switchTab',
+      'onLoad',
+      'onBackPress',
+      'emit',
+      'on',
+      'buildUrl',
+      'usePageScroll',
+    ] as const) {
       expect(typeof kit[name], name).toBe('function')
     }
   })

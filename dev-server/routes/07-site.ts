@@ -9,7 +9,12 @@ export default function site(ctx: Context): void {
   ctx.publicRoute('GET', '/site/index.html', async (_req, _user, reply) =>
     reply
       .type('text/html; charset=utf-8')
-      .send(page('塔夫雷尔建设集团', '<h1>塔夫雷尔建设集团</h1><p>以匠心筑精品，以诚信赢未来。</p><p><a id="history" href="history.html">发展历程</a></p>')),
+      .send(
+        page(
+          '塔夫雷尔建设集团',
+          '<h1>塔夫雷尔建设集团</h1><p>以匠心筑精品，以诚信赢未来。</p><p><a id="history" href="history.html">发展历程</a></p>',
+        ),
+      ),
   )
   ctx.publicRoute('GET', '/site/history.html', async (_req, _user, reply) =>
     reply.type('text/html; charset=utf-8').send(page('发展历程', '<h1>发展历程</h1><p>1998 年创立。</p>')),

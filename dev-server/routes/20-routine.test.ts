@@ -5,7 +5,16 @@ import type { SeedBulletin } from '../seed/routine'
 
 const [zhangsan, lisi] = seedUsers()
 const b = (id: number, fsr: string, jsr: string, yyqk: string, sj: string): SeedBulletin => ({
-  id, title: `t${id}`, sj, fsr, jsr, yyqk, nr1: '', jb: 0, dxtb: 0, xid: '',
+  id,
+  title: `t${id}`,
+  sj,
+  fsr,
+  jsr,
+  yyqk,
+  nr1: '',
+  jb: 0,
+  dxtb: 0,
+  xid: '',
 })
 const ALL = [
   b(1, '张三<1>', '李四<12>,', '', '2026-01-01'),

@@ -81,7 +81,10 @@ function fileBody(fjmc: string): { type: string; body: string | Buffer } {
   const ext = fjmc.slice(fjmc.lastIndexOf('.') + 1).toLowerCase()
   if (ext === 'png') return { type: CONTENT.png, body: PNG }
   if (ext === 'pdf') {
-    return { type: CONTENT.pdf, body: '%PDF-1.1\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n' }
+    return {
+      type: CONTENT.pdf,
+      body: '%PDF-1.1\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+    }
   }
   return { type: CONTENT.txt, body: `${fjmc}\n\n检查日期：2026-12-30\n检查结果：合格\n` }
 }

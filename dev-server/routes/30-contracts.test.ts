@@ -14,7 +14,11 @@ describe('contract lists of the stand-in', () => {
     ['review 已完成', { lczt: '4' }, (r: any) => Number(r.lczt) === 4],
     ['control 暂停', { lczt: 4, gkzt: '2' }, (r: any) => Number(r.lczt) === 4 && Number(r.gkzt) === 2],
     ['keyword', { searchValue: 'HT-CLAIM-2024-003' }, (r: any) => r.htbh === 'HT-CLAIM-2024-003'],
-    ['date range', { 'params[beginTime]': '2024-03-01', 'params[endTime]': '2024-04-30' }, (r: any) => r.bzsj >= '2024-03' && r.bzsj < '2024-05'],
+    [
+      'date range',
+      { 'params[beginTime]': '2024-03-01', 'params[endTime]': '2024-04-30' },
+      (r: any) => r.bzsj >= '2024-03' && r.bzsj < '2024-05',
+    ],
     ['project', { xmbh: 'XM2024002' }, (r: any) => r.xmbh === 'XM2024002'],
     ['a company takes its projects', { xmbh: 'HN' }, (r: any) => r.xmbh === 'XM2024004'],
   ])('%s', async (_n, query, test) => {
@@ -37,9 +41,15 @@ describe('contract lists of the stand-in', () => {
   it('controls a completed record by its control status, with the kind right only', async () => {
     const rec = (await list('张三', 'assessment', { lczt: 4, gkzt: '0', pageNum: 1, pageSize: 5 })).data.list[0]
     // 李四 lacks xmht3Gk (目标考核管理)
-    expect((await call('李四', 'POST', '/contract/assessment/control', { id: rec.id, controlOpinion: 11 })).code).toBe(500)
-    expect((await call('张三', 'POST', '/contract/assessment/control', { id: rec.id, controlOpinion: 12 })).code).toBe(500)
-    expect((await call('张三', 'POST', '/contract/assessment/control', { id: rec.id, controlOpinion: 11 })).code).toBe(200)
+    expect((await call('李四', 'POST', '/contract/assessment/control', { id: rec.id, controlOpinion: 11 })).code).toBe(
+      500,
+    )
+    expect((await call('张三', 'POST', '/contract/assessment/control', { id: rec.id, controlOpinion: 12 })).code).toBe(
+      500,
+    )
+    expect((await call('张三', 'POST', '/contract/assessment/control', { id: rec.id, controlOpinion: 11 })).code).toBe(
+      200,
+    )
     const now = (await list('张三', 'assessment', { lczt: 4, gkzt: '1', pageNum: 1, pageSize: 50 })).data.list
     expect(now.map((r: any) => r.id)).toContain(rec.id)
   })
@@ -53,6 +63,8 @@ describe('contract lists of the stand-in', () => {
     expect((await del('王五', of('王五').id)).code).toBe(200)
     const done = (await list('张三', 'lease', { lczt: '4', pageNum: 1, pageSize: 1 })).data.list[0]
     expect((await del('张三', done.id)).msg).toBe('只能删除未提交的业务')
-    expect((await list('王五', 'lease', { lczt: '0', pageNum: 1, pageSize: 50 })).data.list).toHaveLength(drafts.length - 2)
+    expect((await list('王五', 'lease', { lczt: '0', pageNum: 1, pageSize: 50 })).data.list).toHaveLength(
+      drafts.length - 2,
+    )
   })
 })

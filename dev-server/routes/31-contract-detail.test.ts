@@ -17,7 +17,14 @@ describe('stand-in review', () => {
     ['return all makes a draft', 50001, 4, zhang, null, [0, '', '']],
     ['terminate marks the reviewed route', 50001, 5, zhang, null, [5, '', '开始→王五→李四（终止评审）']],
     ['a plain user not pending is refused', 50001, 3, wang, '您不是当前待办人，无权评审', [1, '→李四', '开始→王五']],
-    ['an administrator may not agree for the handler', 50001, 1, zhang, '只有当前待办人可以同意或不同意', [1, '→李四', '开始→王五']],
+    [
+      'an administrator may not agree for the handler',
+      50001,
+      1,
+      zhang,
+      '只有当前待办人可以同意或不同意',
+      [1, '→李四', '开始→王五'],
+    ],
     ['a draft cannot be reviewed', 50004, 3, zhang, '业务未提交，不能评审', [0, '', '']],
     ['a terminated record only goes back', 50007, 5, zhang, '业务已终止', [5, '→李四', '开始→王五']],
   ]
@@ -46,7 +53,11 @@ describe('stand-in SMS reminder rights', () => {
 describe('stand-in save', () => {
   const body = (over: Record<string, unknown> = {}) => ({
     ...Object.fromEntries(SAVE_KEYS.map((k) => [k, rec(50001)[k] ?? null])),
-    htmc: '新名称', je: '88.5', htdwbh: 'DW003', lcmc: '', ...over,
+    htmc: '新名称',
+    je: '88.5',
+    htdwbh: 'DW003',
+    lcmc: '',
+    ...over,
   })
   it.each([
     ['the edit keys are applied', 50001, body(), li, null],

@@ -19,7 +19,22 @@ const ACTION_TEXT: Record<number, string> = { 1: '同意', 2: '不同意', 3: '�
 
 /** The keys a save may carry, nothing else. */
 export const SAVE_KEYS = [
-  'bzsj', 'dxtb', 'gq', 'gy', 'htdwbh', 'htmc', 'id', 'je', 'jgsj', 'kgsj', 'kyr', 'lcbh', 'lcmc', 'sp', 'tjr', 'yjcf',
+  'bzsj',
+  'dxtb',
+  'gq',
+  'gy',
+  'htdwbh',
+  'htmc',
+  'id',
+  'je',
+  'jgsj',
+  'kgsj',
+  'kyr',
+  'lcbh',
+  'lcmc',
+  'sp',
+  'tjr',
+  'yjcf',
 ]
 
 const UNIT_NAMES: Record<string, string> = {
@@ -44,7 +59,12 @@ function stamp(): string {
 }
 
 /** Moves the record's route by a review action; returns a refusal text or null. */
-export function applyReview(r: ContractRecord, code: number, user: StandInUser, info: string | undefined): string | null {
+export function applyReview(
+  r: ContractRecord,
+  code: number,
+  user: StandInUser,
+  info: string | undefined,
+): string | null {
   const lczt = Number(r.lczt)
   if (lczt === 0) return '业务未提交，不能评审'
   if (!ACTION_TEXT[code]) return '未知的评审操作'
@@ -111,7 +131,12 @@ export type UnitNames = (bh: string) => string | undefined
 const seedUnitName: UnitNames = (bh) => UNIT_NAMES[bh]
 
 /** Applies a save body; returns a refusal text or null. */
-export function applySave(r: ContractRecord, b: Body, user: StandInUser, unitName: UnitNames = seedUnitName): string | null {
+export function applySave(
+  r: ContractRecord,
+  b: Body,
+  user: StandInUser,
+  unitName: UnitNames = seedUnitName,
+): string | null {
   const extra = Object.keys(b).filter((k) => !SAVE_KEYS.includes(k))
   if (extra.length) return `不能修改的字段：${extra.join(',')}`
   const lczt = Number(r.lczt)
@@ -191,7 +216,12 @@ export default function contractDetail(ctx: Context): void {
       if (!rec) return ctx.fail('业务不存在')
       if ('sp2' in b && text(b.sp2) !== text(rec.sp2)) return ctx.fail('业务已被他人处理，请刷新后重试')
       if ('reviewInfo' in b && text(b.reviewInfo).length > 140) return ctx.fail('评审意见不能超过140个字')
-      const refused = applyReview(rec, Number(b.reviewOpinion), user, 'reviewInfo' in b ? text(b.reviewInfo) : undefined)
+      const refused = applyReview(
+        rec,
+        Number(b.reviewOpinion),
+        user,
+        'reviewInfo' in b ? text(b.reviewInfo) : undefined,
+      )
       return refused ? ctx.fail(refused) : ctx.ok()
     })
 

@@ -25,8 +25,15 @@ interface AttachmentState {
 }
 
 const MIME: Record<string, string> = {
-  png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', bmp: 'image/bmp',
-  pdf: 'application/pdf', txt: 'text/plain; charset=utf-8', mp4: 'video/mp4', mp3: 'audio/mpeg',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  bmp: 'image/bmp',
+  pdf: 'application/pdf',
+  txt: 'text/plain; charset=utf-8',
+  mp4: 'video/mp4',
+  mp3: 'audio/mpeg',
 }
 
 const ending = (name: string) => name.slice(name.lastIndexOf('.') + 1)
@@ -48,7 +55,14 @@ export default function attachments(ctx: Context): void {
       return s
     })
 
-  function add(s: AttachmentState, resource: string, recordId: string, uploaderId: string, fjmc: string, content: Buffer) {
+  function add(
+    s: AttachmentState,
+    resource: string,
+    recordId: string,
+    uploaderId: string,
+    fjmc: string,
+    content: Buffer,
+  ) {
     const id = s.nextId++
     const file = path.join(dir, String(id))
     writeFileSync(file, content)

@@ -21,9 +21,7 @@ function page(units: SeedUnit[], q: Query, searchField: string) {
   const found = search === '' ? units : units.filter((u) => matchesSearch(u, search))
   const pageNum = positive(q.pageNum, 1)
   const pageSize = positive(q.pageSize, 10)
-  const list = found
-    .slice((pageNum - 1) * pageSize, pageNum * pageSize)
-    .map(({ initials: _initials, ...row }) => row)
+  const list = found.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(({ initials: _initials, ...row }) => row)
   return { list, total: found.length }
 }
 

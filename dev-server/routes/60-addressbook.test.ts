@@ -16,7 +16,7 @@ describe('stand-in address book', () => {
     expect([r.code, r.data.total, r.data.list.length]).toEqual([200, total, rows])
   })
 
-  it('keeps each user\'s contacts to that user', async () => {
+  it("keeps each user's contacts to that user", async () => {
     const mine = await call('张三', 'GET', '/office/txl/selectGrtxlList?pageNum=1&pageSize=30&name=')
     const theirs = await call('李四', 'GET', '/office/txl/selectGrtxlList?pageNum=1&pageSize=30&name=')
     expect([mine.data.total, theirs.data.total]).toEqual([65, 2])
@@ -29,7 +29,7 @@ describe('stand-in address book', () => {
   })
 
   it('adds, edits and deletes a contact of the caller', async () => {
-    expect((await call('李四', 'POST', '/office/txl/grtxl', { name: '新', bmmc: '' , zw: 'x' })).code).toBe(500)
+    expect((await call('李四', 'POST', '/office/txl/grtxl', { name: '新', bmmc: '', zw: 'x' })).code).toBe(500)
     expect((await call('李四', 'POST', '/office/txl/grtxl', { name: '新', bmmc: '部', zw: '职' })).code).toBe(200)
     const added = (await call('李四', 'GET', '/office/txl/selectGrtxlList?name=新')).data.list
     expect(added).toEqual([{ id: expect.any(Number), name: '新', bmmc: '部', zw: '职', tel: '', bz: '' }])

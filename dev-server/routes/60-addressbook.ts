@@ -43,7 +43,12 @@ export default function addressBook(ctx: Context): void {
     const rows = staff().filter((s) => (bmbh === '' || s.bmbh === bmbh) && matches(name, s.name, s.dh))
     // the whole staff is only ever searched, never listed at once
     if (bmbh === '' && name === '') return ctx.ok({ list: [], total: 0 })
-    return ctx.ok(page(rows.map(({ bmbh: _b, ...r }) => r), q))
+    return ctx.ok(
+      page(
+        rows.map(({ bmbh: _b, ...r }) => r),
+        q,
+      ),
+    )
   })
 
   ctx.route('GET', '/office/txl/selectGrtxlList', async (req, user) => {

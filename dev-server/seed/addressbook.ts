@@ -21,11 +21,36 @@ export interface ContactRow {
 }
 
 const SURNAMES = '赵钱孙李周吴郑冯陈褚卫蒋沈韩杨朱秦尤许何吕施孔曹严华金魏陶姜'
-const GIVEN = ['伟', '芳', '娜', '敏', '静', '丽', '强', '磊', '军', '洋', '勇', '艳', '杰', '涛', '明', '超', '秀兰', '霞', '平', '刚']
+const GIVEN = [
+  '伟',
+  '芳',
+  '娜',
+  '敏',
+  '静',
+  '丽',
+  '强',
+  '磊',
+  '军',
+  '洋',
+  '勇',
+  '艳',
+  '杰',
+  '涛',
+  '明',
+  '超',
+  '秀兰',
+  '霞',
+  '平',
+  '刚',
+]
 const POSTS = ['工程师', '助理工程师', '项目经理', '施工员', '资料员', '安全员', '质检员', '造价员', '会计', '出纳']
 
 function generatedName(i: number): string {
-  return SURNAMES[i % SURNAMES.length] + GIVEN[Math.floor(i / SURNAMES.length) % GIVEN.length] + GIVEN[(i * 7) % GIVEN.length]
+  return (
+    SURNAMES[i % SURNAMES.length] +
+    GIVEN[Math.floor(i / SURNAMES.length) % GIVEN.length] +
+    GIVEN[(i * 7) % GIVEN.length]
+  )
 }
 
 /** How many generated staff each department has beside the named ones. */

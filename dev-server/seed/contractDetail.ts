@@ -73,7 +73,16 @@ export function detailSeedContracts(): ContractRecord[] {
     // construction: terminated while a step was pending
     base(50007, 'construction', { lczt: 5, sp2: '开始→王五', dblc: '→李四', dblcXs: '李四' }),
     // construction: in progress without pending step, absent dates and unit
-    base(50008, 'construction', { lczt: 2, dblc: undefined, dblcXs: '', bzsj: null, kgsj: null, jgsj: null, gq: null, jyglGcjsqy: null }),
+    base(50008, 'construction', {
+      lczt: 2,
+      dblc: undefined,
+      dblcXs: '',
+      bzsj: null,
+      kgsj: null,
+      jgsj: null,
+      gq: null,
+      jyglGcjsqy: null,
+    }),
     // claim: SMS flag off hides the reminder in every kind but construction
     base(50011, 'claim', { dxtb: 0 }),
     base(50012, 'claim', {}),

@@ -44,7 +44,7 @@ export const HOSTILE_BODY = [
   '<p>本通知正文包含需要过滤的内容。</p>',
   '<script>window.__pwned = "script"; alert("script")</script>',
   '<img src="x" onerror="window.__pwned = \'onerror\'; alert(\'onerror\')">',
-  '<a href="javascript:window.__pwned=\'href\';alert(\'href\')">点此查看</a>',
+  "<a href=\"javascript:window.__pwned='href';alert('href')\">点此查看</a>",
   '<a href="  JaVaScRiPt:alert(\'href2\')">大小写链接</a>',
   '<svg onload="window.__pwned = \'svg\'"><circle r="4"></circle></svg>',
   '<iframe src="javascript:alert(\'iframe\')"></iframe>',
@@ -73,20 +73,41 @@ function bulletin(b: Partial<SeedBulletin> & Pick<SeedBulletin, 'id' | 'title' |
 
 function notices(): SeedBulletin[] {
   const list: SeedBulletin[] = [
-    bulletin({ id: 101, title: '关于加强安全生产管理的通知', sj: '2026-12-30 09:00:00', jb: 1, nr1: RICH_BODY, xid: 'g-tz-101' }),
+    bulletin({
+      id: 101,
+      title: '关于加强安全生产管理的通知',
+      sj: '2026-12-30 09:00:00',
+      jb: 1,
+      nr1: RICH_BODY,
+      xid: 'g-tz-101',
+    }),
     bulletin({ id: 102, title: '含有外部内容的测试通知', sj: '2026-12-29 09:00:00', nr1: HOSTILE_BODY }),
     bulletin({ id: 103, title: '年终总结会议安排', sj: '2026-12-28 09:00:00', yyqk: `${ZS}；${LS}；` }),
     // an id that only contains another user's id must not count as read
     bulletin({ id: 104, title: '项目部考勤制度调整', sj: '2026-12-27 09:00:00', yyqk: `${ZSF}；${WW}；` }),
-    bulletin({ id: 105, title: '完成率100%的通报', sj: '2026-12-26 09:00:00', nr1: '<p>完成率达到100%，增长20%。</p>' }),
+    bulletin({
+      id: 105,
+      title: '完成率100%的通报',
+      sj: '2026-12-26 09:00:00',
+      nr1: '<p>完成率达到100%，增长20%。</p>',
+    }),
     bulletin({ id: 106, title: '系统维护通知', sj: '2026-12-25 09:00:00', fsr: '', nr1: '' }),
   ]
   for (let i = 0; i < 7; i++) {
     const day = String(24 - i).padStart(2, '0')
-    list.push(bulletin({ id: 107 + i, title: `工作周报提交提醒（第${i + 1}期）`, sj: `2026-12-${day} 09:00:00`, yyqk: i % 2 ? `${LS}；` : '' }))
+    list.push(
+      bulletin({
+        id: 107 + i,
+        title: `工作周报提交提醒（第${i + 1}期）`,
+        sj: `2026-12-${day} 09:00:00`,
+        yyqk: i % 2 ? `${LS}；` : '',
+      }),
+    )
   }
   // sent by 李四 to the staff only: 张三 sees it as administrator
-  list.push(bulletin({ id: 120, title: '工程管理部内部通知', sj: '2026-11-30 09:00:00', fsr: LS, jsr: `${WW},${ZSF},` }))
+  list.push(
+    bulletin({ id: 120, title: '工程管理部内部通知', sj: '2026-11-30 09:00:00', fsr: LS, jsr: `${WW},${ZSF},` }),
+  )
   return list
 }
 

@@ -23,11 +23,44 @@ export type TransferFile = SeedFile
 
 /** The kind texts of the codes 1 to 39 (the stand-in's own copy, for readable titles). */
 const KINDS = [
-  '工程施工合同', '项目变更索赔', '劳务分包合同', '物资采购合同', '物资销售合同', '机械租赁合同', '专业分包合同',
-  '目标考核管理', '其他相关合同', '资产采购合同', '资产添置申请', '资产调拨申请', '资产报废申请', '周材添置申请',
-  '周材调拨申请', '周材报废申请', '机物料项申请', '生产指令', '发货指令', '文件管理', '合同管理', '发文管理',
-  '收文管理', '其它公文', '工程结算送审', '工程结算审定', '工程信息管理', '工程投标管理', '项目付款申请',
-  '成本预算处理', '需求计划申请', '物资采购进库', '物资出库系统', '工程结算编制', '通知', '公告', '新闻', '文件传送',
+  '工程施工合同',
+  '项目变更索赔',
+  '劳务分包合同',
+  '物资采购合同',
+  '物资销售合同',
+  '机械租赁合同',
+  '专业分包合同',
+  '目标考核管理',
+  '其他相关合同',
+  '资产采购合同',
+  '资产添置申请',
+  '资产调拨申请',
+  '资产报废申请',
+  '周材添置申请',
+  '周材调拨申请',
+  '周材报废申请',
+  '机物料项申请',
+  '生产指令',
+  '发货指令',
+  '文件管理',
+  '合同管理',
+  '发文管理',
+  '收文管理',
+  '其它公文',
+  '工程结算送审',
+  '工程结算审定',
+  '工程信息管理',
+  '工程投标管理',
+  '项目付款申请',
+  '成本预算处理',
+  '需求计划申请',
+  '物资采购进库',
+  '物资出库系统',
+  '工程结算编制',
+  '通知',
+  '公告',
+  '新闻',
+  '文件传送',
   '我的消息',
 ]
 
@@ -40,7 +73,11 @@ function adminTodos(): TodoItem[] {
     const code = i + 1
     return {
       title: `待审批：${kind}`,
-      lsh: WITH_BUSINESS.has(code) ? `LSH2024${String(code).padStart(3, '0')}` : code % 3 === 0 ? 0 : `HT-${2024000 + code}`,
+      lsh: WITH_BUSINESS.has(code)
+        ? `LSH2024${String(code).padStart(3, '0')}`
+        : code % 3 === 0
+          ? 0
+          : `HT-${2024000 + code}`,
       type: code,
       count: (code % 4) + 1,
       bmbh: WITH_BUSINESS.has(code) ? 'XM2024001' : '',
@@ -90,7 +127,14 @@ export function seedMessages(): Record<string, PersonalMessage[]> {
 }
 
 export function seedTransfers(): FileTransfer[] {
-  const t = (id: number, title: string, fsr: string, jsr: string, yyqk: string, extra: Partial<FileTransfer> = {}): FileTransfer => ({
+  const t = (
+    id: number,
+    title: string,
+    fsr: string,
+    jsr: string,
+    yyqk: string,
+    extra: Partial<FileTransfer> = {},
+  ): FileTransfer => ({
     id,
     title,
     sj: `2024-07-${String(10 - (id % 9)).padStart(2, '0')} 10:00:00`,

@@ -27,7 +27,11 @@ export async function token(phone: Phone): Promise<string> {
 
 /** A screenshot once dialogs have closed and the pop-up transitions have ended. */
 export async function settledShot(phone: Phone, name: string, keepDialog = false): Promise<void> {
-  if (!keepDialog) await phone.page.locator('.van-dialog').waitFor({ state: 'hidden' }).catch(() => undefined)
+  if (!keepDialog)
+    await phone.page
+      .locator('.van-dialog')
+      .waitFor({ state: 'hidden' })
+      .catch(() => undefined)
   await phone.page.waitForTimeout(400)
   await phone.shot(name)
 }

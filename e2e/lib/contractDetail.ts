@@ -50,7 +50,7 @@ export async function pickDays(phone: Phone, monthTitle: string, days: number[])
   const shown = calendar.locator('.van-calendar__header-subtitle-text')
   const actions = calendar.locator('.van-calendar__header-action')
   const target = monthNumber(monthTitle)
-  for (let now = monthNumber(await shown.innerText()); now !== target; ) {
+  for (let now = monthNumber(await shown.innerText()); now !== target;) {
     const gap = target - now
     // header actions: previous year, previous month, next month, next year
     await actions.nth(gap <= -12 ? 0 : gap < 0 ? 1 : gap >= 12 ? 3 : 2).click()
@@ -59,7 +59,9 @@ export async function pickDays(phone: Phone, monthTitle: string, days: number[])
   }
   await calendar.evaluate(async (cal, list) => {
     for (const n of list) {
-      const day = [...cal.querySelectorAll<HTMLElement>('.van-calendar__day')].find((d) => parseInt(d.textContent ?? '', 10) === n)!
+      const day = [...cal.querySelectorAll<HTMLElement>('.van-calendar__day')].find(
+        (d) => parseInt(d.textContent ?? '', 10) === n,
+      )!
       day.click()
       await new Promise((r) => setTimeout(r, 50))
     }

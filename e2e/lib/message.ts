@@ -14,7 +14,11 @@ export function bulletinOnServer(h: Harness, kind: BulletinKindCode, id: number)
 }
 
 /** A phone logged in as `user` on the message tab, its notices shown. */
-export async function onMessageTab(h: Harness, user: string, options?: Parameters<Harness['newPhone']>[0]): Promise<Phone> {
+export async function onMessageTab(
+  h: Harness,
+  user: string,
+  options?: Parameters<Harness['newPhone']>[0],
+): Promise<Phone> {
   const phone = await h.newPhone(options)
   await phone.open()
   await phone.loginDirect(user)

@@ -46,5 +46,8 @@ export function tickCount(phone: Phone): Promise<number> {
 }
 
 export async function scrollToEnd(phone: Phone): Promise<void> {
-  await phone.top().locator('.kit-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await phone
+    .top()
+    .locator('.kit-page__scroll')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }

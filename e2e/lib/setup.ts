@@ -30,10 +30,10 @@ export function useHarness(options: { reset?: ResetEach } = {}): { readonly h: H
 export async function hook<T = unknown>(phone: Phone, name: string, ...args: unknown[]): Promise<T> {
   // some adapters load after the first paint, and expose their hooks then
   await phone.page.waitForFunction((n) => typeof (window as any).__testHooks?.[n] === 'function', name)
-  return phone.page.evaluate(
-    ([n, a]) => (window as any).__testHooks[n as string](...(a as unknown[])),
-    [name, args] as const,
-  ) as Promise<T>
+  return phone.page.evaluate(([n, a]) => (window as any).__testHooks[n as string](...(a as unknown[])), [
+    name,
+    args,
+  ] as const) as Promise<T>
 }
 
 /** The queries the product stand-in was asked at `path`, in order. */

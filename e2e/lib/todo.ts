@@ -21,24 +21,28 @@ export async function back(phone: Phone): Promise<void> {
 
 /** Drags the to-do tab's swiper horizontally by touch, from x0 to x1 (CSS px), in steps; ends the touch when `end`. */
 export async function dragSwiper(phone: Phone, x0: number, x1: number, end = true): Promise<void> {
-  await phone.top().locator('.van-swipe__track').evaluate(
-    (track, [a, b, fin]) => {
-      const y = 400
-      const touch = (x: number) => new Touch({ identifier: 1, target: track, clientX: x, clientY: y })
-      const fire = (type: string, x: number) =>
-        track.dispatchEvent(
-          new TouchEvent(type, {
-            bubbles: true,
-            cancelable: true,
-            touches: type === 'touchend' ? [] : [touch(x)],
-            changedTouches: [touch(x)],
-          }),
-        )
-      fire('touchstart', a as number)
-      const steps = 6
-      for (let i = 1; i <= steps; i++) fire('touchmove', (a as number) + (((b as number) - (a as number)) * i) / steps)
-      if (fin) fire('touchend', b as number)
-    },
-    [x0, x1, end] as const,
-  )
+  await phone
+    .top()
+    .locator('.van-swipe__track')
+    .evaluate(
+      (track, [a, b, fin]) => {
+        const y = 400
+        const touch = (x: number) => new Touch({ identifier: 1, target: track, clientX: x, clientY: y })
+        const fire = (type: string, x: number) =>
+          track.dispatchEvent(
+            new TouchEvent(type, {
+              bubbles: true,
+              cancelable: true,
+              touches: type === 'touchend' ? [] : [touch(x)],
+              changedTouches: [touch(x)],
+            }),
+          )
+        fire('touchstart', a as number)
+        const steps = 6
+        for (let i = 1; i <= steps; i++)
+          fire('touchmove', (a as number) + (((b as number) - (a as number)) * i) / steps)
+        if (fin) fire('touchend', b as number)
+      },
+      [x0, x1, end] as const,
+    )
 }

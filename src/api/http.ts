@@ -50,7 +50,13 @@ function requestStarted(): () => void {
       shown = true
       record('loading', { shown: true })
       withToastView((v) =>
-        v.showLoadingToast({ message: LOADING_TEXT, forbidClick: true, overlay: true, duration: 0, className: 'http-loading' }),
+        v.showLoadingToast({
+          message: LOADING_TEXT,
+          forbidClick: true,
+          overlay: true,
+          duration: 0,
+          className: 'http-loading',
+        }),
       )
     }
   }, LOADING_DELAY_MS)
@@ -126,7 +132,9 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<T> {
   const finished = requestStarted()
   let res: AxiosResponse
   try {
-    res = await (await loadClient()).request({
+    res = await (
+      await loadClient()
+    ).request({
       baseURL: getBaseUrl(),
       adapter,
       method: opts.method,

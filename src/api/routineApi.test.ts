@@ -9,10 +9,27 @@ const send = (name: string, record?: Record<string, unknown>) => toRequest(rows[
 describe('routineApi', () => {
   it('holds the 21 operations in the namespace order', () => {
     expect(Object.keys(rows)).toEqual([
-      'listNoticeRoutine', 'uploadNoticeRes', 'listNoticeFile', 'deleteNoticeFile', 'listPeopleSelect', 'insertNotice',
-      'noticeNotifyRead', 'deleteNotice', 'listBanner', 'listNews', 'listNewsFile', 'deleteNewsFile', 'insertNews',
-      'noticeNewsRead', 'deleteNews', 'listAnnouncement', 'listAnnouncementFile', 'deleteAnnouncementFile',
-      'insertAnnouncement', 'noticeAnnouncementRead', 'deleteAnnouncement',
+      'listNoticeRoutine',
+      'uploadNoticeRes',
+      'listNoticeFile',
+      'deleteNoticeFile',
+      'listPeopleSelect',
+      'insertNotice',
+      'noticeNotifyRead',
+      'deleteNotice',
+      'listBanner',
+      'listNews',
+      'listNewsFile',
+      'deleteNewsFile',
+      'insertNews',
+      'noticeNewsRead',
+      'deleteNews',
+      'listAnnouncement',
+      'listAnnouncementFile',
+      'deleteAnnouncementFile',
+      'insertAnnouncement',
+      'noticeAnnouncementRead',
+      'deleteAnnouncement',
     ])
   })
 

@@ -11,10 +11,16 @@ import { installDateFormat, installHelpers } from '@/common/utils'
  * needs none of it, so it is installed, once, before the first other page.
  */
 export function installAppWide(app: App): void {
-  app.component('RadioTreeNode', defineAsyncComponent(() => import('@/components/radio-tree/RadioTreeNode.vue')))
+  app.component(
+    'RadioTreeNode',
+    defineAsyncComponent(() => import('@/components/radio-tree/RadioTreeNode.vue')),
+  )
   dayjs.locale('zh-cn')
   installDateFormat(app)
-  app.component('treeComponent', defineAsyncComponent(() => import('@/components/tree-component/TreeComponent.vue')))
+  app.component(
+    'TreeComponent',
+    defineAsyncComponent(() => import('@/components/tree-component/TreeComponent.vue')),
+  )
   installApi(app)
   installHelpers(app)
 }

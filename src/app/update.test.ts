@@ -49,7 +49,11 @@ describe('getServerNo', () => {
     { name: 'a higher code as text', rec: { versionCode: '151', url: URL, updateType: 'forcibly' }, offered: true },
     { name: 'an equal code', rec: { versionCode: 150, url: URL, updateType: 'solicit' }, offered: false },
     { name: 'an equal code as text', rec: { versionCode: '150', url: URL, updateType: 'solicit' }, offered: false },
-    { name: 'a lower code with fewer digits as text', rec: { versionCode: '99', url: URL, updateType: 'solicit' }, offered: false },
+    {
+      name: 'a lower code with fewer digits as text',
+      rec: { versionCode: '99', url: URL, updateType: 'solicit' },
+      offered: false,
+    },
     { name: 'a lower code', rec: { versionCode: 149, url: URL, updateType: 'solicit' }, offered: false },
     { name: 'a code that is no number', rec: { versionCode: 'v151', url: URL, updateType: 'solicit' }, offered: false },
     { name: 'an empty code', rec: { versionCode: '', url: URL, updateType: 'solicit' }, offered: false },

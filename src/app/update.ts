@@ -1,7 +1,13 @@
 import { api } from '@/api'
 import { toastError, toast } from '@/common/utils/toast'
 import { numberOf } from '@/common/utils/number'
-import { appUpdater, updaterPlatform, type InstalledVersion, type UpdateConfig, type VersionRecord } from '@/platform/adapters/updater'
+import {
+  appUpdater,
+  updaterPlatform,
+  type InstalledVersion,
+  type UpdateConfig,
+  type VersionRecord,
+} from '@/platform/adapters/updater'
 
 export const NO_NEW_VERSION = '暂无新版本'
 

@@ -81,7 +81,10 @@ const RECORD = {
 let page: PageInstance
 let w: VueWrapper
 
-async function open(record: Record<string, unknown> = RECORD, user = { username: '李四', userid: '12', isxt: '0', isxm: '0' }) {
+async function open(
+  record: Record<string, unknown> = RECORD,
+  user = { username: '李四', userid: '12', isxt: '0', isxm: '0' },
+) {
   setActivePinia(createPinia())
   useSessionStore().set('currentUser', user as never)
   page = { id: 1, path: 'p', hooks: emptyHooks(), listeners: [], query: {} } as unknown as PageInstance
@@ -223,7 +226,24 @@ describe('contract detail: SMS reminder, review sheet', () => {
 })
 
 describe('contract detail: editing', () => {
-  const KEYS = ['bzsj', 'dxtb', 'gq', 'gy', 'htdwbh', 'htmc', 'id', 'je', 'jgsj', 'kgsj', 'kyr', 'lcbh', 'lcmc', 'sp', 'tjr', 'yjcf']
+  const KEYS = [
+    'bzsj',
+    'dxtb',
+    'gq',
+    'gy',
+    'htdwbh',
+    'htmc',
+    'id',
+    'je',
+    'jgsj',
+    'kgsj',
+    'kyr',
+    'lcbh',
+    'lcmc',
+    'sp',
+    'tjr',
+    'yjcf',
+  ]
 
   async function editAsCreator() {
     await open(RECORD, { username: '王五', userid: '123', isxt: '0', isxm: '0' })
@@ -235,9 +255,16 @@ describe('contract detail: editing', () => {
     expect(w.find('.review-panel').exists()).toBe(true)
     await w.find('[data-icon="edit"]').trigger('click')
     expect(w.text()).toContain('红色代表可以编辑项')
-    expect(w.findAll('.label--editing').map((l) => l.text())).toEqual(
-      ['合同名称', '金额', '提交时间', '起止时间', '劳务单位', '短信', '概要', '存放原件'],
-    )
+    expect(w.findAll('.label--editing').map((l) => l.text())).toEqual([
+      '合同名称',
+      '金额',
+      '提交时间',
+      '起止时间',
+      '劳务单位',
+      '短信',
+      '概要',
+      '存放原件',
+    ])
     expect(row('附件管理').exists()).toBe(false)
     expect(w.find('.review-panel').exists()).toBe(false)
     expect(row('备注').find('textarea').attributes('readonly')).toBeDefined()
@@ -256,13 +283,30 @@ describe('contract detail: editing', () => {
     const [body] = sent('PUT', '/contract/labor/businessUpdate').map((r) => r.data as Record<string, unknown>)
     expect(Object.keys(body)).toEqual(KEYS)
     expect(body, JSON.stringify(body)).toEqual({
-      bzsj: '2026-03-01', dxtb: 1, gq: 31, gy: '新概要', htdwbh: 'U2', htmc: '新名称', id: 42, je: 100,
-      jgsj: '2026-03-31', kgsj: '2026-03-01', kyr: 'K', lcbh: 'LC1', lcmc: '', sp: '开始→王五→李四→张三', tjr: 'T', yjcf: '档案室',
+      bzsj: '2026-03-01',
+      dxtb: 1,
+      gq: 31,
+      gy: '新概要',
+      htdwbh: 'U2',
+      htmc: '新名称',
+      id: 42,
+      je: 100,
+      jgsj: '2026-03-31',
+      kgsj: '2026-03-01',
+      kyr: 'K',
+      lcbh: 'LC1',
+      lcmc: '',
+      sp: '开始→王五→李四→张三',
+      tjr: 'T',
+      yjcf: '档案室',
     })
     expect(calls.order).toEqual(['native 编辑成功', 'back', 'emit updateList'])
   })
 
-  it.each([['empty', ''], ['not a number', '-']])('refuses an amount that is %s without sending', async (_n, je) => {
+  it.each([
+    ['empty', ''],
+    ['not a number', '-'],
+  ])('refuses an amount that is %s without sending', async (_n, je) => {
     await editAsCreator()
     const input = w.find('input[name="je"]')
     ;(input.element as HTMLInputElement).value = je

@@ -50,8 +50,19 @@ const LIST = [
 
 function fakePage(path: string): PageInstance {
   return {
-    id: 1, path, rawQuery: '', query: {}, fullPath: '/' + path, entry: undefined, hooks: emptyHooks(), listeners: [],
-    loaded: false, mounted: false, unloaded: false, drawsTabBar: ref(false), scrollEl: null,
+    id: 1,
+    path,
+    rawQuery: '',
+    query: {},
+    fullPath: '/' + path,
+    entry: undefined,
+    hooks: emptyHooks(),
+    listeners: [],
+    loaded: false,
+    mounted: false,
+    unloaded: false,
+    drawsTabBar: ref(false),
+    scrollEl: null,
   }
 }
 
@@ -106,8 +117,14 @@ describe('contract list page', () => {
       io.order.splice(0)
       await w.vm.showControlAlter(6, 1)
       await settle()
-      const reloadAndEmit = kind.afterControl === 'emitThenReload' ? ['emit updateTodoList', 'list'] : ['list', 'emit updateTodoList']
-      expect(io.order).toEqual(['ask 是否合同完成', `POST ${kind.resourcePath}/control`, 'native 操作成功', ...reloadAndEmit])
+      const reloadAndEmit =
+        kind.afterControl === 'emitThenReload' ? ['emit updateTodoList', 'list'] : ['list', 'emit updateTodoList']
+      expect(io.order).toEqual([
+        'ask 是否合同完成',
+        `POST ${kind.resourcePath}/control`,
+        'native 操作成功',
+        ...reloadAndEmit,
+      ])
       expect(io.requests.find((r) => r.url.endsWith('/control'))?.data).toEqual({ id: 1, controlOpinion: 4 })
     },
   )
@@ -174,7 +191,10 @@ describe('contract list page', () => {
     w.vm.current = 2
     await settle()
     expect(io.pending.map((p) => [p.o.params?.lczt, p.o.params?.gkzt])).toEqual([
-      ['1', undefined], ['2', undefined], [4, '1'], [4, '2'],
+      ['1', undefined],
+      ['2', undefined],
+      [4, '1'],
+      [4, '2'],
     ])
     expect(w.find('.contract-list__total').text()).toBe('总金额（元）：')
     expect(w.text()).not.toContain('合同名称：旧')

@@ -26,15 +26,46 @@ const record = receivedRecord({
   dblc: '→B',
 })
 
-const KEYS = ['bzsj', 'dxtb', 'gq', 'gy', 'htdwbh', 'htmc', 'id', 'je', 'jgsj', 'kgsj', 'kyr', 'lcbh', 'lcmc', 'sp', 'tjr', 'yjcf']
+const KEYS = [
+  'bzsj',
+  'dxtb',
+  'gq',
+  'gy',
+  'htdwbh',
+  'htmc',
+  'id',
+  'je',
+  'jgsj',
+  'kgsj',
+  'kyr',
+  'lcbh',
+  'lcmc',
+  'sp',
+  'tjr',
+  'yjcf',
+]
 
 describe('edit copy and save body', () => {
   it('saves an untouched copy with exactly the edit keys, in order', () => {
     const body = buildSaveBody(makeEditCopy(record), record)
     expect(Object.keys(body)).toEqual(KEYS)
     expect(body).toEqual({
-      bzsj: '2026-03-01', dxtb: 1, gq: 31, gy: '概要', htdwbh: 'U-1', htmc: '钢筋采购', id: 42, je: 1200.5,
-      jgsj: '2026-03-31', kgsj: '2026-03-01', kyr: 'K', lcbh: 'L-9', lcmc: '', sp: '开始→A→B', tjr: 'T', yjcf: '档案室',
+      bzsj: '2026-03-01',
+      dxtb: 1,
+      gq: 31,
+      gy: '概要',
+      htdwbh: 'U-1',
+      htmc: '钢筋采购',
+      id: 42,
+      je: 1200.5,
+      jgsj: '2026-03-31',
+      kgsj: '2026-03-01',
+      kyr: 'K',
+      lcbh: 'L-9',
+      lcmc: '',
+      sp: '开始→A→B',
+      tjr: 'T',
+      yjcf: '档案室',
     })
   })
 
@@ -45,7 +76,16 @@ describe('edit copy and save body', () => {
     form.jyglGcjsqy.gcjsqyName = '乙公司'
     applyRange(form, '2026-04-01', '2026-04-01')
     const body = buildSaveBody(form, record)
-    expect(body).toMatchObject({ htmc: '新名', je: '99.5', gy: '', dxtb: 0, htdwbh: 'U-2', kgsj: '2026-04-01', jgsj: '2026-04-01', gq: 1 })
+    expect(body).toMatchObject({
+      htmc: '新名',
+      je: '99.5',
+      gy: '',
+      dxtb: 0,
+      htdwbh: 'U-2',
+      kgsj: '2026-04-01',
+      jgsj: '2026-04-01',
+      gq: 1,
+    })
     expect(Object.keys(body)).toEqual(KEYS)
   })
 

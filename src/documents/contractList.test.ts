@@ -6,24 +6,51 @@ const both = (mode: ContractMode, tab: number) => contractListQuery({ ...base, m
 
 describe('contract list query', () => {
   it.each([
-    [1, 0, { lczt: '0' }], [1, 1, { lczt: '1' }], [1, 2, { lczt: '2' }], [1, 3, { lczt: '3' }],
-    [1, 4, { lczt: '4' }], [1, 5, { lczt: '5' }], [1, 6, {}],
-    [0, 0, { lczt: 4, gkzt: '0' }], [0, 1, { lczt: 4, gkzt: '1' }], [0, 2, { lczt: 4, gkzt: '2' }],
-    [0, 3, { lczt: 4, gkzt: '3' }], [0, 4, { lczt: 4, gkzt: '4' }], [0, 5, { lczt: 4, gkzt: '5' }],
+    [1, 0, { lczt: '0' }],
+    [1, 1, { lczt: '1' }],
+    [1, 2, { lczt: '2' }],
+    [1, 3, { lczt: '3' }],
+    [1, 4, { lczt: '4' }],
+    [1, 5, { lczt: '5' }],
+    [1, 6, {}],
+    [0, 0, { lczt: 4, gkzt: '0' }],
+    [0, 1, { lczt: 4, gkzt: '1' }],
+    [0, 2, { lczt: 4, gkzt: '2' }],
+    [0, 3, { lczt: 4, gkzt: '3' }],
+    [0, 4, { lczt: 4, gkzt: '4' }],
+    [0, 5, { lczt: 4, gkzt: '5' }],
     [0, 6, { lczt: 4 }],
   ] as const)('mode %i tab %i sends %j before the filter keys', (mode, tab, head) => {
     const q = both(mode, tab)
     expect(q).toEqual({ ...head, searchValue: '', 'params[beginTime]': '', xmbh: '', pageNum: 1, pageSize: 20 })
-    expect(Object.keys(q)).toEqual([...Object.keys(head), 'searchValue', 'params[beginTime]', 'xmbh', 'pageNum', 'pageSize'])
+    expect(Object.keys(q)).toEqual([
+      ...Object.keys(head),
+      'searchValue',
+      'params[beginTime]',
+      'xmbh',
+      'pageNum',
+      'pageSize',
+    ])
   })
 
   it('sends the filter as it stands, the range split at "~"', () => {
     const q = contractListQuery({
-      mode: 1, tab: 1, keyword: ' 合同 %', range: { begin: '2024-01-01', end: '2024-02-29' }, xmbh: 'XM2024001', pageNum: 3, pageSize: 20,
+      mode: 1,
+      tab: 1,
+      keyword: ' 合同 %',
+      range: { begin: '2024-01-01', end: '2024-02-29' },
+      xmbh: 'XM2024001',
+      pageNum: 3,
+      pageSize: 20,
     })
     expect(Object.entries(q)).toEqual([
-      ['lczt', '1'], ['searchValue', ' 合同 %'], ['params[beginTime]', '2024-01-01'], ['params[endTime]', '2024-02-29'],
-      ['xmbh', 'XM2024001'], ['pageNum', 3], ['pageSize', 20],
+      ['lczt', '1'],
+      ['searchValue', ' 合同 %'],
+      ['params[beginTime]', '2024-01-01'],
+      ['params[endTime]', '2024-02-29'],
+      ['xmbh', 'XM2024001'],
+      ['pageNum', 3],
+      ['pageSize', 20],
     ])
   })
 })
@@ -47,15 +74,25 @@ describe('control buttons by control status', () => {
 
   it('pairs each button with its question and code', () => {
     expect(CONTROL_ACTIONS.map((a) => [a.text, a.question, a.controlOpinion])).toEqual([
-      ['核准执行', '是否核准执行', 11], ['暂停执行', '是否暂停合同', 2], ['恢复执行', '是否恢复执行', 12],
-      ['取消完成', '是否取消完成', 3], ['取消终止', '是否取消终止', 13], ['终止合同', '是否终止合同', 5],
+      ['核准执行', '是否核准执行', 11],
+      ['暂停执行', '是否暂停合同', 2],
+      ['恢复执行', '是否恢复执行', 12],
+      ['取消完成', '是否取消完成', 3],
+      ['取消终止', '是否取消终止', 13],
+      ['终止合同', '是否终止合同', 5],
       ['合同完成', '是否合同完成', 4],
     ])
   })
 })
 
 it.each([
-  [0, true], ['0', true], [1, false], ['', false], [undefined, false], ['00', false], [4, false],
+  [0, true],
+  ['0', true],
+  [1, false],
+  ['', false],
+  [undefined, false],
+  ['00', false],
+  [4, false],
 ])('lczt %j is a draft: %s', (lczt, want) => {
   expect(isDraft({ lczt })).toBe(want)
 })

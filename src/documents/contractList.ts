@@ -10,7 +10,15 @@ export interface ListTab {
 
 const tabs = (names: string[]): ListTab[] => names.map((name, i) => ({ name, id: i === 6 ? '-1' : String(i) }))
 
-export const TAB_LIST_PS: readonly ListTab[] = tabs(['未提交', '待阅办', '已阅办', '未完成', '已完成', '被终止', '全部'])
+export const TAB_LIST_PS: readonly ListTab[] = tabs([
+  '未提交',
+  '待阅办',
+  '已阅办',
+  '未完成',
+  '已完成',
+  '被终止',
+  '全部',
+])
 export const TAB_LIST_GK: readonly ListTab[] = tabs(['待核', '执行', '暂停', '未完成', '已完成', '被终止', '全部'])
 
 export const MODES = [

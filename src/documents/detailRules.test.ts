@@ -9,7 +9,13 @@ import {
   type Roles,
 } from './detailRules'
 
-const role = (r: Partial<Roles>): Roles => ({ yourTurn: false, admin: false, projectAdmin: false, creator: false, ...r })
+const role = (r: Partial<Roles>): Roles => ({
+  yourTurn: false,
+  admin: false,
+  projectAdmin: false,
+  creator: false,
+  ...r,
+})
 const handler = role({ yourTurn: true })
 const admin = role({ admin: true })
 const projectAdmin = role({ projectAdmin: true })
@@ -55,7 +61,12 @@ describe('action panel, buttons and edit icons by status and role', () => {
 
 describe('reviewBody', () => {
   it.each([
-    ['with an opinion', { id: 7, sp2: '开始→A' }, '同意签订', { id: 7, reviewOpinion: 1, sp2: '开始→A', reviewInfo: '同意签订' }],
+    [
+      'with an opinion',
+      { id: 7, sp2: '开始→A' },
+      '同意签订',
+      { id: 7, reviewOpinion: 1, sp2: '开始→A', reviewInfo: '同意签订' },
+    ],
     ['empty opinion: no reviewInfo key', { id: 7, sp2: '开始→A' }, '', { id: 7, reviewOpinion: 1, sp2: '开始→A' }],
     ['blanks are an opinion', { id: 7, sp2: '' }, '  ', { id: 7, reviewOpinion: 1, sp2: '', reviewInfo: '  ' }],
     ['null sp2 sent as null', { id: 7, sp2: null }, '', { id: 7, reviewOpinion: 1, sp2: null }],

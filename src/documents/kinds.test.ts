@@ -9,8 +9,15 @@ describe('contract kinds and their operations', () => {
   it('numbers the kinds 0..8 with work type = number + 1 and attachment kind = number', () => {
     expect(CONTRACT_KINDS.map((k) => [k.folder, k.workType, k.attachmentKind])).toEqual(
       [
-        'engineeringBuildContract', 'projectChangeClaim', 'laborSubcontract', 'materialProcurementContract',
-        'materialSales', 'machineryLeasing', 'professionalSubcontract', 'targetAssessment', 'other',
+        'engineeringBuildContract',
+        'projectChangeClaim',
+        'laborSubcontract',
+        'materialProcurementContract',
+        'materialSales',
+        'machineryLeasing',
+        'professionalSubcontract',
+        'targetAssessment',
+        'other',
       ].map((f, i) => [f, i + 1, i]),
     )
   })
@@ -45,11 +52,20 @@ describe('contract kinds and their operations', () => {
   })
 
   it('gives the control flags, with 物资采购 and 物资销售 sharing xmht5Gk', () => {
-    expect(CONTRACT_KINDS.map((k) => k.controlFlag)).toEqual(
-      ['xmht1Gk', 'xmht2Gk', 'xmht4Gk', 'xmht5Gk', 'xmht5Gk', 'xmht6Gk', 'xmht7Gk', 'xmht3Gk', 'xmht8Gk'],
-    )
+    expect(CONTRACT_KINDS.map((k) => k.controlFlag)).toEqual([
+      'xmht1Gk',
+      'xmht2Gk',
+      'xmht4Gk',
+      'xmht5Gk',
+      'xmht5Gk',
+      'xmht6Gk',
+      'xmht7Gk',
+      'xmht3Gk',
+      'xmht8Gk',
+    ])
     expect(CONTRACT_KINDS.filter((k) => k.afterControl === 'emitThenReload').map((k) => k.title)).toEqual([
-      '项目变更索赔', '机械租赁合同',
+      '项目变更索赔',
+      '机械租赁合同',
     ])
   })
 })

@@ -29,7 +29,15 @@ export interface ListItemLayout {
 
 /** The operation slots of one kind, in table order; each row names its operation. */
 export const OP_SLOTS = [
-  'list', 'flowList', 'review', 'control', 'sm', 'businessUpdate', 'businessDelete', 'fjList', 'fj',
+  'list',
+  'flowList',
+  'review',
+  'control',
+  'sm',
+  'businessUpdate',
+  'businessDelete',
+  'fjList',
+  'fj',
 ] as const
 export type OpSlot = (typeof OP_SLOTS)[number]
 export type KindOps = Readonly<Record<OpSlot, string>>

@@ -17,7 +17,13 @@ describe('updateProcess: the 流程状态 pieces', () => {
     ['repeated step: first occurrence, rest plain', '开始→A→B→A', 1, '→A', ['开始', ' ', '\t→A', '→B→A']],
     ['completed', '开始→A→B→（完成）', 4, '', ['开始', ' →A→B', '', '→（完成）']],
     ['completed, seven characters or fewer', '开始→（完成）', 4, '', ['开始', ' ', '', '→（完成）']],
-    ['terminated without pending step reads as completed', '开始→A→B→（完成）', 5, null, ['开始', ' →A→B', '', '→（完成）']],
+    [
+      'terminated without pending step reads as completed',
+      '开始→A→B→（完成）',
+      5,
+      null,
+      ['开始', ' →A→B', '', '→（完成）'],
+    ],
     ['terminated with pending step reads as in progress', '开始→A→B→C', 5, '→B', ['开始', ' →A', '\t→B', '→C']],
     ['pending step not in the route', '开始→A→B', 1, '→X', ['开始', '', '', '']],
     ['in progress, empty pending step', '开始→A→B', 1, '', ['开始', '', '', '']],
@@ -38,7 +44,11 @@ describe('updateProcess: the 流程状态 pieces', () => {
 describe('updateProcess: the 已审流程 pieces', () => {
   it.each([
     ['terminate marker red, rest blue', '开始→A（终止评审）→B', ['开始→A', '（终止评审）', '→B']],
-    ['second marker stays in the blue tail', '开始→A（终止评审）→B（终止评审）', ['开始→A', '（终止评审）', '→B（终止评审）']],
+    [
+      'second marker stays in the blue tail',
+      '开始→A（终止评审）→B（终止评审）',
+      ['开始→A', '（终止评审）', '→B（终止评审）'],
+    ],
     ['no marker: all blue', '开始→A→B', ['开始→A→B', '', '']],
     ['empty: untouched', '', ['', '', '']],
     ['null: untouched', null, ['', '', '']],

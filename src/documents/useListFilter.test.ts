@@ -67,7 +67,9 @@ describe('list filter: the tree', () => {
     expect(f.state.showSelectProjectFlag).toBe(true)
     f.sureProject([{ id: 'p11', label: '滨江花园二期住宅工程项目部', bh: 'XM2024001' }])
     expect([f.state.selectProjectName, f.state.selectProjectBh, f.state.selectProjectId]).toEqual([
-      '滨江花园二期住宅工程项目部', 'XM2024001', 'p11',
+      '滨江花园二期住宅工程项目部',
+      'XM2024001',
+      'p11',
     ])
     expect(f.state.showSelectProjectFlag).toBe(false)
   })
@@ -86,8 +88,13 @@ describe('list filter: values, reset and back', () => {
     expect(f.state.selectProjectBh).toBe('BX')
     f.resetFilter()
     expect(f.state).toMatchObject({
-      selectProjectName: '', selectProjectBh: '', selectProjectId: '', searchContractWord: '', selectData: '',
-      filterShow: true, projectType: 1,
+      selectProjectName: '',
+      selectProjectBh: '',
+      selectProjectId: '',
+      searchContractWord: '',
+      selectData: '',
+      filterShow: true,
+      projectType: 1,
     })
     expect(f.range()).toEqual({ begin: '' })
   })

@@ -115,7 +115,9 @@ export function useListFilter(options: ListFilterOptions = {}) {
     range(): RangeParts {
       if (!state.selectData) return { begin: '' }
       const i = state.selectData.indexOf('~')
-      return i < 0 ? { begin: state.selectData } : { begin: state.selectData.slice(0, i), end: state.selectData.slice(i + 1) }
+      return i < 0
+        ? { begin: state.selectData }
+        : { begin: state.selectData.slice(0, i), end: state.selectData.slice(i + 1) }
     },
   }
 }

@@ -5,10 +5,33 @@ import { watchFile } from './watchFile'
 import { getWorkType, toPage } from './workType'
 import { dateFormat } from './dateFormat'
 
-export { isAdmin, isCreator, isJsz, isProjectAdmin, isReaded, isYourTurn, getErrorMsg, watchFile, getWorkType, toPage, dateFormat }
+export {
+  isAdmin,
+  isCreator,
+  isJsz,
+  isProjectAdmin,
+  isReaded,
+  isYourTurn,
+  getErrorMsg,
+  watchFile,
+  getWorkType,
+  toPage,
+  dateFormat,
+}
 
 /** The common helpers, app-wide in every template, in their order of installation. */
-const helpers = { isYourTurn, isAdmin, isCreator, isProjectAdmin, isJsz, isReaded, getErrorMsg, watchFile, toPage, getWorkType }
+const helpers = {
+  isYourTurn,
+  isAdmin,
+  isCreator,
+  isProjectAdmin,
+  isJsz,
+  isReaded,
+  getErrorMsg,
+  watchFile,
+  toPage,
+  getWorkType,
+}
 
 export function installHelpers(app: App): void {
   Object.assign(app.config.globalProperties, helpers)

@@ -10,7 +10,8 @@ import { findPage } from '@/platform/kit/register'
 export function isSafeReloadPath(value: unknown): value is string {
   if (typeof value !== 'string' || value.trim() === '') return false
   const path = value.split('?')[0]
-  if (/^\s/.test(value) || path.includes('\\') || path.startsWith('//') || /^[a-z][a-z0-9+.-]*:/i.test(path)) return false
+  if (/^\s/.test(value) || path.includes('\\') || path.startsWith('//') || /^[a-z][a-z0-9+.-]*:/i.test(path))
+    return false
   if (path.includes('..') || /[\u0000-\u001f]/.test(value)) return false
   return findPage(parseUrl(value).path) !== undefined
 }

@@ -9,7 +9,9 @@ function parse(html: string): HTMLElement {
 }
 
 function eventAttributes(root: HTMLElement): string[] {
-  return [...root.querySelectorAll('*')].flatMap((el) => [...el.attributes].map((a) => a.name).filter((n) => /^on/i.test(n)))
+  return [...root.querySelectorAll('*')].flatMap((el) =>
+    [...el.attributes].map((a) => a.name).filter((n) => /^on/i.test(n)),
+  )
 }
 
 describe('sanitizeHtml', () => {
@@ -25,7 +27,10 @@ describe('sanitizeHtml', () => {
     ['<meta http-equiv="refresh" content="0;url=javascript:alert(1)">', 'meta'],
     ['<style>body{display:none}</style>', 'style'],
     ['<base href="javascript:alert(1)//">', 'base'],
-    ['<math><mtext><table><mglyph><style><img src=x onerror=alert(1)></style></mglyph></table></mtext></math>', 'img, math, style'],
+    [
+      '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)></style></mglyph></table></mtext></math>',
+      'img, math, style',
+    ],
     ['<a href="javascript:alert(1)">x</a>', 'a[href]'],
     ['<a href=" JaVaScRiPt:alert(1)">x</a>', 'a[href]'],
     ['<a href="data:text/html,<script>alert(1)</script>">x</a>', 'a[href]'],

@@ -107,13 +107,16 @@ describe('the three routers over every code', () => {
 })
 
 describe('values that are no code', () => {
-  it.each([['30'], ['5'], [0], [40], [-1], [1.5], [null], [undefined], [Number.NaN]])('%j gives "1" and opens nothing', (type) => {
-    expect(getWorkType(type)).toBe('1')
-    toPage({ type, ...record })
-    item1Click({ type, ...record })
-    expect(opened).not.toHaveBeenCalled()
-    expect(toasted).not.toHaveBeenCalled()
-  })
+  it.each([['30'], ['5'], [0], [40], [-1], [1.5], [null], [undefined], [Number.NaN]])(
+    '%j gives "1" and opens nothing',
+    (type) => {
+      expect(getWorkType(type)).toBe('1')
+      toPage({ type, ...record })
+      item1Click({ type, ...record })
+      expect(opened).not.toHaveBeenCalled()
+      expect(toasted).not.toHaveBeenCalled()
+    },
+  )
 
   it('a menu text that names no row opens nothing', () => {
     gridItemClick(0, { name: '我的消息' })

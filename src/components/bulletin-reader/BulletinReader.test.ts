@@ -71,7 +71,14 @@ describe('the readers, the file-transfer reader in particular', () => {
   it.each([
     // reader, its list and read operations, what it tells once marked, and what stands under the info line
     [NOTICE_READER, api.routineApi, 'listNoticeFile', 'noticeNotifyRead', ['updateItemReaded:{"id":7}'], '主内容为空'],
-    [READER, ns, 'listFileTransFile', 'noticetFileTransRead', ['updateItemReaded:{"id":7}', 'updateTodoList'], '文件查看'],
+    [
+      READER,
+      ns,
+      'listFileTransFile',
+      'noticetFileTransRead',
+      ['updateItemReaded:{"id":7}', 'updateTodoList'],
+      '文件查看',
+    ],
   ] as const)('%s asks its own operations and tells %j', async (page, namespace, list, mark, told, under) => {
     const read = vi.spyOn(namespace, mark).mockResolvedValue(null)
     const files = vi.spyOn(namespace, list).mockResolvedValue([])

@@ -28,7 +28,10 @@ export type ReaderRow = {
   body: 'html' | 'transferredFile'
   /** the app-wide events sent, in this order, once the server accepted the read mark */
   readEvents: readonly string[]
-} & (ReaderOps<'routineApi', Ops<typeof routineOps>> | ReaderOps<'documentCirculationApi', Ops<typeof documentCirculationOps>>)
+} & (
+  | ReaderOps<'routineApi', Ops<typeof routineOps>>
+  | ReaderOps<'documentCirculationApi', Ops<typeof documentCirculationOps>>
+)
 
 type BulletinKind = (typeof BULLETIN_KINDS)[number]
 
@@ -48,9 +51,19 @@ function bulletinReader(kind: BulletinKind, page: string, title: string, levelMa
 }
 
 export const READERS: readonly ReaderRow[] = [
-  bulletinReader(BULLETIN_KINDS[0], 'pages/workspace/routine/notice/NoticeNewDetailPage', '通知详情', '[通知级别：重要]'),
+  bulletinReader(
+    BULLETIN_KINDS[0],
+    'pages/workspace/routine/notice/NoticeNewDetailPage',
+    '通知详情',
+    '[通知级别：重要]',
+  ),
   bulletinReader(BULLETIN_KINDS[1], 'pages/workspace/routine/news/NewNewsDetailPage', '新闻详情', '[新闻级别：重要]'),
-  bulletinReader(BULLETIN_KINDS[2], 'pages/workspace/routine/announcement/AnnouncementNewDetailPage', '通告详情', '[通告级别：重要]'),
+  bulletinReader(
+    BULLETIN_KINDS[2],
+    'pages/workspace/routine/announcement/AnnouncementNewDetailPage',
+    '通告详情',
+    '[通告级别：重要]',
+  ),
   // a file transfer reads like a notice: no body but its file, and the to-do tab is told as well
   {
     key: 'fileTransfer',

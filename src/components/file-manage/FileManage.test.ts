@@ -11,7 +11,13 @@ vi.mock('@/api/http', async (orig) => ({
   request: (opts: { url: string; method: string }) =>
     new Promise((resolve, reject) => requests.push({ resolve, reject, url: opts.url, method: opts.method })),
 }))
-const uploads: Array<{ url: string; name: string; header: Record<string, string>; maxSizeMB: number; onSuccess: () => void }> = []
+const uploads: Array<{
+  url: string
+  name: string
+  header: Record<string, string>
+  maxSizeMB: number
+  onSuccess: () => void
+}> = []
 vi.mock('@/platform/adapters/uploader', () => ({ startUpload: (o: (typeof uploads)[number]) => uploads.push(o) }))
 const files = {
   downloadTemp: vi.fn(),
@@ -34,15 +40,22 @@ vi.mock('@/platform/adapters/viewer', () => ({
   officeViewer: { playVideo: (u: string, o: unknown) => files.playVideo(u, o), openDocument: vi.fn() },
 }))
 const confirm = vi.fn()
-vi.mock('vant', async (orig) => ({ ...(await orig<typeof import('vant')>()), showConfirmDialog: (o: unknown) => confirm(o) }))
+vi.mock('vant', async (orig) => ({
+  ...(await orig<typeof import('vant')>()),
+  showConfirmDialog: (o: unknown) => confirm(o),
+}))
 
 import FileManage from './FileManage.vue'
 import { useSessionStore } from '@/store/session'
 import { recordedCalls } from '@/platform/adapters/testHooks'
 import type { UserInfo } from '@/types/records'
 
-const user = (over: Partial<UserInfo> = {}) => ({ username: '王五', userid: '123', isxt: '0', isxm: '0', ...over }) as UserInfo
-const toasts = () => recordedCalls().filter((c) => c.type === 'toast' || c.type === 'nativeToast').map((c) => c.text)
+const user = (over: Partial<UserInfo> = {}) =>
+  ({ username: '王五', userid: '123', isxt: '0', isxm: '0', ...over }) as UserInfo
+const toasts = () =>
+  recordedCalls()
+    .filter((c) => c.type === 'toast' || c.type === 'nativeToast')
+    .map((c) => c.text)
 
 let w: VueWrapper
 let toastMark = 0
@@ -70,7 +83,9 @@ async function clickTick(i: number) {
   await flushPromises()
 }
 async function clickButton(text: string) {
-  ;[...body().querySelectorAll<HTMLElement>('.file-manage__bar button')].find((b) => b.textContent?.trim() === text)!.click()
+  ;[...body().querySelectorAll<HTMLElement>('.file-manage__bar button')]
+    .find((b) => b.textContent?.trim() === text)!
+    .click()
   await flushPromises()
 }
 const newToasts = () => toasts().slice(toastMark)
@@ -130,7 +145,10 @@ describe('listing', () => {
     expect(rowNames()).toEqual(['附件名：照片.png', '附件名：合同.pdf', '附件名：视频.mp4', '附件名：录音.mp3'])
     expect(body().textContent).not.toContain('暂无附件')
     expect([...body().querySelectorAll('.file-icon')].map((i) => i.getAttribute('data-icon'))).toEqual([
-      'picture', 'pdf', 'video', 'audio',
+      'picture',
+      'pdf',
+      'video',
+      'audio',
     ])
     await open([])
     expect(rowNames()).toEqual([])
@@ -235,7 +253,9 @@ describe('opening and downloading', () => {
     files.downloadTemp.mockResolvedValueOnce({ statusCode: 200, filePath: 'blob:p' })
     files.saveToAlbum.mockResolvedValueOnce(undefined)
     await clickButton('下载附件')
-    expect(files.downloadTemp).toHaveBeenCalledWith(`http://srv/contract/construction/htfj/1/${encodeURIComponent('照片.png')}`)
+    expect(files.downloadTemp).toHaveBeenCalledWith(
+      `http://srv/contract/construction/htfj/1/${encodeURIComponent('照片.png')}`,
+    )
     expect(files.saveToAlbum).toHaveBeenCalledWith('blob:p')
     files.downloadTemp.mockResolvedValueOnce({ statusCode: 500, filePath: '' })
     await clickButton('下载附件')
@@ -272,7 +292,12 @@ describe('uploading and deleting', () => {
     await clickButton('上传附件')
     expect(uploads).toHaveLength(1)
     const { onSuccess, ...opts } = uploads[0]
-    expect(opts).toEqual({ url: 'http://srv/material/jk/fj/upload/44', name: 'file', header: { Authorization: 'tok-abcdef' }, maxSizeMB: 5 })
+    expect(opts).toEqual({
+      url: 'http://srv/material/jk/fj/upload/44',
+      name: 'file',
+      header: { Authorization: 'tok-abcdef' },
+      maxSizeMB: 5,
+    })
     onSuccess()
     await flushPromises()
     expect(newToasts()).toEqual(['附件上传成功'])

@@ -12,7 +12,6 @@ import {
 } from './attachmentKinds'
 import { fileType } from './fileTypes'
 
-
 const BASE = 'http://srv:8080'
 const kind = (code: number) => attachmentKind(code)!
 

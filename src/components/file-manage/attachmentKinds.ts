@@ -27,20 +27,83 @@ const WORKBENCH_CODES = [28, 30, 31]
 
 const ROWS: Row[] = [
   [0, '工程施工合同', '/contract/construction/', 'projectContract', 'listConstructionAttachments', 'deletAttachments'],
-  [1, '项目变更索赔', '/contract/claim/', 'projectContract', 'listProjectChangeClaimAttachments', 'deleteProjectChangeClaimAttachments'],
-  [2, '劳务分包合同', '/contract/labor/', 'projectContract', 'listLaborSubcontractContractAttachments', 'deleteLaborSubcontractContractAttachments'],
-  [3, '物资采购合同', '/contract/procurement/', 'projectContract', 'listMaterialProcurementAttachments', 'deletMaterialProcurementAttachment'],
-  [4, '物资销售合同', '/contract/sale/', 'projectContract', 'listMaterialSalesAttachments', 'deleteMaterialSalesAttachment'],
-  [5, '机械租赁合同', '/contract/lease/', 'projectContract', 'listMachineryLeasingAttachments', 'deleteMachineryLeasingAttachment'],
-  [6, '专业分包合同', '/contract/professional/', 'projectContract', 'listProfessionalSubcontractAttachments', 'deleteProfessionalSubcontractAttachment'],
-  [7, '目标考核管理', '/contract/assessment/', 'projectContract', 'listTargetAssessmentAttachments', 'deletetargetAssessmentAttachment'],
+  [
+    1,
+    '项目变更索赔',
+    '/contract/claim/',
+    'projectContract',
+    'listProjectChangeClaimAttachments',
+    'deleteProjectChangeClaimAttachments',
+  ],
+  [
+    2,
+    '劳务分包合同',
+    '/contract/labor/',
+    'projectContract',
+    'listLaborSubcontractContractAttachments',
+    'deleteLaborSubcontractContractAttachments',
+  ],
+  [
+    3,
+    '物资采购合同',
+    '/contract/procurement/',
+    'projectContract',
+    'listMaterialProcurementAttachments',
+    'deletMaterialProcurementAttachment',
+  ],
+  [
+    4,
+    '物资销售合同',
+    '/contract/sale/',
+    'projectContract',
+    'listMaterialSalesAttachments',
+    'deleteMaterialSalesAttachment',
+  ],
+  [
+    5,
+    '机械租赁合同',
+    '/contract/lease/',
+    'projectContract',
+    'listMachineryLeasingAttachments',
+    'deleteMachineryLeasingAttachment',
+  ],
+  [
+    6,
+    '专业分包合同',
+    '/contract/professional/',
+    'projectContract',
+    'listProfessionalSubcontractAttachments',
+    'deleteProfessionalSubcontractAttachment',
+  ],
+  [
+    7,
+    '目标考核管理',
+    '/contract/assessment/',
+    'projectContract',
+    'listTargetAssessmentAttachments',
+    'deletetargetAssessmentAttachment',
+  ],
   [8, '其他相关合同', '/contract/related/', 'projectContract', 'listOtherAttachments', 'deleteOtherAttachment'],
   [9, '工程结算送审', '/cost/gcjsss/', 'costControlApi', 'listGcjssFile', 'deleteGcjssFile'],
   [10, '工程结算审定', '/cost/gcjssd/', 'costControlApi', 'listGcjssdFile', 'deleteGcjssdFile'],
-  [11, '生产指令', '/production/sczl/', 'productionManagementApi', 'listProductionOrderFile', 'deleteProductionOrderFile'],
+  [
+    11,
+    '生产指令',
+    '/production/sczl/',
+    'productionManagementApi',
+    'listProductionOrderFile',
+    'deleteProductionOrderFile',
+  ],
   [12, '发货指令', '/production/fhzl/', 'productionManagementApi', 'listDeliverGoodsFile', 'deleteDeliverGoodsFile'],
   [13, '文件管理', '/production/wjgl/', 'productionManagementApi', 'listFileManageFile', 'deleteFileManageFile'],
-  [14, '合同管理', '/production/htgl/', 'productionManagementApi', 'listContractManageFile', 'deleteContractManageFile'],
+  [
+    14,
+    '合同管理',
+    '/production/htgl/',
+    'productionManagementApi',
+    'listContractManageFile',
+    'deleteContractManageFile',
+  ],
   [15, '工程信息管理', '/management/gcxx/', 'managementApi', 'listProjectInfoFile', 'deleteProjectInfoFile'],
   [16, '工程投标管理', '/management/gctb/', 'managementApi', 'listProjectBidFile', 'deleteProjectBidFile'],
   [17, '发文管理', '/office/fwgl/', 'documentCirculationApi', 'listSendManageFile', 'deleteSendManageFile'],
@@ -55,20 +118,29 @@ const ROWS: Row[] = [
   [26, '机物料项申请', '/assets/jwlx/', 'assetManagementApi', 'listJwlxFile', 'deleteJwlxFile'],
   [27, '资产采购合同', '/assets/zccght/', 'assetManagementApi', 'listZccghtFile', 'deleteZccghtFile'],
   [28, '物资出库系统', '/material/ck/', 'materialPurchaseOutApi', 'listAttachments', 'deleteAttachment'],
-  [29, '工程结算编制', '/settlement/cltjsq/', 'projectSettlementApi', 'listSettlementManageFile', 'deleteSettlementManageFile'],
+  [
+    29,
+    '工程结算编制',
+    '/settlement/cltjsq/',
+    'projectSettlementApi',
+    'listSettlementManageFile',
+    'deleteSettlementManageFile',
+  ],
   [30, '物资采购进库', '/material/jk/', 'materialPurchaseInApi', 'listAttachments', 'deleteAttachment'],
   [31, '需求计划申请', '/cost/plan/', 'demandPlanControlApi', 'listAttachments', 'deleteAttachment'],
 ]
 
-export const ATTACHMENT_KINDS: readonly AttachmentKind[] = ROWS.map(([code, title, path, namespace, listOp, deleteOp]) => ({
-  code,
-  title,
-  path,
-  namespace,
-  listOp,
-  deleteOp,
-  completedStatus: WORKBENCH_CODES.includes(code) ? 2 : 4,
-}))
+export const ATTACHMENT_KINDS: readonly AttachmentKind[] = ROWS.map(
+  ([code, title, path, namespace, listOp, deleteOp]) => ({
+    code,
+    title,
+    path,
+    namespace,
+    listOp,
+    deleteOp,
+    completedStatus: WORKBENCH_CODES.includes(code) ? 2 : 4,
+  }),
+)
 
 /** The kind of a code; any other value (a code sent as text included) has none. */
 export function attachmentKind(code: unknown): AttachmentKind | undefined {
@@ -98,7 +170,12 @@ export function openAddress(
   return `${base}${kind.path}${segment}/${seg(attachment.id)}/${openStamp(now)}.${seg(endingOf(attachment.fjmc))}`
 }
 
-export function downloadAddress(base: string, kind: AttachmentKind, segment: string, attachment: { id: unknown; fjmc: string }): string {
+export function downloadAddress(
+  base: string,
+  kind: AttachmentKind,
+  segment: string,
+  attachment: { id: unknown; fjmc: string },
+): string {
   return `${base}${kind.path}${segment}/${seg(attachment.id)}/${seg(attachment.fjmc)}`
 }
 
@@ -108,7 +185,9 @@ export function downloadAddress(base: string, kind: AttachmentKind, segment: str
  */
 export function safeBaseName(name: string): string {
   const last = name.split(/[/\\]/).pop() ?? ''
-  // eslint-disable-next-line no-control-regex
-  const clean = last.replace(/[\u0000-\u001f\u007f]/g, '').replace(/\.{2,}/g, '.').trim()
+  const clean = last
+    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(/\.{2,}/g, '.')
+    .trim()
   return clean === '' || clean === '.' ? 'file' : clean
 }

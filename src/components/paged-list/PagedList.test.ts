@@ -10,7 +10,9 @@ const rows = (page: number, n: number): Row[] => Array.from({ length: n }, (_, i
 /** A fetcher whose answers the test releases one by one. */
 function controlled() {
   const pending: Array<{ page: number; resolve: (r: Row[]) => void; reject: (e: unknown) => void }> = []
-  const fetch = vi.fn((page: number) => new Promise<Row[]>((resolve, reject) => pending.push({ page, resolve, reject })))
+  const fetch = vi.fn(
+    (page: number) => new Promise<Row[]>((resolve, reject) => pending.push({ page, resolve, reject })),
+  )
   return { fetch, pending }
 }
 

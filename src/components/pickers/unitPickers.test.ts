@@ -17,7 +17,13 @@ vi.mock('@/config/app', async (original) => ({
 }))
 
 const unit = (id: number, extra: Partial<UnitRow> = {}): UnitRow => ({
-  id, gcjsqyName: `单位${id}`, bh: `DW${id}`, shxy: '信用企业', lxr: '李明', tel: '13800001111', ...extra,
+  id,
+  gcjsqyName: `单位${id}`,
+  bh: `DW${id}`,
+  shxy: '信用企业',
+  lxr: '李明',
+  tel: '13800001111',
+  ...extra,
 })
 
 type Kind = UnitPickerKind
@@ -31,7 +37,10 @@ async function search(w: ReturnType<typeof mountPicker>, text: string) {
   await flushPromises()
 }
 
-const toasts = () => recordedCalls().filter((c) => c.type === 'toast').map((c) => c.text)
+const toasts = () =>
+  recordedCalls()
+    .filter((c) => c.type === 'toast')
+    .map((c) => c.text)
 
 beforeEach(() => {
   recordedCalls().splice(0)
@@ -60,25 +69,28 @@ describe('the eight unit pickers', () => {
     for (const [path] of table) expect(findPage(path)?.style).toBe('ownBar')
   })
 
-  it.each(table)('%s asks for its style, 20 rows, and a name only when one is typed', async (path, title, style, event) => {
-    const payee = vi.spyOn(api.projectPaymentApplication, 'listPayeeList').mockResolvedValue({ list: [unit(1)] })
-    const kind = views[path].props!.kind as Kind
-    const w = mountPicker(kind)
-    await flushPromises()
-    expect(w.find('.van-nav-bar__title').text()).toBe(title)
-    expect(payee.mock.calls[0][0]).toEqual({ style, pageNum: 1, pageSize: 20 })
-    await search(w, ' 滨江 ')
-    expect(payee.mock.calls[1][0]).toEqual({ style, pageNum: 1, pageSize: 20, name: ' 滨江 ' })
-    await search(w, '')
-    expect(payee.mock.calls[2][0]).toEqual({ style, pageNum: 1, pageSize: 20 })
-    expect(payee).toHaveBeenCalledTimes(3)
+  it.each(table)(
+    '%s asks for its style, 20 rows, and a name only when one is typed',
+    async (path, title, style, event) => {
+      const payee = vi.spyOn(api.projectPaymentApplication, 'listPayeeList').mockResolvedValue({ list: [unit(1)] })
+      const kind = views[path].props!.kind as Kind
+      const w = mountPicker(kind)
+      await flushPromises()
+      expect(w.find('.van-nav-bar__title').text()).toBe(title)
+      expect(payee.mock.calls[0][0]).toEqual({ style, pageNum: 1, pageSize: 20 })
+      await search(w, ' 滨江 ')
+      expect(payee.mock.calls[1][0]).toEqual({ style, pageNum: 1, pageSize: 20, name: ' 滨江 ' })
+      await search(w, '')
+      expect(payee.mock.calls[2][0]).toEqual({ style, pageNum: 1, pageSize: 20 })
+      expect(payee).toHaveBeenCalledTimes(3)
 
-    const got: unknown[] = []
-    on(event, (p) => got.push(p), null)
-    await w.find('.picker-row').trigger('click')
-    await w.find('.picker-page__sure').trigger('click')
-    expect(got).toEqual([{ data: expect.objectContaining({ id: 1, checked: true }) }])
-  })
+      const got: unknown[] = []
+      on(event, (p) => got.push(p), null)
+      await w.find('.picker-row').trigger('click')
+      await w.find('.picker-page__sure').trigger('click')
+      expect(got).toEqual([{ data: expect.objectContaining({ id: 1, checked: true }) }])
+    },
+  )
 })
 
 describe('a unit picker page', () => {
@@ -173,7 +185,9 @@ describe('a unit picker page', () => {
   })
 
   it('a failed search shows the failure text and keeps the rows and the tick', async () => {
-    const payee = vi.spyOn(api.projectPaymentApplication, 'listPayeeList').mockResolvedValue({ list: [unit(1), unit(2)] })
+    const payee = vi
+      .spyOn(api.projectPaymentApplication, 'listPayeeList')
+      .mockResolvedValue({ list: [unit(1), unit(2)] })
     const w = mountPicker(views['pages/workspace/orgSelect/LabourCompanyManage'].props!.kind as Kind)
     await flushPromises()
     await w.findAll('.picker-row')[1].trigger('click')

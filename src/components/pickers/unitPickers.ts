@@ -86,4 +86,3 @@ export const SUPPLIER_PICKER: UnitPickerKind = {
   telLabel: '电话：',
   shxyEmpty: '',
 }
-

@@ -17,10 +17,15 @@ describe('tree label', () => {
 })
 
 const data: TreeNode[] = [
-  { id: 'a', label: '华东区域公司', bh: 'HD', children: [
-    { id: 'a1', label: '滨江花园二期住宅工程项目部', bh: 'X1' },
-    { id: 'a2', label: '城南综合管廊', bh: 'X2' },
-  ] },
+  {
+    id: 'a',
+    label: '华东区域公司',
+    bh: 'HD',
+    children: [
+      { id: 'a1', label: '滨江花园二期住宅工程项目部', bh: 'X1' },
+      { id: 'a2', label: '城南综合管廊', bh: 'X2' },
+    ],
+  },
   { id: 'b', label: '华南区域公司', bh: 'HN', children: [{ id: 'b1', label: '港湾大桥引桥工程', bh: 'X3' }] },
 ]
 

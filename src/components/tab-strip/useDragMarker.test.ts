@@ -16,15 +16,79 @@ type Step = ['start' | 'move', number, number?] | ['end'] | ['settle', number]
 describe('drag marker', () => {
   it.each<[string, number, Step[], { pos: number; dragging: boolean }]>([
     ['at rest it stands under the shown tab', 1, [], { pos: 1, dragging: false }],
-    ['half a width to the left: half-way to the next tab', 0, [['start', 200], ['move', 50]], { pos: 0.5, dragging: true }],
-    ['to the right: towards the tab before', 2, [['start', 100], ['move', 175]], { pos: 1.75, dragging: true }],
-    ['a mostly vertical move scrolls the list, the marker stays', 1, [['start', 100, 0], ['move', 80, 60]], { pos: 1, dragging: false }],
-    ['once dragging, a vertical turn still moves it', 1, [['start', 100, 0], ['move', 40, 0], ['move', 70, 200]], { pos: 1.1, dragging: true }],
-    ['never past the last tab', 2, [['start', 0], ['move', -600]], { pos: 2, dragging: true }],
-    ['never before the first tab', 0, [['start', 0], ['move', 300]], { pos: 0, dragging: true }],
-    ['right after the release it stays where the finger left it', 0, [['start', 200], ['move', 50], ['end']], { pos: 0.5, dragging: true }],
-    ['then it goes to the tab the swiper settled on', 0, [['start', 200], ['move', 50], ['end'], ['settle', 1]], { pos: 1, dragging: false }],
-    ['a move after the release is no drag', 1, [['start', 100], ['end'], ['settle', 1], ['move', 0]], { pos: 1, dragging: false }],
+    [
+      'half a width to the left: half-way to the next tab',
+      0,
+      [
+        ['start', 200],
+        ['move', 50],
+      ],
+      { pos: 0.5, dragging: true },
+    ],
+    [
+      'to the right: towards the tab before',
+      2,
+      [
+        ['start', 100],
+        ['move', 175],
+      ],
+      { pos: 1.75, dragging: true },
+    ],
+    [
+      'a mostly vertical move scrolls the list, the marker stays',
+      1,
+      [
+        ['start', 100, 0],
+        ['move', 80, 60],
+      ],
+      { pos: 1, dragging: false },
+    ],
+    [
+      'once dragging, a vertical turn still moves it',
+      1,
+      [
+        ['start', 100, 0],
+        ['move', 40, 0],
+        ['move', 70, 200],
+      ],
+      { pos: 1.1, dragging: true },
+    ],
+    [
+      'never past the last tab',
+      2,
+      [
+        ['start', 0],
+        ['move', -600],
+      ],
+      { pos: 2, dragging: true },
+    ],
+    [
+      'never before the first tab',
+      0,
+      [
+        ['start', 0],
+        ['move', 300],
+      ],
+      { pos: 0, dragging: true },
+    ],
+    [
+      'right after the release it stays where the finger left it',
+      0,
+      [['start', 200], ['move', 50], ['end']],
+      { pos: 0.5, dragging: true },
+    ],
+    [
+      'then it goes to the tab the swiper settled on',
+      0,
+      [['start', 200], ['move', 50], ['end'], ['settle', 1]],
+      { pos: 1, dragging: false },
+    ],
+    [
+      'a move after the release is no drag',
+      1,
+      [['start', 100], ['end'], ['settle', 1], ['move', 0]],
+      { pos: 1, dragging: false },
+    ],
   ])('%s', (_n, shown, steps, want) => {
     const current = ref(shown)
     const m = useDragMarker({ current, count: () => 3 })

@@ -18,7 +18,12 @@ import { toastError } from '@/common/utils/toast'
 /** 工程部 (top level) holds S1 (with S11, which has S111) and S2, then P1 and P2. */
 function topLevel(): TreeEntry[] {
   return [
-    { id: 's1', label: 'S1', bh: 'S1', children: [{ id: 's11', label: 'S11', bh: 'S11', children: [{ id: 's111', label: 'S111', bh: 'S111' }] }] },
+    {
+      id: 's1',
+      label: 'S1',
+      bh: 'S1',
+      children: [{ id: 's11', label: 'S11', bh: 'S11', children: [{ id: 's111', label: 'S111', bh: 'S111' }] }],
+    },
     { id: 's2', label: 'S2', bh: 'S2' },
     { id: 'u1', userid: 'u1', name: 'P1', label: 'P1', gw: '工程师' },
     { id: 'u2', userid: 'u2', name: 'P2', label: 'P2' },
@@ -145,7 +150,11 @@ describe('the drill-down tree', () => {
   })
 
   it.each<[string, string, Record<string, unknown>]>([
-    ['a person opens the card with label and id of the staff row', 'P1', { name: 'P1', label: 'P1', id: 'u1', userid: 'u1' }],
+    [
+      'a person opens the card with label and id of the staff row',
+      'P1',
+      { name: 'P1', label: 'P1', id: 'u1', userid: 'u1' },
+    ],
     ['a department without sub-departments opens its staff list', 'S2', { label: 'S2', bh: 'S2' }],
   ])('%s', async (_case, label, bean) => {
     const t = tree()
@@ -161,6 +170,12 @@ describe('the drill-down tree', () => {
     await t.entry('S1').trigger('click')
     await flushPromises()
     await t.entry('甲').trigger('click')
-    expect(decodeHandOver(parseUrl(navigateTo.mock.calls[0][0]).query.bean)).toEqual({ id: 'a', userid: 'a', name: '甲', label: '甲', gw: '科长' })
+    expect(decodeHandOver(parseUrl(navigateTo.mock.calls[0][0]).query.bean)).toEqual({
+      id: 'a',
+      userid: 'a',
+      name: '甲',
+      label: '甲',
+      gw: '科长',
+    })
   })
 })

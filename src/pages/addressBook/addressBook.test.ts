@@ -4,11 +4,20 @@ import type { TreeNode } from '@/types/records'
 import { PAGES, TREE_SETTINGS, buildRows, findMyOrg, rowUrl, staffListUrl } from './addressBook'
 import { decodeHandOver } from '@/common/utils/handOver'
 
-const n = (bh: string, children?: TreeNode[]): TreeNode => ({ id: bh, label: `L${bh}`, bh, ...(children ? { children } : {}) })
+const n = (bh: string, children?: TreeNode[]): TreeNode => ({
+  id: bh,
+  label: `L${bh}`,
+  bh,
+  ...(children ? { children } : {}),
+})
 
 describe('the tab rows', () => {
   it.each<[string, TreeNode[], string[]]>([
-    ['roots then their direct children', [n('A', [n('A1', [n('A11')]), n('A2')]), n('B', [n('B1')])], ['A', 'A1', 'A2', 'B', 'B1']],
+    [
+      'roots then their direct children',
+      [n('A', [n('A1', [n('A11')]), n('A2')]), n('B', [n('B1')])],
+      ['A', 'A1', 'A2', 'B', 'B1'],
+    ],
     ['a root without children', [n('A'), n('B', [])], ['A', 'B']],
     ['no roots', [], []],
   ])('%s', (_case, roots, bhs) => {

@@ -46,7 +46,8 @@ export const PAGES = {
 } as const
 
 /** The staff list of one department (`bean` "" opens it as the search). */
-export const staffListUrl = (department: unknown): string => buildUrl(PAGES.orgPeople, { bean: handOverValue(department) })
+export const staffListUrl = (department: unknown): string =>
+  buildUrl(PAGES.orgPeople, { bean: handOverValue(department) })
 export const searchUrl = (): string => PAGES.orgPeople
 export const personUrl = (person: StaffRecord): string => buildUrl(PAGES.peopleDetail, { bean: handOverValue(person) })
 export const drillDownUrl = (node: TreeNode): string =>

@@ -30,7 +30,9 @@ describe('calling a person', () => {
   ])('asks "是否拨打…的电话" first, %s', async (_case, confirmed, dialled) => {
     showConfirmDialog.mockImplementation(() => (confirmed ? Promise.resolve('confirm') : Promise.reject('cancel')))
     await askToCall('李四', '13800000012')
-    expect(showConfirmDialog).toHaveBeenCalledWith(expect.objectContaining({ message: '是否拨打李四的电话', confirmButtonColor: '#dd524d' }))
+    expect(showConfirmDialog).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '是否拨打李四的电话', confirmButtonColor: '#dd524d' }),
+    )
     expect(call.mock.calls.map((c) => c[0])).toEqual(dialled)
   })
 })

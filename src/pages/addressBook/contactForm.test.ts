@@ -15,8 +15,14 @@ describe('the contact form', () => {
   })
 
   it.each<[Record<string, string>, Record<string, string>]>([
-    [{ name: '王工', bmmc: '设计院', zw: '经理' }, { name: '王工', bmmc: '设计院', zw: '经理' }],
-    [{ name: '王工', bmmc: '设计院', zw: '经理', tel: '', bz: '' }, { name: '王工', bmmc: '设计院', zw: '经理' }],
+    [
+      { name: '王工', bmmc: '设计院', zw: '经理' },
+      { name: '王工', bmmc: '设计院', zw: '经理' },
+    ],
+    [
+      { name: '王工', bmmc: '设计院', zw: '经理', tel: '', bz: '' },
+      { name: '王工', bmmc: '设计院', zw: '经理' },
+    ],
     [
       { name: '王工', bmmc: '设计院', zw: '经理', tel: '139', bz: '甲方' },
       { name: '王工', bmmc: '设计院', zw: '经理', tel: '139', bz: '甲方' },

@@ -5,8 +5,6 @@ import { record } from './testHooks'
 export function exitApp(): void {
   record('exit')
   if (isNative()) {
-    void import('@capacitor/app')
-      .then(({ App }) => App.exitApp())
-      .catch(() => undefined)
+    void import('@capacitor/app').then(({ App }) => App.exitApp()).catch(() => undefined)
   }
 }

@@ -24,10 +24,7 @@ export function openInBrowser(url: string): boolean {
   }
   record('browser.open', { url })
   if (isNative()) {
-    void import('@capacitor/browser')
-      .then(({ Browser }) => Browser.open({ url }))
-      .catch(() => undefined)
-  }
-  else window.open(url, '_blank', 'noopener,noreferrer')
+    void import('@capacitor/browser').then(({ Browser }) => Browser.open({ url })).catch(() => undefined)
+  } else window.open(url, '_blank', 'noopener,noreferrer')
   return true
 }

@@ -146,7 +146,7 @@ export async function downloadToFolder(url: string, relativeName: string): Promi
   const task: DownloadTask = { url, name: `${folder}/${name}`, state: 'running' }
   downloadTasks.push(task)
   record('download.save', { url, name: task.name })
-  let status = 0
+  let status: number
   let blob: Blob | null = null
   try {
     ;({ status, blob } = await fetchFile(url))

@@ -46,7 +46,8 @@ describe('a native facility whose code cannot be loaded', () => {
       platform: undefined,
       run: async () =>
         (await import('./updater')).appUpdater.check({
-          getServerNo: (_v, _p, callback) => callback?.({ versionCode: 151, updateType: 'solicit', downloadUrl: 'https://x.example/a.apk' }),
+          getServerNo: (_v, _p, callback) =>
+            callback?.({ versionCode: 151, updateType: 'solicit', downloadUrl: 'https://x.example/a.apk' }),
           appThemeColor: 'f00',
           appIcon: '',
         }),

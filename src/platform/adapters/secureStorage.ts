@@ -102,7 +102,11 @@ const webSecure: SecureStorage = {
     try {
       const sealed = await dbGet<Sealed>(ITEM + key)
       if (!sealed) return null
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, await masterKey(), sealed.data)
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv as BufferSource },
+        await masterKey(),
+        sealed.data,
+      )
       return new TextDecoder().decode(plain)
     } catch {
       return null

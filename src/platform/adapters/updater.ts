@@ -26,7 +26,11 @@ export interface VersionRecord {
 }
 
 export interface UpdateConfig {
-  getServerNo(version: InstalledVersion, isPrompt: boolean | undefined, callback?: (record: VersionRecord) => void): void
+  getServerNo(
+    version: InstalledVersion,
+    isPrompt: boolean | undefined,
+    callback?: (record: VersionRecord) => void,
+  ): void
   /** dialog theme colour, hexadecimal digits without "#" */
   appThemeColor: string
   /** dialog icon; "" for none */

@@ -20,7 +20,12 @@ function numeric(code: unknown): number | undefined {
 }
 
 /** Sends one file as multipart with progress; resolves with the failure value or null on success. */
-export function sendFile(file: Blob, fileName: string, opts: Omit<UploadOptions, 'onSuccess' | 'maxSizeMB'>, onProgress?: (pct: number) => void): Promise<unknown> {
+export function sendFile(
+  file: Blob,
+  fileName: string,
+  opts: Omit<UploadOptions, 'onSuccess' | 'maxSizeMB'>,
+  onProgress?: (pct: number) => void,
+): Promise<unknown> {
   return new Promise((resolve) => {
     const form = new FormData()
     form.append(opts.name, file, fileName)
@@ -71,7 +76,12 @@ function chooseFile(): Promise<File | null> {
  * and sent; the uploader itself reports a refused or failed upload.
  */
 export async function startUpload(opts: UploadOptions): Promise<void> {
-  record('upload.start', { url: opts.url, name: opts.name, headers: Object.keys(opts.header), maxSizeMB: opts.maxSizeMB })
+  record('upload.start', {
+    url: opts.url,
+    name: opts.name,
+    headers: Object.keys(opts.header),
+    maxSizeMB: opts.maxSizeMB,
+  })
   const file = await chooseFile()
   if (!file) return
   if (file.size > opts.maxSizeMB * 1024 * 1024) {

@@ -30,7 +30,12 @@ export function closeViewer(): void {
   viewerState.url = ''
 }
 
-function showInApp(kind: typeof viewerState.kind, url: string, title: string, extra: Partial<typeof viewerState> = {}): void {
+function showInApp(
+  kind: typeof viewerState.kind,
+  url: string,
+  title: string,
+  extra: Partial<typeof viewerState> = {},
+): void {
   Object.assign(viewerState, { barColor: '#1296db', textColor: '#ffffff', loadingText: '', fileName: '' }, extra, {
     open: true,
     kind,

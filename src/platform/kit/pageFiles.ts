@@ -2,6 +2,9 @@ import type { Component } from 'vue'
 import type { Loader } from './views'
 
 /** Every page drawn by the file at its path (src/<path>.vue), but the entry page, which comes with the start-up bundle. */
-const files: Record<string, Loader> = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '!/src/pages/login/loginPage/loginPage.vue'])
+const files: Record<string, Loader> = import.meta.glob<{ default: Component }>([
+  '/src/pages/**/*.vue',
+  '!/src/pages/login/loginPage/loginPage.vue',
+])
 
 export default files

@@ -34,11 +34,14 @@ describe('which component draws a page', () => {
     expect((await loadView(ABOUT)).props).toEqual({ mode: 'about' })
   })
 
-  it.each(['pages/nowhere/Page', 'constructor', 'toString', '__proto__'])('draws the page-not-found view for %s', async (path) => {
-    setPageGate(async () => undefined)
-    expect(await hasView(path)).toBe(false)
-    expect((await loadView(path)).component).toBe(NotFound)
-  })
+  it.each(['pages/nowhere/Page', 'constructor', 'toString', '__proto__'])(
+    'draws the page-not-found view for %s',
+    async (path) => {
+      setPageGate(async () => undefined)
+      expect(await hasView(path)).toBe(false)
+      expect((await loadView(path)).component).toBe(NotFound)
+    },
+  )
 
   it('the entry page does not wait for the app-wide installation; every other page does', async () => {
     const gate = gateUntilOpened()

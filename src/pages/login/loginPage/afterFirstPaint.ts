@@ -18,7 +18,10 @@ export { nativeToast } from '@/platform/adapters/toast'
  * the version and the update check (with the HTTP client it is the first to
  * use), the portrait lock, the push client id.
  */
-export function finishLoad(form: { username: string; password: string; deviceId: string }, versionName: Ref<string>): void {
+export function finishLoad(
+  form: { username: string; password: string; deviceId: string },
+  versionName: Ref<string>,
+): void {
   getRememberedCredentials()
     .then(({ username, password }) => {
       // one remembered value alone fills nothing; what the user typed meanwhile stays

@@ -43,9 +43,10 @@ describe('a remembered push payload', () => {
     ['a router that fails', JSON.stringify({ type: 1 }), true],
   ])('removes the key also after %s', async (_what, stored, opens) => {
     localStorage.setItem(KEY, stored)
-    if (opens) vi.mocked(toPage).mockImplementation(() => {
-      throw new Error('router')
-    })
+    if (opens)
+      vi.mocked(toPage).mockImplementation(() => {
+        throw new Error('router')
+      })
     const done = openStoredPush().catch(() => undefined)
     await vi.advanceTimersByTimeAsync(PUSH_OPEN_DELAY_MS)
     await done

@@ -22,7 +22,10 @@ vi.mock('@/platform/adapters/files', () => ({
 vi.mock('@/platform/adapters/fileOpener', () => ({ openDocument: (p: string, o: unknown) => fs.openDocument(p, o) }))
 vi.mock('@/platform/adapters/viewer', () => ({ previewImage: (u: string[]) => fs.previewImage(u) }))
 const confirm = vi.fn()
-vi.mock('vant', async (orig) => ({ ...(await orig<typeof import('vant')>()), showConfirmDialog: (o: unknown) => confirm(o) }))
+vi.mock('vant', async (orig) => ({
+  ...(await orig<typeof import('vant')>()),
+  showConfirmDialog: (o: unknown) => confirm(o),
+}))
 const logged: unknown[][] = []
 vi.mock('@/common/utils/log', () => {
   const logger = { info: (...a: unknown[]) => logged.push(a) }
@@ -42,7 +45,11 @@ const ENTRIES = [
 
 let w: VueWrapper
 let mark = 0
-const toasts = () => recordedCalls().filter((c) => c.type === 'toast').map((c) => c.text).slice(mark)
+const toasts = () =>
+  recordedCalls()
+    .filter((c) => c.type === 'toast')
+    .map((c) => c.text)
+    .slice(mark)
 const names = () => w.findAll('.file-row__name').map((n) => n.text())
 const hasDelete = () => w.find('.my-download__delete').exists()
 const hasEmpty = () => w.text().includes('暂无附件')
@@ -92,7 +99,13 @@ describe('downloads page: loading', () => {
 
   it('shows the icons by how the path ends', async () => {
     await load()
-    expect(w.findAll('.file-icon').map((i) => i.attributes('data-icon'))).toEqual(['pdf', 'excel', 'video', 'picture', 'folder'])
+    expect(w.findAll('.file-icon').map((i) => i.attributes('data-icon'))).toEqual([
+      'pdf',
+      'excel',
+      'video',
+      'picture',
+      'folder',
+    ])
   })
 })
 

@@ -53,11 +53,7 @@ describe('message tab lists', () => {
 
   it('marks only the first row of that id read, by number or text', () => {
     login('12')
-    const rows: BulletinRecord[] = [
-      { id: 5, yyqk: '王五<123>；' },
-      { id: '5', yyqk: '' },
-      { id: 6 },
-    ]
+    const rows: BulletinRecord[] = [{ id: 5, yyqk: '王五<123>；' }, { id: '5', yyqk: '' }, { id: 6 }]
     markRowRead(rows, '5', '12')
     expect(rows.map((r) => isReaded(r.yyqk))).toEqual([true, false, false])
     markRowRead(rows, 6, '12')
