@@ -4,7 +4,8 @@ import { request, type RequestOptions } from './http'
  * Operations are declared as data: a method and a path. One rule turns a row
  * into a call: GET sends the record as query values, POST/PUT as the JSON
  * body; a path with placeholders ("{id}") takes those fields from the record,
- * URI-encoded as one path segment each, and sends nothing else.
+ * URI-encoded as one path segment each, and sends nothing else. A list
+ * placeholder ("{id,}") takes a "," separated text and keeps its commas.
  */
 export type Method = RequestOptions['method']
 /** A third element 'withBody' also sends the whole record as the JSON body of a placeholder path. */
@@ -13,13 +14,18 @@ export type OpRecord = Record<string, unknown>
 export type Op = <T = any>(record?: OpRecord) => Promise<T>
 export type Namespace<K extends string = string> = { readonly [P in K]: Op }
 
-const PLACEHOLDER = /\{(\w+)\}/g
+const PLACEHOLDER = /\{(\w+)(,?)\}/g
+
+function segment(value: unknown, list: boolean): string {
+  const text = String(value ?? '')
+  return list ? text.split(',').map(encodeURIComponent).join(',') : encodeURIComponent(text)
+}
 
 /** What one row sends for one record (pure; the tests read it). */
 export function toRequest([method, path, extra]: OpRow, record: OpRecord = {}): RequestOptions {
   if (PLACEHOLDER.test(path)) {
     PLACEHOLDER.lastIndex = 0
-    const url = path.replace(PLACEHOLDER, (_m, key: string) => encodeURIComponent(String(record[key] ?? '')))
+    const url = path.replace(PLACEHOLDER, (_m, key: string, list: string) => segment(record[key], list === ','))
     return extra === 'withBody' ? { method, url, data: record } : { method, url }
   }
   if (method === 'GET' || method === 'DELETE') return { method, url: path, params: { ...record } }
