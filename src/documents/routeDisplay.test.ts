@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { emptyPieces, updateProcess, type RoutePieces } from './routeDisplay'
+import { COST_ROUTE, STOCK_ROUTE, emptyPieces, routeFlow, updateProcess, type RoutePieces } from './routeDisplay'
 
 type Flow = [string, string, string, string]
 const flow = (p: RoutePieces): Flow => [p.processStart, p.alreadyProcess, p.processing, p.unProcess]
@@ -54,5 +54,51 @@ describe('updateProcess: the 已审流程 pieces', () => {
     ['null: untouched', null, ['', '', '']],
   ])('%s', (_name, sp2, want) => {
     expect(reviewed(updateProcess('开始→A', { lczt: 1, dblc: '→A', sp2 }))).toEqual(want)
+  })
+})
+
+describe('routeFlow: the workbench variants', () => {
+  const cases: Array<[string, unknown, unknown, unknown, Flow]> = [
+    ['not submitted: first step red', '开始→编制→审核→审批', 0, '→编制', ['开始', '', ' →编制', '→审核→审批']],
+    [
+      'in progress at the first step: a blank in blue',
+      '开始→编制→审核→审批',
+      1,
+      '→编制',
+      ['开始', ' ', '→编制', '→审核→审批'],
+    ],
+    ['in progress: passed blue, pending red', '开始→编制→审核→审批', 1, '→审核', ['开始', ' →编制', '→审核', '→审批']],
+    [
+      'a repeated step: the rest stops at its second occurrence',
+      '开始→A→B→C→B→D',
+      1,
+      '→B',
+      ['开始', ' →A', '→B', '→C'],
+    ],
+    ['completed at 2', '开始→编制→审核→（完成）', 2, '', ['开始', ' →编制→审核', '', '→（完成）']],
+    ['status 4 is not completed here', '开始→编制→审核', 4, '→审核', ['开始', ' →编制', '→审核', '']],
+    ['pending step not in the route: the start alone', '开始→A→B', 1, '→X', ['开始', '', '', '']],
+    ['route without 开始: the start alone', 'A→B', 1, '→A', ['开始', '', '', '']],
+    ['empty route: nothing', '', 1, '→A', ['', '', '', '']],
+  ]
+  it.each(cases)('cost: %s', (_name, route, lczt, dblc, want) => {
+    const before = { ...emptyPieces(), alreadyProcess: 'old', processing: 'old', unProcess: 'old' }
+    expect(flow({ ...emptyPieces(), ...routeFlow(route, { lczt, dblc }, COST_ROUTE, before) })).toEqual(want)
+  })
+
+  it('stock: an empty route shows 无流程, an unanswered case keeps its pieces', () => {
+    expect(flow({ ...emptyPieces(), ...routeFlow('', { lczt: 1, dblc: '' }, STOCK_ROUTE) })).toEqual([
+      '',
+      '',
+      '无流程',
+      '',
+    ])
+    const before = { ...emptyPieces(), alreadyProcess: 'x', processing: 'y', unProcess: 'z' }
+    expect(flow({ ...emptyPieces(), ...routeFlow('开始→A', { lczt: 1, dblc: '→Q' }, STOCK_ROUTE, before) })).toEqual([
+      '开始',
+      'x',
+      'y',
+      'z',
+    ])
   })
 })

@@ -44,6 +44,101 @@ function status(v: unknown): string {
   return v === undefined || v === null ? '' : String(v).trim()
 }
 
+/** The four pieces of the 流程 row: the start, passed steps (blue), the pending step (red), steps to come. */
+export type FlowPieces = Pick<RoutePieces, 'processStart' | 'alreadyProcess' | 'processing' | 'unProcess'>
+
+/** How a family reads a route: what counts as completed, how the pending step is marked, what an empty route shows. */
+export interface RouteVariant {
+  completed(lczt: string, dblc: string): boolean
+  /** written before the pending step's own "→" */
+  pendingMark: string
+  /** the steps to come end where the pending step occurs a second time */
+  stopAtRepeat: boolean
+  /** an empty route: the start alone, nothing at all, or "无流程" as the pending piece */
+  emptyRoute: 'start' | 'nothing' | 'noRoute'
+  /** every call starts from empty pieces instead of the previous ones */
+  fresh: boolean
+}
+
+/** Documents: completed at 4, or at 5 without a pending step; a TAB before the pending step. */
+export const DOCUMENT_ROUTE: RouteVariant = {
+  completed: (lczt, dblc) => lczt === '4' || (lczt === '5' && dblc === ''),
+  pendingMark: '\t',
+  stopAtRepeat: false,
+  emptyRoute: 'start',
+  fresh: false,
+}
+
+/** The cost workbench kinds: completed at 2, nothing shown for an empty route, each call afresh. */
+export const COST_ROUTE: RouteVariant = {
+  completed: (lczt) => lczt === '2',
+  pendingMark: '',
+  stopAtRepeat: true,
+  emptyRoute: 'nothing',
+  fresh: true,
+}
+
+/** The stock workbench kinds: as the cost kinds, but "无流程" for an empty route and unanswered cases keep their pieces. */
+export const STOCK_ROUTE: RouteVariant = { ...COST_ROUTE, emptyRoute: 'noRoute', fresh: false }
+
+export const NO_ROUTE = '无流程'
+
+/** The 流程 row of a route under a family's reading. */
+export function routeFlow(
+  route: unknown,
+  inputs: Pick<RouteInputs, 'lczt' | 'dblc'>,
+  variant: RouteVariant,
+  previous: FlowPieces = emptyPieces(),
+): FlowPieces {
+  const blank = { processStart: '', alreadyProcess: '', processing: '', unProcess: '' }
+  const out: FlowPieces = variant.fresh ? blank : { ...blank, ...pick(previous) }
+  const r = asText(route)
+  if (r === '' && variant.emptyRoute === 'nothing') return out
+  if (r === '' && variant.emptyRoute === 'noRoute') return { ...blank, processing: NO_ROUTE }
+  out.processStart = START
+  if (r === '' || !r.includes(START)) return out
+
+  const steps = r.slice(3)
+  const lczt = status(inputs.lczt)
+  const dblc = asText(inputs.dblc)
+
+  if (lczt === '0') {
+    const cut = steps.indexOf(ARROW)
+    const first = cut < 0 ? steps : steps.slice(0, cut)
+    out.alreadyProcess = ''
+    out.processing = ' ' + ARROW + first
+    out.unProcess = steps.slice(first.length)
+    return out
+  }
+
+  if (variant.completed(lczt, dblc)) {
+    out.alreadyProcess = ' ' + r.slice(2, Math.max(2, r.length - 5))
+    out.processing = ''
+    out.unProcess = DONE_TAIL
+    return out
+  }
+
+  const padded = ' ' + ARROW + steps
+  if (dblc === '') return out
+  const at = padded.indexOf(dblc)
+  if (at < 0) return out
+  const rest = padded.slice(at + dblc.length)
+  const again = variant.stopAtRepeat ? rest.indexOf(dblc) : -1
+  out.alreadyProcess = padded.slice(0, at)
+  out.processing = variant.pendingMark + ARROW + dblc.slice(1)
+  out.unProcess = again < 0 ? rest : rest.slice(0, again)
+  return out
+}
+
+function pick(p: FlowPieces): FlowPieces {
+  return {
+    processStart: p.processStart,
+    alreadyProcess: p.alreadyProcess,
+    processing: p.processing,
+    unProcess: p.unProcess,
+  }
+}
+
 /**
  * Computes the seven pieces from the route and the record's status, pending
  * step and reviewed route. Pieces that a case does not name keep the values
@@ -65,37 +160,5 @@ export function updateProcess(route: unknown, inputs: RouteInputs, previous: Rou
       out.processEnd2 = ''
     }
   }
-
-  out.processStart = START
-  const r = asText(route)
-  if (r === '' || !r.includes(START)) return out
-
-  const steps = r.slice(3)
-  const lczt = status(inputs.lczt)
-  const dblc = asText(inputs.dblc)
-
-  if (lczt === '0') {
-    const cut = steps.indexOf(ARROW)
-    const first = cut < 0 ? steps : steps.slice(0, cut)
-    out.alreadyProcess = ''
-    out.processing = ' ' + ARROW + first
-    out.unProcess = steps.slice(first.length)
-    return out
-  }
-
-  if (lczt === '4' || (lczt === '5' && dblc === '')) {
-    out.alreadyProcess = ' ' + r.slice(2, Math.max(2, r.length - 5))
-    out.processing = ''
-    out.unProcess = DONE_TAIL
-    return out
-  }
-
-  const padded = ' ' + ARROW + steps
-  if (dblc === '') return out
-  const at = padded.indexOf(dblc)
-  if (at < 0) return out
-  out.alreadyProcess = padded.slice(0, at)
-  out.processing = '\t' + ARROW + dblc.slice(1)
-  out.unProcess = padded.slice(at + dblc.length)
-  return out
+  return { ...out, ...routeFlow(route, inputs, DOCUMENT_ROUTE, out) }
 }

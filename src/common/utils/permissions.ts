@@ -7,14 +7,47 @@ function user(): UserInfo | null {
   return useSessionStore().currentUser
 }
 
-/** The pending step names the logged-in user (plain substring). */
-export function isYourTurn(dblc: unknown): boolean {
-  const name = asText(user()?.username)
-  const t = asText(dblc)
-  return name !== '' && t !== '' && t.includes(name)
+/** The people a text writes with their ids ("张三<1>"), as whole entries. */
+const NAMED = /([^\s<>→,，；;:：()（）[\]]+)<([^<>]+)>/g
+
+export function namedEntries(text: unknown): string[] {
+  return [...asText(text).matchAll(NAMED)].map((m) => `${m[1]}<${m[2].trim()}>`)
 }
 
-/** The preparer text names the logged-in user (plain substring). */
+/**
+ * Whether a text holds a part: where the part writes people with their ids,
+ * each of them as a whole entry of the text (so "张三<1>" is not found in
+ * "张三丰<2>"); any other part as a plain substring. An empty part or text holds nothing.
+ */
+export function textHolds(text: unknown, part: unknown): boolean {
+  const t = asText(text)
+  const p = asText(part)
+  if (t === '' || p === '') return false
+  const wanted = namedEntries(p)
+  if (wanted.length === 0) return t.includes(p)
+  const present = new Set(namedEntries(t))
+  return wanted.every((e) => present.has(e))
+}
+
+/**
+ * Whether a text names the logged-in user: a text that writes people with
+ * their ids must hold the user's whole entry; any other text the user name
+ * as a plain substring.
+ */
+export function namesUser(text: unknown): boolean {
+  const name = asText(user()?.username)
+  if (name === '') return false
+  const t = asText(text)
+  if (namedEntries(t).length === 0) return t !== '' && t.includes(name)
+  return textHolds(t, `${name}<${asText(user()?.userid)}>`)
+}
+
+/** The pending step names the logged-in user. */
+export function isYourTurn(dblc: unknown): boolean {
+  return namesUser(dblc)
+}
+
+/** The preparer text names the logged-in user. */
 export function isCreator(bzr: unknown): boolean {
   return isYourTurn(bzr)
 }
