@@ -12,12 +12,18 @@ export interface ListAnswer<R> {
  * A list paged by a tapped footer: page n+1 after the last page received,
  * appended when it comes. Only the answer of the newest request is taken, so
  * an answer to an older search or page never mixes into the rows. A failed
- * page leaves rows, page count and footer as they were.
+ * page leaves rows, page count and footer as they were, so it can be asked
+ * for again.
  */
-export function useTapPaging<R>(ask: (pageNum: number, pageSize: number) => Promise<ListAnswer<R>> | null) {
+export function useTapPaging<R>(
+  ask: (pageNum: number, pageSize: number) => Promise<ListAnswer<R>> | null,
+  pageSize = PAGE_SIZE,
+) {
   const rows = shallowRef<R[]>([])
   /** more pages may follow (the footer's "点击加载更多") */
   const more = ref(true)
+  /** the newest request is still out */
+  const loading = ref(false)
   /** a request has been sent since the page opened */
   const requested = ref(false)
   let pageCount = 0
@@ -26,10 +32,11 @@ export function useTapPaging<R>(ask: (pageNum: number, pageSize: number) => Prom
   let replacing = false
 
   async function next(): Promise<void> {
-    const pending = ask(pageCount + 1, PAGE_SIZE)
+    const pending = ask(pageCount + 1, pageSize)
     if (!pending) return
     requested.value = true
     const mine = ++ticket
+    loading.value = true
     try {
       const answer = (await pending) ?? {}
       if (mine !== ticket) return
@@ -38,9 +45,11 @@ export function useTapPaging<R>(ask: (pageNum: number, pageSize: number) => Prom
       replacing = false
       pageCount++
       const total = answer.total === undefined || answer.total === null ? NaN : Number(answer.total)
-      more.value = Number.isNaN(total) ? got.length >= PAGE_SIZE : total > rows.value.length
+      more.value = Number.isNaN(total) ? got.length >= pageSize : total > rows.value.length
     } catch (e) {
       if (mine === ticket) toastError(e)
+    } finally {
+      if (mine === ticket) loading.value = false
     }
   }
 
@@ -50,6 +59,7 @@ export function useTapPaging<R>(ask: (pageNum: number, pageSize: number) => Prom
    */
   function restart(keepRows = false): Promise<void> {
     ticket++
+    loading.value = false
     pageCount = 0
     if (keepRows) replacing = true
     else {
@@ -64,5 +74,15 @@ export function useTapPaging<R>(ask: (pageNum: number, pageSize: number) => Prom
     rows.value = rows.value.filter(keep)
   }
 
-  return { rows, more, requested, next, restart, remove, pageCount: () => pageCount }
+  /** Drops the rows and any answer still out; nothing is asked. */
+  function clear(): void {
+    ticket++
+    loading.value = false
+    pageCount = 0
+    replacing = false
+    rows.value = []
+    more.value = true
+  }
+
+  return { rows, more, loading, requested, next, restart, clear, remove, pageCount: () => pageCount }
 }

@@ -1,0 +1,219 @@
+/**
+ * Seed data of the demand-plan workbench: the workbench project tree (top
+ * level projects, a sub-project, completed and settled ones), each project's
+ * processes and departments, businesses of every status and route shape, and
+ * enough lines to page through.
+ */
+
+export interface ProjectNode {
+  id: string
+  bh: string
+  deptName: string
+  /** 1: completed (已竣工) */
+  done?: number
+  /** 1: settled (已帐清) */
+  settled?: number
+  children?: ProjectNode[]
+}
+
+export interface Process {
+  lcmc: string
+  lcgc: string
+  kyry: string
+  lcqx: string
+}
+
+export interface PlanBusiness {
+  id: number
+  bmbh: string
+  xmmc: string
+  lsh: string
+  sj: string
+  je: number
+  dxtb: number
+  bz: string
+  sp: string
+  sp2: string
+  dblc: string
+  bzr: string
+  lczt: number
+  ybjl: string
+  kyr: string
+  tjr: string
+  sqbmbh: string
+  sqbmmc: string
+  wzf: number
+  jdny: string
+}
+
+export type PlanLine = Record<string, unknown> & { id: number; bmbh: string; lsh: string }
+
+export function seedProjects(): ProjectNode[] {
+  return [
+    {
+      id: 'w1',
+      bh: 'XM2024001',
+      deptName: '滨江花园二期住宅工程项目部',
+      children: [{ id: 'w11', bh: 'XM2024001-1', deptName: '滨江花园二期一标段' }],
+    },
+    { id: 'w2', bh: 'XM2024002', deptName: '城南综合管廊' },
+    { id: 'w3', bh: 'XM2024003', deptName: '地铁五号线土建三标段项目经理部（东区）' },
+    { id: 'w4', bh: 'XM2024004', deptName: '科技园研发楼' },
+    { id: 'w5', bh: 'XM2024005', deptName: '港湾大桥引桥' },
+    { id: 'w6', bh: 'XM2019001', deptName: '市民中心一期', done: 1 },
+    { id: 'w7', bh: 'XM2020002', deptName: '高新区污水处理厂', done: 1, settled: 1 },
+  ]
+}
+
+/** A route step with its handler written with the handler's id. */
+const step = (name: string, who: string) => `${name}:${who}`
+export const ZHANG = '张三<1>'
+export const LI = '李四<12>'
+export const WANG = '王五<123>'
+export const ZHANGFENG = '张三丰<2>'
+
+export function seedProcesses(): Record<string, Process[]> {
+  const plain: Process = {
+    lcmc: '需求计划审批流程',
+    lcgc: `开始→编制→${step('审核', ZHANG)}→${step('审批', LI)}`,
+    kyry: '张三,李四',
+    lcqx: '1',
+  }
+  const short: Process = {
+    lcmc: '需求计划简易流程',
+    lcgc: `开始→编制→${step('审批', ZHANG)}`,
+    kyry: '张三',
+    lcqx: '2',
+  }
+  return { XM2024001: [plain, short], XM2024002: [plain], XM2024003: [plain], XM2024005: [short] }
+}
+
+export function seedDepartments(): Record<string, Array<{ bh: string; name: string }>> {
+  const list = [
+    { bh: 'BM01', name: '工程部' },
+    { bh: 'BM02', name: '物资部' },
+    { bh: 'BM03', name: '安全部' },
+  ]
+  return { XM2024001: list, XM2024002: list.slice(0, 2), XM2024005: list.slice(1) }
+}
+
+const ROUTE = (preparer: string) => `开始→${step('编制', preparer)}→${step('审核', ZHANG)}→${step('审批', LI)}`
+
+function business(
+  id: number,
+  bmbh: string,
+  lsh: string,
+  preparer: string,
+  lczt: number,
+  pending: string,
+  extra: Partial<PlanBusiness> = {},
+): PlanBusiness {
+  const sp = extra.sp ?? ROUTE(preparer)
+  return {
+    id,
+    bmbh,
+    xmmc: bmbh === 'XM2024001' ? '滨江花园二期住宅工程项目部' : '城南综合管廊',
+    lsh,
+    sj: '2024-07-01T02:30:00.000Z',
+    je: 12850.5,
+    dxtb: 1,
+    bz: '',
+    sp,
+    sp2: lczt === 0 ? '' : `开始→${preparer}`,
+    dblc: pending,
+    bzr: preparer,
+    lczt,
+    ybjl: `${preparer.replace(/<.*>/, '')} 2024-07-01 10:30 新建\r\n\r\n${preparer.replace(/<.*>/, '')} 2024-07-02 09:00 提交`,
+    kyr: '张三,李四',
+    tjr: '1',
+    sqbmbh: 'BM01',
+    sqbmmc: '工程部',
+    wzf: 0,
+    jdny: '2024-07',
+    ...extra,
+  }
+}
+
+export function seedPlans(): PlanBusiness[] {
+  const p = 'XM2024001'
+  return [
+    business(1, p, 'XQ2024001', WANG, 0, `→${step('编制', WANG)}`, { bz: '王五编制中' }),
+    business(2, p, 'LSH2024031', LI, 1, `→${step('审核', ZHANG)}`, { wzf: 1, jdny: '2024-08', bz: '待张三审核' }),
+    business(3, p, 'XQ2024003', LI, 2, '', {
+      sp: `${ROUTE(LI)}→（完成）`,
+      sp2: `开始→${LI}→${ZHANG}→${LI}`,
+      bz: '已完成',
+    }),
+    business(4, p, 'XQ2024004', WANG, 1, `→${step('审核', ZHANGFENG)}`, {
+      sp: `开始→${step('编制', WANG)}→${step('审核', ZHANGFENG)}→${step('审批', LI)}`,
+      bz: '待张三丰审核',
+    }),
+    business(5, p, 'XQ2024005', ZHANG, 0, `→${step('编制', ZHANG)}`, { dxtb: 0, je: 0, bz: '' }),
+    business(6, 'XM2024002', 'XQ2024101', LI, 1, `→${step('编制', LI)}`, {
+      sp2: `开始→${LI}→${ZHANG}`,
+      bz: '退回编制',
+    }),
+  ]
+}
+
+const MATERIALS = [
+  ['C001', '螺纹钢', 'HRB400 Φ12', '吨'],
+  ['C002', '商品混凝土', 'C30', '立方米'],
+  ['C003', '加气砌块', '600×240×200', '块'],
+  ['C004', '镀锌钢管', 'DN50', '米'],
+  ['C005', '防水卷材', 'SBS 4mm', '平方米'],
+]
+
+export function seedLines(): PlanLine[] {
+  const lines: PlanLine[] = []
+  let id = 1
+  const add = (b: PlanBusiness, count: number, shape: (i: number) => Record<string, unknown>) => {
+    for (let i = 0; i < count; i++) {
+      const [clbh, clmc, clgg, dw] = MATERIALS[i % MATERIALS.length]
+      lines.push({
+        id: id++,
+        bmbh: b.bmbh,
+        lsh: b.lsh,
+        xh: 1,
+        clbh: `${clbh}-${i + 1}`,
+        clmc: `${clmc}${i + 1}`,
+        clgg,
+        dw,
+        yt: '主体结构',
+        cllb: '钢材',
+        cltz: '',
+        jdny: b.jdny,
+        cff: i % 2,
+        sl: 10 + i,
+        dj: 3,
+        hj: 12.5 * (i + 1),
+        ykzl: 100,
+        sqzl: 40,
+        wsqzl: 60 - i * 3,
+        kcsl: 15,
+        ygzl: 30,
+        bz: '2024-08-01',
+        cblb: 2,
+        sj: '2024-07-01',
+        ...shape(i),
+      })
+    }
+  }
+  const plans = seedPlans()
+  // 23 lines: three pages of ten
+  add(plans[1], 23, () => ({}))
+  // the value formats: zero, absent, not a number, ties
+  add(
+    plans[4],
+    4,
+    (i) =>
+      [
+        { sl: 0, dj: '0', hj: '', ykzl: 1.23456, wsqzl: -2 },
+        { sl: undefined, dj: 'abc', hj: 12.5, ykzl: null, cff: 0 },
+        { sl: 1.00005, dj: 2.5, hj: 0.125, cff: 1 },
+        { sl: '3', dj: 3, hj: 7, kcsl: 1 },
+      ][i],
+  )
+  add(plans[0], 3, () => ({}))
+  return lines
+}

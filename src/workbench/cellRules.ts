@@ -1,0 +1,42 @@
+import { numberOf } from '@/common/utils/number'
+import type { CellRule, LineColumn } from './descriptor'
+import { formatCostValue, formatFlag, type Rec } from './rules'
+
+/**
+ * The table's cell rules, by name, on a line as received. The demand plan's:
+ * with 物资申请 on, an applied quantity above the stock quantity; with it off,
+ * an applied quantity above what is left to apply for; and a negative amount
+ * left to apply for (more applied for than was pre-controlled).
+ */
+const above = (a: unknown, b: unknown) => {
+  const x = numberOf(a)
+  const y = numberOf(b)
+  return Number.isFinite(x) && Number.isFinite(y) && x > y
+}
+
+export const CELL_RULES: Readonly<Record<string, (line: Rec) => boolean>> = {
+  'wzsq-check-compare': (l) => above(l.sl, l.kcsl),
+  'wzsq-uncheck-compare': (l) => above(l.sl, l.wsqzl),
+  'wsqzl-compare': (l) => above(0, l.wsqzl),
+}
+
+/** The background of one cell, or "" when no rule of its column holds. */
+export function cellBackground(rules: readonly CellRule[], column: string, line: Rec): string {
+  for (const r of rules) if (r.column === column && CELL_RULES[r.type]?.(line)) return r.background
+  return ''
+}
+
+/** A cell as shown: numeric columns formatted, flags as ✔/×, the others as received. */
+export function cellText(column: LineColumn, line: Rec): string {
+  const v = line[column.key]
+  switch (column.format) {
+    case 'n2':
+      return formatCostValue(v, 2)
+    case 'n4':
+      return formatCostValue(v, 4)
+    case 'flag':
+      return formatFlag(v)
+    default:
+      return v === undefined || v === null || typeof v === 'object' ? '' : String(v)
+  }
+}
