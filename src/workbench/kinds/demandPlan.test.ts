@@ -111,3 +111,17 @@ describe('the demand plan on the workbench frame', () => {
     ])
   })
 })
+
+describe('the demand plan row of the catalogue', () => {
+  it('gives the frame its page, work type, namespace, path prefix and attachment kind', () => {
+    expect(demandPlan.row).toEqual({
+      key: 'demandPlanning',
+      title: '需求计划申请',
+      workType: 31,
+      page: 'pages/workspace/costControl/demandPlanning/MainPage',
+      namespace: 'demandPlanControlApi',
+      prefix: '/cost/plan/',
+      attachmentKind: 31,
+    })
+  })
+})

@@ -5,7 +5,7 @@ import { COST_ROUTE } from '@/documents/routeDisplay'
 import type { KindContext, LineColumn, WorkbenchDescriptor } from '../descriptor'
 import { thisMonth, today, type Rec } from '../rules'
 import { numberOf } from '@/common/utils/number'
-import { DEMAND_PLAN_ROW } from './demandPlanRow'
+import { workbenchRow } from '../kindRows'
 import DemandPlanRows from './DemandPlanRows.vue'
 import DemandPlanForm from './DemandPlanForm.vue'
 import DemandPlanSheets from './DemandPlanSheets.vue'
@@ -80,7 +80,7 @@ function blankForm(): DemandPlanForm {
 }
 
 export const demandPlan: WorkbenchDescriptor<DemandPlanOwn, DemandPlanForm> = {
-  row: DEMAND_PLAN_ROW,
+  row: workbenchRow('demandPlanning'),
   route: COST_ROUTE,
   amountRow: true,
   timeEditable: false,

@@ -1,7 +1,8 @@
 import type { WorkbenchDescriptor } from '../descriptor'
+import type { WorkbenchKey } from '../kindRows'
 import { demandPlan } from './demandPlan'
 
-/** The workbench kinds by key. */
-export const WORKBENCH_KINDS: Readonly<Record<string, WorkbenchDescriptor<any, any>>> = {
-  demandPlan,
+/** The descriptor of each workbench kind, by its catalogue key. */
+export const WORKBENCH_KINDS: Readonly<Record<WorkbenchKey, WorkbenchDescriptor<any, any>>> = {
+  demandPlanning: demandPlan,
 }
