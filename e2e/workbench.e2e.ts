@@ -300,3 +300,45 @@ describe('the demand-plan workbench', () => {
     await phone.context.close()
   })
 })
+
+describe('the panel rows of the demand plan', () => {
+  it('SMS reminder refusals and request; the handling record closes before the page on the back key', async () => {
+    const { h } = env
+    const phone = await h.newPhone()
+    await phone.open()
+    await phone.loginDirect('张三')
+    await openPlan(phone, '?bmbh=XM2024001&lsh=XQ2024005')
+    await expect.poll(() => panelLsh(phone)).toBe('XQ2024005')
+    const top = phone.top()
+    await top.locator('[data-row="短信催办"]').click()
+    await expect.poll(() => phone.toasts()).toContain('当前流程无法短信催办！')
+
+    await top.locator('[data-action="chooser"]').click()
+    await pickSheet(phone, '2、LSH2024031')
+    await expect.poll(() => panelLsh(phone)).toBe('LSH2024031')
+    await top.locator('[data-row="短信催办"]').click()
+    await expect.poll(() => phone.toasts()).toContain('您已经是待办人了！')
+
+    // pending on 张三丰<2>, which does not name 张三
+    await top.locator('[data-action="chooser"]').click()
+    await pickSheet(phone, '4、XQ2024004')
+    await expect.poll(() => panelLsh(phone)).toBe('XQ2024004')
+    await top.locator('[data-row="短信催办"]').click()
+    expect(await answer(phone, true)).toBe('是否发送短信催办')
+    await expect.poll(() => phone.toasts()).toContain('短信催办发送成功')
+    expect(h.product.requests('/cost/plan/sm/4')).toHaveLength(1)
+    expect(h.product.requests('/cost/plan/sm/*').filter((r) => r.path !== '/cost/plan/sm/4')).toHaveLength(0)
+
+    await top.locator('[data-row="阅办记录"]').click()
+    const record = phone.page.locator('[data-popup="ybjl"]')
+    await expect.poll(() => record.innerText()).toContain('王五 2024-07-01 10:30 新建')
+    await phone.page.waitForTimeout(500)
+    await phone.shot('workbench-ybjl')
+    await hook(phone, 'back')
+    await record.waitFor({ state: 'hidden' })
+    expect((await phone.pages()).at(-1)).toContain(PLAN)
+    await hook(phone, 'back')
+    await expect.poll(() => phone.pages().then((p) => p.at(-1) ?? '')).not.toContain(PLAN)
+    await phone.context.close()
+  })
+})

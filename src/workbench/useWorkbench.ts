@@ -531,7 +531,7 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
     void costInsert(answer)
   })
   on('updateCurrenBusiness', () => {
-    if (ctx.project.bh !== '') void updateBusinessData()
+    if (ctx.project.id !== '') void updateBusinessData()
   })
 
   onLoad((query) => {
