@@ -184,6 +184,23 @@ describe('the demand-plan workbench', () => {
     await phone.page.waitForTimeout(300)
     expect(h.product.requests('/cost/plan/costInsert')).toHaveLength(1)
     await phone.shot('workbench-inserted')
+    // the value formats and the highlighted cell of the seeded lines
+    const first = phone.top().locator('[data-line]').first()
+    const cell = (col: string) => first.locator(`td[data-col="${col}"]`)
+    expect(await Promise.all(['sl', 'dj', 'hj', 'ykzl', 'wsqzl', 'cff'].map((c) => cell(c).innerText()))).toEqual([
+      '',
+      '',
+      '',
+      '1.2346',
+      '-2.0000',
+      '×',
+    ])
+    expect(await cell('wsqzl').evaluate((td) => getComputedStyle(td).backgroundColor)).toBe('rgb(255, 255, 0)')
+    await phone
+      .top()
+      .locator('.line-table')
+      .evaluate((el) => (el.scrollLeft = 640))
+    await phone.shot('workbench-formats')
     await phone.context.close()
   })
 
@@ -339,6 +356,79 @@ describe('the panel rows of the demand plan', () => {
     expect((await phone.pages()).at(-1)).toContain(PLAN)
     await hook(phone, 'back')
     await expect.poll(() => phone.pages().then((p) => p.at(-1) ?? '')).not.toContain(PLAN)
+    await phone.context.close()
+  })
+})
+
+describe('the project pop-up and the line actions', () => {
+  it('sends the box keys only once toggled, cuts long names, filters live and closes on the back key', async () => {
+    const { h } = env
+    const phone = await h.newPhone()
+    await phone.open()
+    await phone.loginDirect('王五')
+    await openPlan(phone)
+    await phone.top().locator('[data-action="项目选择"]').click()
+    const popup = phone.page.locator('[data-popup="project"]:visible')
+    await popup.waitFor()
+    await expect
+      .poll(() => popup.locator('.radio-tree-node__label').allInnerTexts())
+      .toContain('地铁五号线土建三标段项目经理...')
+    await popup.locator('[data-box="xmzt"]').click()
+    await expect.poll(() => popup.locator('.radio-tree-node__label').allInnerTexts()).toContain('市民中心一期')
+    await popup.locator('[data-box="xmzt"]').click()
+    await popup.locator('[data-box="isgwzq"]').click()
+    await expect.poll(() => queries(h, '/management/businessSelect').length).toBe(4)
+    expect(queries(h, '/management/businessSelect')).toEqual([
+      {},
+      { xmzt: '1' },
+      { xmzt: '0' },
+      { xmzt: '0', isgwzq: '1' },
+    ])
+    await popup.locator('input[type="search"]').fill('管廊')
+    await expect.poll(() => popup.locator('.radio-tree-node__label:visible').allInnerTexts()).toEqual(['城南综合管廊'])
+    await phone.shot('workbench-project-popup')
+    await popup.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => phone.toasts()).toContain('请选择相应项目')
+    await hook(phone, 'back')
+    await popup.waitFor({ state: 'hidden' })
+    expect((await phone.pages()).at(-1)).toContain(PLAN)
+    await phone.context.close()
+  })
+
+  it('line pen and minus by the ticked rows; a picked process previews its route and goes with the save', async () => {
+    const { h } = env
+    const phone = await h.newPhone()
+    await phone.open()
+    await phone.loginDirect('王五')
+    await openPlan(phone, '?bmbh=XM2024001&lsh=XQ2024001')
+    await expect.poll(() => panelLsh(phone)).toBe('XQ2024001')
+    const top = phone.top()
+    await expect.poll(() => lineIds(phone).then((r) => r.length)).toBe(3)
+    await top.locator('[data-icon="line-edit"]').click()
+    await expect.poll(() => phone.toasts()).toContain('请选择需要编辑的成本')
+    const ids = await lineIds(phone)
+    await top.locator(`[data-line="${ids[0]}"]`).click()
+    await top.locator(`[data-line="${ids[1]}"]`).click()
+    await top.locator('[data-icon="line-edit"]').click()
+    await expect.poll(() => phone.toasts()).toContain('一次只能编辑一个成本')
+    await top.locator(`[data-line="${ids[2]}"]`).click()
+    await top.locator('[data-icon="line-delete"]').click()
+    expect(await answer(phone, true)).toBe('是否删除选中项')
+    await expect.poll(() => phone.toasts()).toContain('删除成功')
+    expect(h.product.requests('/cost/plan/costDelete/*').map((r) => r.path)).toEqual([
+      `/cost/plan/costDelete/${ids.join(',')}`,
+    ])
+    await expect.poll(() => top.locator('.van-empty').count()).toBe(1)
+
+    await top.locator('[data-icon="edit"]').click()
+    await top.locator('[data-row="流程选择"]').click()
+    await pickSheet(phone, '需求计划简易流程')
+    await expect.poll(() => top.locator('[data-row="流程"] .route--pending').innerText()).toBe(' →编制')
+    expect(await top.locator('[data-row="流程"]').innerText()).toContain('→审批:张三<1>')
+    await top.locator('[data-icon="save"]').click()
+    await expect.poll(() => phone.toasts()).toContain('编辑成功')
+    const [put] = h.product.requests('/cost/plan/businessUpdate', 'PUT')
+    expect(put.body).toMatchObject({ id: 1, sp: '开始→编制→审批:张三<1>', tjr: '2', kyr: '张三', jdny: '2024-07' })
     await phone.context.close()
   })
 })

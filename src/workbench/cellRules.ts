@@ -4,9 +4,10 @@ import { formatCostValue, formatFlag, type Rec } from './rules'
 
 /**
  * The table's cell rules, by name, on a line as received. The demand plan's:
- * with 物资申请 on, an applied quantity above the stock quantity; with it off,
- * an applied quantity above what is left to apply for; and a negative amount
- * left to apply for (more applied for than was pre-controlled).
+ * with 物资申请 on, a quantity applied for above the stock quantity; with it
+ * off, one above what is left to apply for; and a negative amount left to
+ * apply for (more applied for than was pre-controlled). A line that applies
+ * for nothing is never marked.
  */
 const above = (a: unknown, b: unknown) => {
   const x = numberOf(a)
@@ -15,8 +16,8 @@ const above = (a: unknown, b: unknown) => {
 }
 
 export const CELL_RULES: Readonly<Record<string, (line: Rec) => boolean>> = {
-  'wzsq-check-compare': (l) => above(l.sl, l.kcsl),
-  'wzsq-uncheck-compare': (l) => above(l.sl, l.wsqzl),
+  'wzsq-check-compare': (l) => above(l.sl, 0) && above(l.sl, l.kcsl),
+  'wzsq-uncheck-compare': (l) => above(l.sl, 0) && above(l.sl, l.wsqzl),
   'wsqzl-compare': (l) => above(0, l.wsqzl),
 }
 

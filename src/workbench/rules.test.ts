@@ -78,6 +78,7 @@ describe('line values as the table shows them', () => {
     ['wzsq-check-compare', 'sl', { sl: 10, kcsl: 15 }, ''],
     ['wzsq-uncheck-compare', 'sl', { sl: 70, wsqzl: 60 }, '#ffff00'],
     ['wzsq-uncheck-compare', 'sl', { sl: '', wsqzl: 60 }, ''],
+    ['wzsq-uncheck-compare', 'sl', { sl: 0, wsqzl: -2 }, ''], // nothing applied for
     ['wsqzl-compare', 'wsqzl', { wsqzl: -2 }, '#ffff00'],
     ['wsqzl-compare', 'wsqzl', { wsqzl: 0 }, ''],
   ])('%s on %s of %o → %j', (type, column, line, want) => {
