@@ -110,3 +110,14 @@ describe('the demand plan of the stand-in', () => {
     expect(a.msg).toBe('项目不存在')
   })
 })
+
+describe('the attachments of a demand plan', () => {
+  it.each([
+    ['王五', 'XQ2024001', 200], // the preparer
+    ['张三丰', 'XQ2024001', 500], // named nowhere on its route
+    ['张三丰', 'XQ2024004', 200], // the pending handler
+  ])('%s lists those of %s → %i', async (user, lsh, code) => {
+    const b = await byLsh(lsh)
+    expect((await call(user, 'GET', `/cost/plan/fj/list/${b.id}`)).code).toBe(code)
+  })
+})

@@ -86,6 +86,15 @@ export default function costPlan(ctx: Context): void {
 
   const find = (id: unknown) => plans().find((b) => String(b.id) === text(id))
 
+  // the attachment area reads a business as a route of bare names, completed at 4
+  const bare = (t: string) => t.replace(/(?:[^→:]*:)?([^→<>:]+)<[^<>]*>/g, '$1')
+  ctx.provideRecords('/cost/plan/', (id) => {
+    const b = find(id)
+    if (!b) return undefined
+    const lczt = Number(b.lczt) === 2 ? 4 : b.lczt
+    return { id: b.id, lczt, bzr: bare(b.bzr), sp: bare(b.sp), sp2: bare(b.sp2), dblc: bare(b.dblc) }
+  })
+
   ctx.route('GET', '/management/businessSelect', async (req) => {
     const q = (req.query ?? {}) as Query
     const name = text(q.name)
