@@ -87,10 +87,10 @@ describe('the demand-plan workbench', () => {
     expect(await answer(phone, true)).toBe('您是否要完成当前业务？')
     await expect.poll(() => phone.toasts()).toContain('操作成功')
     const [review] = h.product.requests('/cost/plan/businessreview', 'POST')
-    expect(review.body).toEqual({ id: 2, operation: 1, sp2: '开始→李四<12>' })
+    expect(review.body).toEqual({ id: 2, operation: 1, sp2: '开始→王五<123>' })
     await expect.poll(() => phone.top().locator('[data-row="流程"] .route--pending').innerText()).toBe('→审批:李四<12>')
     expect(await phone.top().locator('[data-row="流程"] .route--passed').innerText()).toBe(
-      ' →编制:李四<12>→审核:张三<1>',
+      ' →编制:王五<123>→审核:张三<1>',
     )
     expect(await panelLsh(phone)).toBe('LSH2024031')
     await phone.shot('workbench-reviewed')

@@ -138,7 +138,7 @@ export function seedPlans(): PlanBusiness[] {
   const p = 'XM2024001'
   return [
     business(1, p, 'XQ2024001', WANG, 0, `→${step('编制', WANG)}`, { bz: '王五编制中' }),
-    business(2, p, 'LSH2024031', LI, 1, `→${step('审核', ZHANG)}`, { wzf: 1, jdny: '2024-08', bz: '待张三审核' }),
+    business(2, p, 'LSH2024031', WANG, 1, `→${step('审核', ZHANG)}`, { wzf: 1, jdny: '2024-08', bz: '待张三审核' }),
     business(3, p, 'XQ2024003', LI, 2, '', {
       sp: `${ROUTE(LI)}→（完成）`,
       sp2: `开始→${LI}→${ZHANG}→${LI}`,

@@ -28,13 +28,17 @@ export function cellBackground(rules: readonly CellRule[], column: string, line:
 }
 
 /** A cell as shown: numeric columns formatted, flags as ✔/×, the others as received. */
-export function cellText(column: LineColumn, line: Rec): string {
+export function cellText(column: LineColumn, line: Rec, blankWhen: 'zero' | 'roundsToZero' = 'zero'): string {
   const v = line[column.key]
+  const number = (decimals: number) => {
+    const t = formatCostValue(v, decimals)
+    return blankWhen === 'roundsToZero' && Number(t) === 0 ? '' : t
+  }
   switch (column.format) {
     case 'n2':
-      return formatCostValue(v, 2)
+      return number(2)
     case 'n4':
-      return formatCostValue(v, 4)
+      return number(4)
     case 'flag':
       return formatFlag(v)
     default:

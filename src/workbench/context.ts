@@ -11,6 +11,11 @@ export interface WorkbenchParts<S extends Rec = Rec, F extends Rec = Rec> {
   ns: Namespace
   /** opens the frame's process chooser (panel and add form share it) */
   chooseProcess(): void
+  /** runs a kind's action, after the end-edit question while editing */
+  guardEdit(action: () => void): void
+  /** loads the lines from page 1, or the businesses (and with them the lines) */
+  reloadLines(): void
+  updateBusinessData(): Promise<void>
 }
 
 export const WORKBENCH_KEY: InjectionKey<WorkbenchParts> = Symbol('workbench')

@@ -117,7 +117,16 @@ export interface WorkbenchDescriptor<S extends Rec = Rec, F extends Rec = Rec> {
   extraEditRight?: ExtraEditRight
   /** the panel's edit pen needs status 0 */
   editNeedsDraft?: boolean
-  /** the kind's own panel rows ('beforeAmount' after the process row, 'afterTime' after 时间) */
+  /** blank numbers: any zero (the demand plan) or a value that rounds to zero (the budget) */
+  blankWhen: 'zero' | 'roundsToZero'
+  /** the panel's process row needs status 0 (the stock kinds) */
+  processRowNeedsDraft?: boolean
+  /** more records handed to the line editor beside `costBean` (the stock kinds' `business`) */
+  editorRecords?(ctx: KindContext<S>): Rec
+  /**
+   * the kind's own rows: 'beforeAmount' after the process row, 'afterTime'
+   * after 时间, 'aboveLines' above the search row (the budget's statistics and tabs)
+   */
   rows: Component
   /** the kind's add form, inside the frame's modal */
   form: Component

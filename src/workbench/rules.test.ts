@@ -71,6 +71,10 @@ describe('line values as the table shows them', () => {
     expect(cellText({ key: 'clmc', label: '名称' }, { clmc: '螺纹钢' })).toBe('螺纹钢')
     expect(cellText({ key: 'clmc', label: '名称' }, { clmc: { a: 1 } })).toBe('')
     expect(cellText({ key: 'hj', label: '合价', format: 'n2' }, { hj: 7 })).toBe('7.00')
+    // the budget blanks what rounds to zero, the demand plan only a zero
+    expect(cellText({ key: 'sl', label: '数量', format: 'n4' }, { sl: 0.00004 }, 'roundsToZero')).toBe('')
+    expect(cellText({ key: 'hj', label: '合价', format: 'n2' }, { hj: -0.001 }, 'roundsToZero')).toBe('')
+    expect(cellText({ key: 'sl', label: '数量', format: 'n4' }, { sl: 0.00004 })).toBe('0.0000')
   })
 
   it.each([

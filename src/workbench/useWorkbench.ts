@@ -5,7 +5,7 @@ import { emit, navigateTo, on, onBackPress, onLoad, onShow, buildUrl } from '@/p
 import { nativeToast } from '@/platform/adapters/toast'
 import { ask, singleFlight } from '@/common/utils/confirm'
 import { toast, toastError } from '@/common/utils/toast'
-import { handOverUrl } from '@/common/utils/handOver'
+import { handOverValue } from '@/common/utils/handOver'
 import { asText } from '@/common/utils/text'
 import { useTapPaging } from '@/components/paged-list/useTapPaging'
 import { emptyPieces, routeFlow, type FlowPieces } from '@/documents/routeDisplay'
@@ -26,8 +26,12 @@ import {
 
 export const LINE_PAGE_SIZE = 10
 
-/** What the end-edit question resumes once confirmed. */
-export type Resume = 'none' | 0 | 1 | 3 | 4
+/**
+ * What the end-edit question resumes once confirmed: 0 the project pop-up,
+ * 1 the business chooser, 3 nothing (the back key), 4 the kept menu action,
+ * or a kind's own action (the budget's category tab).
+ */
+export type Resume = 'none' | 0 | 1 | 3 | 4 | (() => void)
 
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v ?? {})) as T
 
@@ -304,6 +308,17 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
     if (code === 0) projectPopup.value = true
     else if (code === 1) chooserShow.value = true
     else if (code === 4) void showControlBusinessDialog(lastTrigger.value)
+    else if (typeof code === 'function') code()
+  }
+
+  /** Runs a kind's action, after the end-edit question while editing. */
+  function guardEdit(action: () => void): void {
+    if (!ctx.editing) {
+      action()
+      return
+    }
+    resume.value = action
+    void askEndEdit()
   }
 
   function endEditIcon(): void {
@@ -480,7 +495,13 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
     const rows = tickedLines()
     if (rows.length === 0) toast('请选择需要编辑的成本')
     else if (rows.length > 1) toast('一次只能编辑一个成本')
-    else navigateTo(handOverUrl(d.editorPage, rows[0], 'costBean'))
+    else {
+      const extra = d.editorRecords?.(ctx) ?? {}
+      const query = { costBean: rows[0], ...extra }
+      navigateTo(
+        buildUrl(d.editorPage, Object.fromEntries(Object.entries(query).map(([k, v]) => [k, handOverValue(v)]))),
+      )
+    }
   }
 
   async function deleteCost(): Promise<void> {
@@ -568,6 +589,9 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
   return {
     d,
     ns,
+    guardEdit,
+    reloadLines,
+    updateBusinessData,
     ctx,
     form,
     tree,

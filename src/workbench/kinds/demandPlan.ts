@@ -84,6 +84,7 @@ export const demandPlan: WorkbenchDescriptor<DemandPlanOwn, DemandPlanForm> = {
   route: COST_ROUTE,
   amountRow: true,
   timeEditable: false,
+  blankWhen: 'zero',
   addTitle: '新建需求计划',
   rows: DemandPlanRows,
   form: DemandPlanForm,
