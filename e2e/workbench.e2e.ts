@@ -2,7 +2,18 @@ import { describe, expect, it } from 'vitest'
 import { useHarness, hook, queries } from './lib/setup'
 import { TODO_TAB, tabBadge, back } from './lib/todo'
 import { seedTodos } from '../dev-server/seed/todo'
-import { PLAN, answer, chooseProject, footer, lineIds, menu, openPlan, panelLsh, pickSheet } from './lib/workbench'
+import {
+  planPhone,
+  PLAN,
+  answer,
+  chooseProject,
+  footer,
+  lineIds,
+  menu,
+  openPlan,
+  panelLsh,
+  pickSheet,
+} from './lib/workbench'
 
 /** The demand plan on the workbench frame, against the stand-in. */
 const env = useHarness()
@@ -124,11 +135,7 @@ describe('the demand-plan workbench', () => {
 
   it('plus → picker → insert: only the page that opened the picker inserts', async () => {
     const { h } = env
-    const phone = await h.newPhone()
-    await phone.open()
-    await phone.loginDirect('张三')
-    await openPlan(phone, '?bmbh=XM2024001&lsh=XQ2024005')
-    await expect.poll(() => panelLsh(phone)).toBe('XQ2024005')
+    const phone = await planPhone(h, '张三', '?bmbh=XM2024001&lsh=XQ2024005', 'XQ2024005')
     // a second plan page over the first
     await openPlan(phone, '?bmbh=XM2024001&lsh=XQ2024005')
     await expect.poll(() => panelLsh(phone)).toBe('XQ2024005')
@@ -206,10 +213,7 @@ describe('the demand-plan workbench', () => {
 
   it('the end-edit question resumes the action that opened it; the save sends numbers and YYYY-MM', async () => {
     const { h } = env
-    const phone = await h.newPhone()
-    await phone.open()
-    await phone.loginDirect('张三')
-    await openPlan(phone)
+    const phone = await planPhone(h, '张三')
     expect(await phone.top().locator('[data-row="project"]').innerText()).toBe('暂未选择')
     expect(await phone.top().locator('[data-fab]').count()).toBe(0)
     await chooseProject(phone, '滨江花园二期住宅工程项目部')
@@ -258,10 +262,7 @@ describe('the demand-plan workbench', () => {
 
   it('the add form checks its process and department and posts its body', async () => {
     const { h } = env
-    const phone = await h.newPhone()
-    await phone.open()
-    await phone.loginDirect('王五')
-    await openPlan(phone)
+    const phone = await planPhone(h, '王五')
     await chooseProject(phone, '城南综合管廊')
     await expect.poll(() => panelLsh(phone)).toBe('XQ2024101')
     await menu(phone, '添加')
@@ -321,11 +322,7 @@ describe('the demand-plan workbench', () => {
 describe('the panel rows of the demand plan', () => {
   it('SMS reminder refusals and request; the handling record closes before the page on the back key', async () => {
     const { h } = env
-    const phone = await h.newPhone()
-    await phone.open()
-    await phone.loginDirect('张三')
-    await openPlan(phone, '?bmbh=XM2024001&lsh=XQ2024005')
-    await expect.poll(() => panelLsh(phone)).toBe('XQ2024005')
+    const phone = await planPhone(h, '张三', '?bmbh=XM2024001&lsh=XQ2024005', 'XQ2024005')
     const top = phone.top()
     await top.locator('[data-row="短信催办"]').click()
     await expect.poll(() => phone.toasts()).toContain('当前流程无法短信催办！')
@@ -363,10 +360,7 @@ describe('the panel rows of the demand plan', () => {
 describe('the project pop-up and the line actions', () => {
   it('sends the box keys only once toggled, cuts long names, filters live and closes on the back key', async () => {
     const { h } = env
-    const phone = await h.newPhone()
-    await phone.open()
-    await phone.loginDirect('王五')
-    await openPlan(phone)
+    const phone = await planPhone(h, '王五')
     await phone.top().locator('[data-action="项目选择"]').click()
     const popup = phone.page.locator('[data-popup="project"]:visible')
     await popup.waitFor()
@@ -397,11 +391,7 @@ describe('the project pop-up and the line actions', () => {
 
   it('line pen and minus by the ticked rows; a picked process previews its route and goes with the save', async () => {
     const { h } = env
-    const phone = await h.newPhone()
-    await phone.open()
-    await phone.loginDirect('王五')
-    await openPlan(phone, '?bmbh=XM2024001&lsh=XQ2024001')
-    await expect.poll(() => panelLsh(phone)).toBe('XQ2024001')
+    const phone = await planPhone(h, '王五', '?bmbh=XM2024001&lsh=XQ2024001', 'XQ2024001')
     const top = phone.top()
     await expect.poll(() => lineIds(phone).then((r) => r.length)).toBe(3)
     await top.locator('[data-icon="line-edit"]').click()

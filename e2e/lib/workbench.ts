@@ -1,7 +1,18 @@
-import type { Phone } from '../harness'
+import { expect } from 'vitest'
+import type { Harness, Phone } from '../harness'
 import { hook } from './setup'
 
 export const PLAN = 'pages/workspace/costControl/demandPlanning/MainPage'
+
+/** A phone logged in as `user` with the demand plan on top, opened with `query`; waits for the business `lsh`. */
+export async function planPhone(h: Harness, user: string, query = '', lsh = ''): Promise<Phone> {
+  const phone = await h.newPhone()
+  await phone.open()
+  await phone.loginDirect(user)
+  await openPlan(phone, query)
+  if (lsh) await expect.poll(() => panelLsh(phone)).toBe(lsh)
+  return phone
+}
 
 /** Opens the demand plan on top, optionally with a query. */
 export async function openPlan(phone: Phone, query = ''): Promise<void> {
