@@ -279,8 +279,10 @@ describe('the demand-plan workbench', () => {
     await dialog.locator('[data-row="add-申请部门"]').click()
     await pickSheet(phone, '物资部')
     await phone.shot('workbench-add-form')
-    await dialog.getByRole('button', { name: '确认' }).click()
+    h.product.setFault({ path: '/cost/plan/businessAdd', kind: 'delay', delayMs: 600, times: 1 })
+    await dialog.getByRole('button', { name: '确认' }).dblclick()
     await expect.poll(() => phone.toasts()).toContain('添加成功')
+    expect(h.product.requests('/cost/plan/businessAdd')).toHaveLength(1)
     const [add] = h.product.requests('/cost/plan/businessAdd')
     expect(Object.keys(add.body as object).sort()).toEqual(
       ['bmbh', 'dxtb', 'jdny', 'kyr', 'sj', 'sp', 'sqbmbh', 'sqbmmc', 'tjr', 'wzf', 'xmmc'].sort(),
@@ -415,8 +417,11 @@ describe('the project pop-up and the line actions', () => {
     await pickSheet(phone, '需求计划简易流程')
     await expect.poll(() => top.locator('[data-row="流程"] .route--pending').innerText()).toBe(' →编制')
     expect(await top.locator('[data-row="流程"]').innerText()).toContain('→审批:张三<1>')
-    await top.locator('[data-icon="save"]').click()
+    // a double tap sends one save
+    h.product.setFault({ path: '/cost/plan/businessUpdate', kind: 'delay', delayMs: 600, times: 1 })
+    await top.locator('[data-icon="save"]').dblclick()
     await expect.poll(() => phone.toasts()).toContain('编辑成功')
+    expect(h.product.requests('/cost/plan/businessUpdate', 'PUT')).toHaveLength(1)
     const [put] = h.product.requests('/cost/plan/businessUpdate', 'PUT')
     expect(put.body).toMatchObject({ id: 1, sp: '开始→编制→审批:张三<1>', tjr: '2', kyr: '张三', jdny: '2024-07' })
     await phone.context.close()
