@@ -235,7 +235,6 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
       return
     }
     projectPopup.value = false
-    searchProjectName.value = ''
     businessList.value = list
     const at = currentIndex(list, ctx.business?.lsh, wantedLsh)
     wantedLsh = ''
