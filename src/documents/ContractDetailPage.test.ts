@@ -45,7 +45,7 @@ vi.mock('@/common/utils/confirm', async (orig) => ({
   },
 }))
 vi.mock('@/platform/adapters/toast', () => ({ nativeToast: (t: string) => calls.order.push('native ' + t) }))
-vi.mock('@/common/utils/toast', () => ({
+vi.mock('@/services/toast', () => ({
   toast: (t: string) => calls.order.push('toast ' + t),
   toastError: (e: { msg?: string }) => calls.order.push('toastError ' + e?.msg),
 }))

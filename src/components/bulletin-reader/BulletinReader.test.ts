@@ -7,10 +7,10 @@ import { buildUrl, navigateTo, on } from '@/platform/kit'
 import { resetKit } from '@/platform/kit/navigation'
 import PageHost from '@/platform/kit/PageHost.vue'
 import { useSessionStore } from '@/store/session'
-import { handOverValue } from '@/common/utils/handOver'
-import { toastError } from '@/common/utils/toast'
+import { handOverValue } from '@/services/handOver'
+import { toastError } from '@/services/toast'
 
-vi.mock('@/common/utils/toast', () => ({ toast: vi.fn(), toastError: vi.fn() }))
+vi.mock('@/services/toast', () => ({ toast: vi.fn(), toastError: vi.fn() }))
 
 const READER = 'pages/workspace/documentCirculation/fileTransfer/DetailPage'
 const NOTICE_READER = 'pages/workspace/routine/notice/NoticeNewDetailPage'

@@ -1,4 +1,4 @@
-import { isAdmin } from '@/common/utils/permissions'
+import { isAdmin } from '@/services/permissions'
 import type { BulletinRecord } from '@/pages/workspace/routine/bulletin'
 
 /** The list query of the message tab: received bulletins, read and unread; an administrator asks without that filter. */

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { emit, navigateBack } from '@/platform/kit'
-import { toast } from '@/common/utils/toast'
+import { toast } from '@/services/toast'
 
 /** A row of a single-choice picker: the server's fields plus the tick flag. */
 export type Tickable<R> = R & { checked: boolean }

@@ -1,5 +1,5 @@
 import { previewImage, type OfficeViewer } from '@/platform/adapters/viewer'
-import { log } from './log'
+import { log } from '@/common/utils/log'
 
 const PICTURES = ['jpg', 'png', 'jpeg', 'bmp', 'gif']
 const DOCUMENTS = ['doc', 'docx', 'xls', 'xlsx', 'ppt', 'pptx', 'pdf', 'txt']
