@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import TreeComponent from './TreeComponent.vue'
-import { PAGES, TREE_SETTINGS, type TreeEntry } from '@/pages/addressBook/addressBook'
+import { PAGES, TREE_SETTINGS, type TreeEntry } from '@/components/address-book/addressBook'
 import { parseUrl } from '@/platform/kit'
 import { decodeHandOver } from '@/services/handOver'
 
