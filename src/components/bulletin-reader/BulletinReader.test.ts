@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { api, getBaseUrl } from '@/api'
@@ -6,6 +6,8 @@ import { officeViewer } from '@/platform/adapters/viewer'
 import { buildUrl, navigateTo, on } from '@/platform/kit'
 import { resetKit } from '@/platform/kit/navigation'
 import PageHost from '@/platform/kit/PageHost.vue'
+import { setViewSources } from '@/platform/kit/views'
+import { PAGE_SOURCES } from '@/app/pageSources'
 import { useSessionStore } from '@/store/session'
 import { handOverValue } from '@/services/handOver'
 import { toastError } from '@/services/toast'
@@ -19,6 +21,7 @@ let host: VueWrapper
 let events: string[]
 let offs: Array<() => void>
 
+beforeAll(() => setViewSources(PAGE_SOURCES))
 beforeEach(() => {
   const pinia = createPinia()
   setActivePinia(pinia)
