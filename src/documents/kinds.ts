@@ -1,4 +1,4 @@
-import type { UnitPickerEvent } from '@/components/pickers/unitPickers'
+import type { UnitPickerEvent } from '../components/pickers/pickerEvents'
 
 /**
  * The per-kind rows that drive the shared document pages. A kind brings its

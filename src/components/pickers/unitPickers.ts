@@ -11,8 +11,9 @@ export interface UnitRow {
   [field: string]: unknown
 }
 
-/** The events the unit pickers answer with (each carries the chosen `UnitRow`). */
-export type UnitPickerEvent = 'updateCompany' | 'updateBuildCompany' | 'updateOtherCompany' | 'updateSupplier'
+import type { UnitPickerEvent } from './pickerEvents'
+
+export type { UnitPickerEvent }
 
 /** Every picker request asks for this many rows, whatever the list itself uses. */
 export const PICKER_PAGE_SIZE = 20
