@@ -1,4 +1,7 @@
 import { api } from '@/api'
+import type { UnitPickerEvent } from './pickerEvents'
+
+export type { UnitPickerEvent }
 
 /** A unit as the unit pickers and the supplier picker list it. */
 export interface UnitRow {
@@ -10,10 +13,6 @@ export interface UnitRow {
   tel?: string
   [field: string]: unknown
 }
-
-import type { UnitPickerEvent } from './pickerEvents'
-
-export type { UnitPickerEvent }
 
 /** Every picker request asks for this many rows, whatever the list itself uses. */
 export const PICKER_PAGE_SIZE = 20
