@@ -1,3 +1,4 @@
+import { THEME } from '@/common/theme'
 import { previewImage, type OfficeViewer } from '@/platform/adapters/viewer'
 import { log } from '@/common/utils/log'
 
@@ -21,7 +22,7 @@ export function watchFile(viewer: OfficeViewer, url: string): void {
       fileType: url.slice(url.lastIndexOf('.') + 1),
       fileName: url.slice(url.lastIndexOf('/') + 1, url.lastIndexOf('.')),
       loadingText: '正在加载中，请稍等',
-      barColor: '#1296db',
+      barColor: THEME.primary,
       textColor: '#ffffff',
       deleteAfterView: true,
       offline: false,
