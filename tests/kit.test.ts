@@ -290,5 +290,6 @@ describe("the kit's index", () => {
     ] as const) {
       expect(typeof kit[name], name).toBe('function')
     }
-  })
+    // the first import compiles the navigation bar and Vant's, which can take a while under load
+  }, 20_000)
 })
