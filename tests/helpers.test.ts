@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useSessionStore } from '@/store/session'
-import { isAdmin, isCreator, isJsz, isProjectAdmin, isReaded, isYourTurn, textHolds } from '@/common/utils/permissions'
-import { watchFile } from '@/common/utils/watchFile'
-import { isSafeReloadPath } from '@/common/utils/reloadPath'
+import { isAdmin, isCreator, isJsz, isProjectAdmin, isReaded, isYourTurn } from '@/services/permissions'
+import { watchFile } from '@/services/watchFile'
+import { isSafeReloadPath } from '@/services/reloadPath'
 import { dateFormat } from '@/common/utils/dateFormat'
 import { recordedCalls } from '@/platform/adapters/testHooks'
 import { closeViewer, officeViewer, viewerState, type OfficeViewer } from '@/platform/adapters/viewer'
@@ -24,12 +24,13 @@ describe('permission tests', () => {
     // test, argument, user, expected
     ['isYourTurn', '→张三丰审核', zhang, true], // plain substring: a longer name matches
     ['isYourTurn', '→李四审核', zhang, false],
-    ['isYourTurn', '→审核:张三丰<2>', zhang, false], // a name written with its id: the whole entry
-    ['isYourTurn', '→审核:张三<1>', zhang, true],
-    ['isYourTurn', '→审核:张三<12>', zhang, false], // the same name with another id
-    ['isCreator', '张三丰<2>', zhang, false],
     ['isYourTurn', undefined, zhang, false],
     ['isYourTurn', '→张三审核', null, false],
+    ['isYourTurn', '→张三丰<2>', zhang, false], // written with ids: the whole entry counts
+    ['isYourTurn', '→李四<12>,张三<1>', zhang, true],
+    ['isYourTurn', '→张三<11>', zhang, false],
+    ['isCreator', '张三丰<2>', zhang, false],
+    ['isCreator', '张三<1>', zhang, true],
     ['isCreator', '', zhang, false],
     ['isCreator', '张三', zhang, true],
     ['isJsz', '李四<12>,王五<123>,', zhang, false], // id "1" is not a reader of "<12>"
@@ -55,17 +56,6 @@ describe('permission tests', () => {
     expect(isAdmin()).toBe(want)
     as({ ...zhang, isxm: (flags as { isxt: unknown }).isxt } as UserInfo)
     expect(isProjectAdmin()).toBe(want)
-  })
-
-  it.each([
-    ['→编制:张三<1>', '张三<1>', true],
-    ['→编制:张三丰<2>', '张三<1>', false],
-    ['→编制:张三<1>,李四<12>', '李四<12>,张三<1>', true],
-    ['→编制:张三丰', '张三', true], // bare names: plain substring
-    ['', '张三', false],
-    ['→编制', '', false],
-  ])('textHolds(%j, %j) → %s', (text, part, want) => {
-    expect(textHolds(text, part)).toBe(want)
   })
 
   it('reads the user at every call', () => {

@@ -6,6 +6,7 @@
  * built, what its pages show. This module is data only: it imports no page,
  * component or request code, so that every layer may read the catalogue.
  */
+import type { UnitPickerEvent } from '@/components/pickers/pickerEvents'
 import type { DocumentFolder } from './folders'
 
 /** The namespaces of the API registry. */
@@ -143,7 +144,7 @@ export interface ListItemLayout {
 export interface UnitPicker {
   label: string
   page: string
-  event: string
+  event: UnitPickerEvent
 }
 
 /** One summary line of a review sheet: a label and a record field, two parts when split left and right. */

@@ -1,4 +1,4 @@
-import { isAdmin, isYourTurn, namesUser, textHolds } from '@/common/utils/permissions'
+import { isAdmin, isYourTurn, textHolds } from '@/services/permissions'
 import { numberOf } from '@/common/utils/number'
 import { asText } from '@/common/utils/text'
 
@@ -67,7 +67,7 @@ export function isCanEidt(business: Rec | null | undefined, extra?: ExtraEditRig
   const dblc = asText(business.dblc)
   const bzr = asText(business.bzr)
   if (dblc === '' || bzr === '') return false
-  if (textHolds(dblc, bzr) && namesUser(dblc) && dblc.includes('编制')) return true
+  if (textHolds(dblc, bzr) && isYourTurn(dblc) && dblc.includes('编制')) return true
   if (isAdmin()) return true
   return extra ? extra(business) : false
 }
@@ -79,7 +79,7 @@ export function isCanDeleteBusiness(business: Rec | null | undefined): boolean {
   const dblc = asText(business.dblc)
   const first = firstStep(business.sp)
   if (dblc === '' || first === '') return false
-  return dblc.includes(first) && namesUser(dblc)
+  return dblc.includes(first) && isYourTurn(dblc)
 }
 
 // --- floating menu ----------------------------------------------------------------

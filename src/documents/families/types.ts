@@ -1,3 +1,4 @@
+import type { UnitPickerEvent } from '@/components/pickers/pickerEvents'
 import type { Component } from 'vue'
 import type { KindDescriptor } from '../kinds'
 import type { RangeParts } from '../useListFilter'
@@ -88,7 +89,7 @@ export interface DetailStrategy {
   /** a save of an unchanged edit copy is refused with "未修改任何信息" */
   refuseUnchanged(kind: KindDescriptor): boolean
   /** the picker events the page takes into its edit copy while it is loaded */
-  pickers(kind: KindDescriptor): ReadonlyArray<{ event: string; take(form: Rec, row: Rec): void }>
+  pickers(kind: KindDescriptor): ReadonlyArray<{ event: UnitPickerEvent; take(form: Rec, row: Rec): void }>
 }
 
 export interface SheetStrategy {

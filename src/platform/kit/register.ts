@@ -3,7 +3,7 @@
  * flags. A page is addressed by its path with or without a leading "/".
  */
 // the document folders only: the catalogue itself is no part of the start-up
-import { documentPagePaths } from '@/kinds/folders'
+import { documentPagePaths } from '@/config/documentFolders'
 
 export type WindowStyle = 'ownBar' | 'tab' | 'plainWhite' | 'ownBarLight'
 

@@ -1,5 +1,5 @@
 import { api } from '@/api'
-import { toastError } from '@/common/utils/toast'
+import { toastError } from '@/services/toast'
 import { asText } from '@/common/utils/text'
 import { COST_ROUTE } from '@/documents/routeDisplay'
 import type { KindContext, LineColumn, WorkbenchDescriptor } from '../descriptor'

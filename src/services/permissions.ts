@@ -1,10 +1,34 @@
 import { useSessionStore } from '@/store/session'
 import type { UserInfo } from '@/types/records'
-import { asText } from './text'
+import { asText } from '@/common/utils/text'
 
 /** The user record as the store holds it now (never a copy taken earlier). */
 function user(): UserInfo | null {
   return useSessionStore().currentUser
+}
+
+/** The user ids of the `name<userid>` entries a text holds, in order. */
+export function idsInText(text: string): string[] {
+  return [...text.matchAll(/<([^<>]*)>/g)].map((m) => m[1].trim())
+}
+
+/**
+ * The pending step (or preparer) names the logged-in user. A text that writes
+ * its people with their ids ("→张三<1>") is matched by the user's id as a whole
+ * entry, so 张三 is not 张三丰<2>; a text of bare names keeps the plain
+ * substring test.
+ */
+export function isYourTurn(dblc: unknown): boolean {
+  const me = user()
+  const name = asText(me?.username)
+  const t = asText(dblc)
+  if (name === '' || t === '') return false
+  const ids = idsInText(t)
+  if (ids.length > 0) {
+    const id = asText(me?.userid)
+    return id !== '' && ids.includes(id)
+  }
+  return t.includes(name)
 }
 
 /** The people a text writes with their ids ("张三<1>"), as whole entries. */
@@ -29,25 +53,7 @@ export function textHolds(text: unknown, part: unknown): boolean {
   return wanted.every((e) => present.has(e))
 }
 
-/**
- * Whether a text names the logged-in user: a text that writes people with
- * their ids must hold the user's whole entry; any other text the user name
- * as a plain substring.
- */
-export function namesUser(text: unknown): boolean {
-  const name = asText(user()?.username)
-  if (name === '') return false
-  const t = asText(text)
-  if (namedEntries(t).length === 0) return t !== '' && t.includes(name)
-  return textHolds(t, `${name}<${asText(user()?.userid)}>`)
-}
-
-/** The pending step names the logged-in user. */
-export function isYourTurn(dblc: unknown): boolean {
-  return namesUser(dblc)
-}
-
-/** The preparer text names the logged-in user. */
+/** The preparer text names the logged-in user (the same rule as the pending step). */
 export function isCreator(bzr: unknown): boolean {
   return isYourTurn(bzr)
 }
