@@ -6,7 +6,7 @@
  * built, what its pages show. This module is data only: it imports no page,
  * component or request code, so that every layer may read the catalogue.
  */
-import type { UnitPickerEvent } from '@/components/pickers/pickerEvents'
+import type { UnitPickerEvent } from '../components/pickers/pickerEvents'
 import type { DocumentFolder } from './folders'
 
 /** The namespaces of the API registry. */
