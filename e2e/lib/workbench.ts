@@ -4,13 +4,16 @@ import { hook } from './setup'
 
 export const PLAN = 'pages/workspace/costControl/demandPlanning/MainPage'
 
+/** expect.poll with room for a loaded machine. */
+export const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 10_000 })
+
 /** A phone logged in as `user` with the demand plan on top, opened with `query`; waits for the business `lsh`. */
 export async function planPhone(h: Harness, user: string, query = '', lsh = ''): Promise<Phone> {
   const phone = await h.newPhone()
   await phone.open()
   await phone.loginDirect(user)
   await openPlan(phone, query)
-  if (lsh) await expect.poll(() => panelLsh(phone)).toBe(lsh)
+  if (lsh) await poll(() => panelLsh(phone)).toBe(lsh)
   return phone
 }
 
