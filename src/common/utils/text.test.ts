@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest'
+import { asText, recordsOf } from './text'
+
+describe('asText', () => {
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    [{ a: 1 }, ''],
+    [[1, 2], ''],
+    [0, '0'],
+    [false, 'false'],
+    ['合同', '合同'],
+  ])('%j shows %j', (v, want) => {
+    expect(asText(v)).toBe(want)
+  })
+})
+
+describe('recordsOf', () => {
+  it('keeps the records of a list in order and skips null, bare values and arrays', () => {
+    expect(recordsOf([null, { id: 1 }, 3, 'x', [{ id: 9 }], undefined, { id: 2 }])).toEqual([{ id: 1 }, { id: 2 }])
+  })
+  it.each([null, undefined, {}, 'list'])('%j is no list: []', (v) => {
+    expect(recordsOf(v)).toEqual([])
+  })
+})
