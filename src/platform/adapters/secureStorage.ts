@@ -158,9 +158,13 @@ export async function rememberCredentials(username: string, password: string): P
   ])
 }
 
-/** After a password change the personal centre may keep the new password here. */
-export function rememberPassword(password: string): Promise<void> {
-  return secureStorage.set(CREDENTIAL_KEYS.password, password)
+/**
+ * After a password change: where credentials are remembered on this device,
+ * the new password replaces the old one, so that the filled login form works.
+ */
+export async function replaceRememberedPassword(password: string): Promise<void> {
+  const { username, password: old } = await getRememberedCredentials()
+  if (username && old) await secureStorage.set(CREDENTIAL_KEYS.password, password)
 }
 
 // Test builds: `__testHooks.secureStorage` reads and writes protected storage as the app does.
