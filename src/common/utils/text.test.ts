@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asText, recordsOf } from './text'
+import { asText, pathSegment, recordsOf } from './text'
 
 describe('asText', () => {
   it.each([
@@ -21,5 +21,22 @@ describe('recordsOf', () => {
   })
   it.each([null, undefined, {}, 'list'])('%j is no list: []', (v) => {
     expect(recordsOf(v)).toEqual([])
+  })
+})
+
+describe('pathSegment', () => {
+  it.each([
+    ['a/b?c#d%', 'a%2Fb%3Fc%23d%25'],
+    ['.', '_'],
+    ['..', '__'],
+    ['...', '...'],
+    ['.a', '.a'],
+    [{ id: 1 }, ''],
+    [7, '7'],
+  ])('%j is written %j', (v, want) => {
+    expect(pathSegment(v)).toBe(want)
+  })
+  it.each(['.', '..'])('%j climbs nothing in an address', (v) => {
+    expect(new URL(`http://h/a/b/${pathSegment(v)}/c`).pathname).toMatch(/^\/a\/b\/_+\/c$/)
   })
 })

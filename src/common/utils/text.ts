@@ -16,3 +16,13 @@ export function isRecord(v: unknown): v is Record<string, unknown> {
 export function recordsOf<T = Record<string, unknown>>(list: unknown): T[] {
   return Array.isArray(list) ? (list.filter(isRecord) as T[]) : []
 }
+
+/**
+ * A value as one segment of an address path, URI-encoded. A value "." or ".."
+ * would move along the path (address parsers read "%2E" as a dot too), so it
+ * is written "_" or "__": it names no record.
+ */
+export function pathSegment(v: unknown): string {
+  const seg = encodeURIComponent(asText(v))
+  return seg === '.' || seg === '..' ? seg.replace(/\./g, '_') : seg
+}

@@ -74,6 +74,18 @@ describe('attachment addresses', () => {
     )
   })
 
+  it.each(['.', '..'])('writes the segment %j with encoded dots, so that it climbs nothing', (v) => {
+    for (const addr of [
+      downloadAddress(BASE, kind(0), 'htfj', { id: v, fjmc: v }),
+      openAddress(BASE, kind(0), 'htfj', { id: v, fjmc: 'a.' + v }),
+      uploadAddress(BASE, kind(0), v),
+    ]) {
+      const parts = new URL(addr).pathname.split('/')
+      expect(parts.slice(0, 3)).toEqual(['', 'contract', 'construction'])
+      expect(parts.filter((p) => p === '.' || p === '..')).toEqual([])
+    }
+  })
+
   it('uploads to P fj/upload/ and the record id, downloads by the name', () => {
     expect(uploadAddress(BASE, kind(30), 12)).toBe(`${BASE}/material/jk/fj/upload/12`)
     expect(downloadAddress(BASE, kind(30), 'wzfj', { id: 3, fjmc: 'a.docx' })).toBe(`${BASE}/material/jk/wzfj/3/a.docx`)
@@ -110,10 +122,16 @@ describe('local names under _downloads', () => {
     ['x\u0000y\n.pdf', 'xy.pdf'],
     ['a..b.doc', 'a.b.doc'],
     ['dir/', 'file'],
+    // bidi overrides and isolates, marks, zero-width and other format characters
+    ['\u5408\u540c\u202efdp.exe', '\u5408\u540cfdp.exe'],
+    ['a\u2066b\u2069\u200e\u200f\u061c.pdf', 'ab.pdf'],
+    ['x\u200by\ufeff\u2028\u2029\u0085.txt', 'xy.txt'],
+    ['\u202e\u202e', 'file'],
+    ['.\u202e.', 'file'],
   ])('%j is saved as %j', (name, safe) => {
     const out = safeBaseName(name)
     expect(out).toBe(safe)
-    expect(out).not.toMatch(/[/\\]|\.\.|[\u0000-\u001f]/)
+    expect(out).not.toMatch(/[/\\]|\.\.|[\p{Cc}\p{Cf}]/u)
   })
 })
 

@@ -1,5 +1,5 @@
 import { endingOf, openStamp } from '@/common/utils/fileAddress'
-import { asText } from '@/common/utils/text'
+import { pathSegment } from '@/common/utils/text'
 
 /**
  * The attachment kinds: the code with which a record page tells the
@@ -154,7 +154,7 @@ export function fileSegment(code: number, isWzFile: boolean): 'cbfj' | 'wzfj' | 
 }
 
 /** A value from data as one path segment. */
-const seg = (v: unknown): string => encodeURIComponent(asText(v))
+const seg = pathSegment
 
 export function uploadAddress(base: string, kind: AttachmentKind, recordId: unknown): string {
   return `${base}${kind.path}fj/upload/${seg(recordId)}`
@@ -181,12 +181,13 @@ export function downloadAddress(
 
 /**
  * A name safe to save inside a folder: the last part after any "/" or "\",
- * without control characters and without "..", never empty.
+ * without control and format characters (the bidi marks that make
+ * "…fdp.exe" show as "exe.pdf" among them) and without "..", never empty.
  */
 export function safeBaseName(name: string): string {
   const last = name.split(/[/\\]/).pop() ?? ''
   const clean = last
-    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(/[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/gu, '')
     .replace(/\.{2,}/g, '.')
     .trim()
   return clean === '' || clean === '.' ? 'file' : clean
