@@ -248,7 +248,8 @@ describe('opening and downloading', () => {
     ;(body().querySelectorAll('.file-manage .file-row__name')[1] as HTMLElement).click()
     await flushPromises()
     expect(files.openDocument).toHaveBeenCalledTimes(openerCalls)
-    if (openerCalls) expect(files.openDocument).toHaveBeenCalledWith('blob:x', { showMenu: true })
+    // the viewer's title is the attachment's name, not the temporary file's
+    if (openerCalls) expect(files.openDocument).toHaveBeenCalledWith('blob:x', { showMenu: true, title: '合同.pdf' })
     expect(newToasts()).toEqual(shown)
   })
 
