@@ -113,7 +113,10 @@ describe('attachments in Chromium', () => {
       )
       .toBe(48)
     await settledShot(phone, 'attachments-picture-preview')
-    await viewer(phone).getByLabel('关闭').click()
+    // the back key closes the picture preview first
+    await phone.page.goBack()
+    await viewer(phone).waitFor({ state: 'detached' })
+    expect(await popup(phone).isVisible()).toBe(true)
 
     await row(phone, '现场照片.png').locator('.file-row__tick').click()
     await popup(phone).getByRole('button', { name: '下载附件' }).click()
