@@ -56,6 +56,12 @@ async function contractTab(phone: Phone, name: string, count: number): Promise<v
   await expect.poll(() => items(phone).count()).toBe(count)
   await phone.page.waitForTimeout(400)
 }
+/** A contract detail page opened for one user and record. */
+const detail = (user: string, folder: string, id: number) => async (h: Harness) => {
+  const phone = await h.newPhone()
+  await openDetail(h, phone, user, folder, id)
+  return phone
+}
 async function contacts(h: Harness): Promise<Phone> {
   const phone = await openAddressBook(h, '张三')
   await phone.top().getByText('关注人员').click()
@@ -110,11 +116,7 @@ const CASES: Case[] = [
     name: 'contract review (同意)',
     method: 'POST',
     path: '/contract/construction/review',
-    async reach(h) {
-      const phone = await h.newPhone()
-      await openDetail(h, phone, '李四', 'engineeringBuildContract', 50001)
-      return phone
-    },
+    reach: detail('李四', 'engineeringBuildContract', 50001),
     control: (phone) => phone.top().getByRole('button', { name: '同意', exact: true }),
     question: '是否执行同意操作',
   },
@@ -122,11 +124,7 @@ const CASES: Case[] = [
     name: 'SMS reminder',
     method: 'GET',
     path: '/contract/construction/sm/50001',
-    async reach(h) {
-      const phone = await h.newPhone()
-      await openDetail(h, phone, '王五', 'engineeringBuildContract', 50001)
-      return phone
-    },
+    reach: detail('王五', 'engineeringBuildContract', 50001),
     control: (phone) => phone.top().locator('[data-row="短信催办"]'),
     question: '是否发送短信催办',
   },
@@ -135,8 +133,7 @@ const CASES: Case[] = [
     method: 'PUT',
     path: '/contract/claim/businessUpdate',
     async reach(h) {
-      const phone = await h.newPhone()
-      await openDetail(h, phone, '王五', 'projectChangeClaim', 50012)
+      const phone = await detail('王五', 'projectChangeClaim', 50012)(h)
       await phone.top().locator('[data-icon="edit"]').click()
       await phone.top().locator('input[name="htmc"]').fill('变更索赔合同（修订）')
       return phone
