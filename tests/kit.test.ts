@@ -288,21 +288,26 @@ describe('page-owned listeners', () => {
 })
 
 describe("the kit's index", () => {
-  it('offers the navigation bar beside the navigation, hooks and events that pages import from it', async () => {
-    const kit = await import('@/platform/kit')
-    const { default: PageNavBar } = await import('@/platform/kit/PageNavBar.vue')
-    expect(kit.PageNavBar).toBe(PageNavBar)
-    for (const name of [
-      'navigateTo',
-      'switchTab',
-      'onLoad',
-      'onBackPress',
-      'emit',
-      'on',
-      'buildUrl',
-      'usePageScroll',
-    ] as const) {
-      expect(typeof kit[name], name).toBe('function')
-    }
-  })
+  // the first import of the index transforms the navigation bar and its UI-kit parts: slow while every file runs
+  it(
+    'offers the navigation bar beside the navigation, hooks and events that pages import from it',
+    { timeout: 20_000 },
+    async () => {
+      const kit = await import('@/platform/kit')
+      const { default: PageNavBar } = await import('@/platform/kit/PageNavBar.vue')
+      expect(kit.PageNavBar).toBe(PageNavBar)
+      for (const name of [
+        'navigateTo',
+        'switchTab',
+        'onLoad',
+        'onBackPress',
+        'emit',
+        'on',
+        'buildUrl',
+        'usePageScroll',
+      ] as const) {
+        expect(typeof kit[name], name).toBe('function')
+      }
+    },
+  )
 })
