@@ -178,17 +178,3 @@ export function downloadAddress(
 ): string {
   return `${base}${kind.path}${segment}/${seg(attachment.id)}/${seg(attachment.fjmc)}`
 }
-
-/**
- * A name safe to save inside a folder: the last part after any "/" or "\",
- * without control and format characters (the bidi marks that make
- * "…fdp.exe" show as "exe.pdf" among them) and without "..", never empty.
- */
-export function safeBaseName(name: string): string {
-  const last = name.split(/[/\\]/).pop() ?? ''
-  const clean = last
-    .replace(/[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/gu, '')
-    .replace(/\.{2,}/g, '.')
-    .trim()
-  return clean === '' || clean === '.' ? 'file' : clean
-}

@@ -1,3 +1,4 @@
+import { THEME } from '@/common/theme'
 import { FileOpener } from '@capacitor-community/file-opener'
 import { endingOf } from '@/common/utils/fileAddress'
 import { isNative } from './native'
@@ -37,7 +38,7 @@ export async function openDocument(
     url: URL.createObjectURL(blob),
     title: options.title || file.name,
     fileName: options.title || file.name,
-    barColor: '#1296db',
+    barColor: THEME.primary,
     textColor: '#ffffff',
     loadingText: '',
   })

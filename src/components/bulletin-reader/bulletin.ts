@@ -1,4 +1,4 @@
-import { listEntries, listHasUser } from '@/common/utils/permissions'
+import { listEntries, listHasUser } from '@/services/permissions'
 import { asText } from '@/common/utils/text'
 
 /** A notice, news item, announcement or file transfer as the server lists it. */
