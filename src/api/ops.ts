@@ -1,4 +1,5 @@
 import { request, type RequestOptions } from './http'
+import { asText, pathSegment } from '@/common/utils/text'
 
 /**
  * Operations are declared as data: a method and a path. One rule turns a row
@@ -17,8 +18,7 @@ export type Namespace<K extends string = string> = { readonly [P in K]: Op }
 const PLACEHOLDER = /\{(\w+)(,?)\}/g
 
 function segment(value: unknown, list: boolean): string {
-  const text = String(value ?? '')
-  return list ? text.split(',').map(encodeURIComponent).join(',') : encodeURIComponent(text)
+  return list ? asText(value).split(',').map(pathSegment).join(',') : pathSegment(value)
 }
 
 /** What one row sends for one record (pure; the tests read it). */

@@ -1,3 +1,4 @@
+import { useSending } from '@/common/utils/sending'
 import { emit } from '@/platform/kit'
 import { ask } from '@/common/utils/confirm'
 import { toastError } from '@/services/toast'
@@ -17,22 +18,17 @@ import type { ListStrategy, Rec } from './families/types'
  */
 export function useRecordActions(kind: KindDescriptor, list: ListStrategy, refresh: () => void) {
   const session = useSessionStore()
-  let busy = false
+  const sending = useSending()
+  const busy = () => sending.sending('record')
   let selectItem: Rec | null = null
 
   async function run(send: () => Promise<void>): Promise<void> {
-    if (busy) return
-    busy = true
-    try {
-      await send()
-    } finally {
-      busy = false
-    }
+    await sending.run('record', send)
   }
 
   /** A counted long press on a record: the delete question, for a draft and its rightful user. */
   async function itemLongClick(record: Rec): Promise<void> {
-    if (busy || !isDraft(record) || !(isAdmin() || isCreator(record.bzr))) return
+    if (busy() || !isDraft(record) || !(isAdmin() || isCreator(record.bzr))) return
     selectItem = record
     if (await ask('是否删除该业务')) await confirmDelete()
   }
@@ -60,7 +56,7 @@ export function useRecordActions(kind: KindDescriptor, list: ListStrategy, refre
   /** A control button: its question, then the action. */
   async function showControlAlter(index: number, id: unknown): Promise<void> {
     const action = list.control?.actions[index]
-    if (busy || !action) return
+    if (busy() || !action) return
     if (!(await ask(action.question))) return
     await run(async () => {
       try {

@@ -3,7 +3,8 @@ import { api } from '@/api'
 import type { Namespace } from '@/api/ops'
 import { emit, navigateTo, on, onBackPress, onLoad, onShow, buildUrl } from '@/platform/kit'
 import { nativeToast } from '@/platform/adapters/toast'
-import { ask, singleFlight } from '@/common/utils/confirm'
+import { ask } from '@/common/utils/confirm'
+import { useSending } from '@/common/utils/sending'
 import { toast, toastError } from '@/services/toast'
 import { handOverValue } from '@/services/handOver'
 import { asText } from '@/common/utils/text'
@@ -44,6 +45,7 @@ const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v ?? {})) as T
  */
 export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescriptor<S, F>) {
   const ns = api[d.row.namespace] as unknown as Namespace
+  const { guard } = useSending()
   const treeNs = api.costControlApi as unknown as Namespace
 
   // --- state ------------------------------------------------------------------
@@ -325,7 +327,7 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
     void askEndEdit()
   }
 
-  const saveEditBusinessInfo = singleFlight(async () => {
+  const saveEditBusinessInfo = guard('save', async () => {
     const p = selectProcess.value
     const body = { ...d.updateBody(ctx), ...(p ? { sp: p.lcgc, tjr: p.lcqx, kyr: p.kyry } : {}) }
     try {
@@ -357,7 +359,7 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
     if (await ask(MENU_QUESTIONS[code])) await confirmControlBusiness(code)
   }
 
-  const confirmControlBusiness = singleFlight(async (code: number) => {
+  const confirmControlBusiness = guard('menu', async (code: number) => {
     if (code === 0) {
       if (ctx.processList.length === 0) {
         toast('当前无流程可用无法新建业务')
@@ -410,7 +412,7 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
     ctx.adding = true
   }
 
-  const submitAdd = singleFlight(async () => {
+  const submitAdd = guard('add', async () => {
     const refusal = d.addForm.check(form, ctx)
     if (refusal) {
       toast(refusal)
@@ -459,7 +461,7 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
     navigateTo(buildUrl(entry.page, entry.query))
   }
 
-  const costInsert = singleFlight(async (answer: unknown) => {
+  const costInsert = guard('insert', async (answer: unknown) => {
     const b = ctx.business
     if (!b) return
     const rows = tickedRows(answer)
@@ -512,7 +514,7 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
     if (await ask('是否删除选中项')) await confirmDeleteCost(rows.map((r) => asText(r.id)).join(','))
   }
 
-  const confirmDeleteCost = singleFlight(async (ids: string) => {
+  const confirmDeleteCost = guard('deleteLines', async (ids: string) => {
     try {
       await ns.deleteCost({ id: ids })
     } catch (e) {
@@ -535,7 +537,7 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
     if (await ask('是否发送短信催办')) await sendMsg(b.id)
   }
 
-  const sendMsg = singleFlight(async (id: unknown) => {
+  const sendMsg = guard('sms', async (id: unknown) => {
     try {
       await ns.sendMsg({ id })
     } catch (e) {
