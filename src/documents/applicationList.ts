@@ -1,0 +1,70 @@
+import type { RangeParts } from './useListFilter'
+import type { ListItemLayout } from './kinds'
+import type { ListTab } from './contractList'
+
+/**
+ * The application family's list: seven status tabs, each sending its own
+ * index as `lczt` (全部 too, as "6"), and the query of one tab's page.
+ */
+export const APPLICATION_TABS: readonly ListTab[] = [
+  '未提交',
+  '待阅办',
+  '已阅办',
+  '未完成',
+  '已完成',
+  '被终止',
+  '全部',
+].map((name, i) => ({ name, id: String(i) }))
+
+/** The tab a list opens on: 待阅办. */
+export const START_TAB = 1
+
+export interface ApplicationQueryInput {
+  tab: number
+  keyword: string
+  range: RangeParts
+  xmbh: string
+  /** the 下级部门 box */
+  withSubordinates: boolean
+  pageNum: number
+  pageSize: number
+}
+
+/** The list query, keys in order; `endTime` only with a range. */
+export function applicationListQuery(q: ApplicationQueryInput): Record<string, unknown> {
+  const out: Record<string, unknown> = {
+    lczt: APPLICATION_TABS[q.tab]?.id ?? String(q.tab),
+    searchName: q.keyword,
+    beginTime: q.range.begin,
+  }
+  if (q.range.end !== undefined) out.endTime = q.range.end
+  out.xmbh = q.xmbh
+  out.pageNum = q.pageNum
+  out.pageSize = q.pageSize
+  out.isxjbm = q.withSubordinates ? 1 : 0
+  return out
+}
+
+/** The list item of the asset applications. */
+export const ASSET_APPLICATION_ITEM: ListItemLayout = {
+  heading: { label: '申请名称：', field: 'htmc' },
+  lines: [
+    { left: { label: '编号：', field: 'htbh' } },
+    { left: { label: '申请人：', field: 'bzr' }, right: { label: '申请部门：', field: 'ngbm' } },
+    { left: { label: '编制时间： ', field: 'bzsj', format: 'date' } },
+    { left: { label: '当前待办：', field: 'dblcXs', color: '#007aff' } },
+  ],
+}
+
+export const ASSET_APPLICATION_PLACEHOLDER = '名称/拟稿部门/文号/公文类别搜索'
+
+/** The texts of the application family's filter drawer. */
+export const APPLICATION_FILTER_TEXTS = {
+  nodeTitle: '选择部门/组织',
+  searchTitle: '关键字查询',
+  dateTitle: '生效时间',
+  treeSearchPlaceholder: '输入项目名称',
+} as const
+
+/** The `status` of the department tree request. */
+export const DEPARTMENT_TREE = 2
