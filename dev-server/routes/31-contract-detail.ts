@@ -52,7 +52,10 @@ export function stepsOf(sp: string): string[] {
 }
 
 const isAdmin = (u: StandInUser) => u.isxt === '1' || u.isxm === '1'
-const handles = (r: ContractRecord, u: StandInUser) => text(r.dblc) !== '' && text(r.dblc).includes(u.username)
+const handlesByName = (r: ContractRecord, u: StandInUser) => text(r.dblc) !== '' && text(r.dblc).includes(u.username)
+
+/** Whether a user is the handler of a record's pending step. */
+export type HandlerTest = (r: ContractRecord, u: StandInUser) => boolean
 
 function stamp(): string {
   return new Date().toISOString().slice(0, 16).replace('T', ' ')
@@ -64,6 +67,7 @@ export function applyReview(
   code: number,
   user: StandInUser,
   info: string | undefined,
+  handles: HandlerTest = handlesByName,
 ): string | null {
   const lczt = Number(r.lczt)
   if (lczt === 0) return '业务未提交，不能评审'
@@ -141,7 +145,7 @@ export function applySave(
   if (extra.length) return `不能修改的字段：${extra.join(',')}`
   const lczt = Number(r.lczt)
   if (lczt === 0 || lczt === 4 || lczt === 5) return '当前状态不能编辑'
-  if (user.isxt !== '1' && !text(r.bzr).includes(user.username) && !handles(r, user)) return '无权编辑该业务'
+  if (user.isxt !== '1' && !text(r.bzr).includes(user.username) && !handlesByName(r, user)) return '无权编辑该业务'
   if (text(b.je).trim() === '' || !Number.isFinite(Number(b.je))) return '金额格式不正确'
   if (text(b.htmc).length > 20) return '合同名称不能超过20个字'
   for (const k of ['bzsj', 'kgsj', 'jgsj']) {
@@ -170,7 +174,7 @@ export function applySave(
 }
 
 /** A small main document of each kind of ending. */
-function documentFile(ending: string): { type: string; body: Buffer | string } {
+export function documentFile(ending: string): { type: string; body: Buffer | string } {
   switch (ending.toLowerCase()) {
     case 'pdf':
       return { type: 'application/pdf', body: '%PDF-1.1\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n' }
