@@ -116,6 +116,19 @@ export function applyReview(
   return null
 }
 
+/** A review request on a record: the checks of the request, then the review; a refusal text or null. */
+export function reviewRequest(
+  rec: ContractRecord | undefined,
+  b: Body,
+  user: StandInUser,
+  handles: HandlerTest = handlesByName,
+): string | null {
+  if (!rec) return '业务不存在'
+  if ('sp2' in b && text(b.sp2) !== text(rec.sp2)) return '业务已被他人处理，请刷新后重试'
+  if ('reviewInfo' in b && text(b.reviewInfo).length > 140) return '评审意见不能超过140个字'
+  return applyReview(rec, Number(b.reviewOpinion), user, 'reviewInfo' in b ? text(b.reviewInfo) : undefined, handles)
+}
+
 /** Whether the user may send the SMS reminder: the previous step's handler or an administrator. */
 export function mayRemind(r: ContractRecord, user: StandInUser, segment: string): boolean {
   if (segment !== 'construction' && Number(r.dxtb) !== 1) return false
@@ -215,17 +228,7 @@ export default function contractDetail(ctx: Context): void {
     })
 
     ctx.route('POST', `${base}/review`, async (req, user) => {
-      const b = (req.body ?? {}) as Body
-      const rec = find(b.id)
-      if (!rec) return ctx.fail('业务不存在')
-      if ('sp2' in b && text(b.sp2) !== text(rec.sp2)) return ctx.fail('业务已被他人处理，请刷新后重试')
-      if ('reviewInfo' in b && text(b.reviewInfo).length > 140) return ctx.fail('评审意见不能超过140个字')
-      const refused = applyReview(
-        rec,
-        Number(b.reviewOpinion),
-        user,
-        'reviewInfo' in b ? text(b.reviewInfo) : undefined,
-      )
+      const refused = reviewRequest(find((req.body as Body | undefined)?.id), (req.body ?? {}) as Body, user)
       return refused ? ctx.fail(refused) : ctx.ok()
     })
 

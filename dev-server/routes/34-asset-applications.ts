@@ -2,9 +2,10 @@ import type { Context } from '../standIn'
 import { page, text, type Query } from '../query'
 import type { StandInUser } from '../seed/users'
 import { ASSET_KINDS, assetFlows, seedAssets, type AssetRecord } from '../seed/assets'
-import { seedTrees, type TreeNode } from '../seed/trees'
+import { numbersUnder, seedTrees, type TreeNode } from '../seed/trees'
 import { seedTodos, type TodoItem } from '../seed/todo'
-import { applyReview, documentFile, stepsOf } from './31-contract-detail'
+import { documentFile, reviewRequest } from './31-contract-detail'
+import { inReviewTab } from './30-contracts'
 
 /**
  * The seven asset applications: lists by status tab and department (with
@@ -25,40 +26,8 @@ const handles = (r: AssetRecord, u: StandInUser) => pendingOn(r) !== '' && pendi
 const prepared = (r: AssetRecord, u: StandInUser) => text(r.bzr) === u.username
 const isSystemAdmin = (u: StandInUser) => u.isxt === '1'
 
-/** The department numbered `bh` and, when asked, every department below it. */
-export function departmentsUnder(tree: TreeNode[], bh: string, withSubordinates: boolean): Set<string> {
-  const found = new Set<string>([bh])
-  if (!withSubordinates) return found
-  const walk = (nodes: TreeNode[], inside: boolean) => {
-    for (const node of nodes) {
-      const hit = inside || node.bh === bh
-      if (hit) found.add(node.bh)
-      walk(node.children ?? [], hit)
-    }
-  }
-  walk(tree, false)
-  return found
-}
-
-function inTab(r: AssetRecord, tab: string, user: StandInUser): boolean {
-  const lczt = Number(r.lczt)
-  switch (tab) {
-    case '0':
-    case '4':
-    case '5':
-      return lczt === Number(tab)
-    case '1': // waiting for this user
-      return IN_PROGRESS(lczt) && handles(r, user)
-    case '2': // handled by this user before
-      return lczt !== 0 && stepsOf(text(r.sp2)).includes(user.username) && !handles(r, user)
-    case '3':
-      return IN_PROGRESS(lczt)
-    case '6':
-      return true
-    default:
-      return false
-  }
-}
+/** The tab `lczt` of a record for this user; 全部 ("6") holds every record. */
+const inTab = (r: AssetRecord, tab: string, user: StandInUser) => tab === '6' || inReviewTab(r, tab, user, handles)
 
 export function filterAssets(
   all: AssetRecord[],
@@ -72,7 +41,7 @@ export function filterAssets(
   const begin = text(q.beginTime)
   const end = text(q.endTime)
   const xmbh = text(q.xmbh)
-  const departments = xmbh ? departmentsUnder(tree, xmbh, text(q.isxjbm) !== '0') : null
+  const departments = xmbh ? (text(q.isxjbm) === '0' ? new Set([xmbh]) : numbersUnder(tree, xmbh)) : null
   return all.filter((r) => {
     if (r.kind !== segment || !inTab(r, tab, user)) return false
     if (word && ![r.htmc, r.ngbm, r.htbh].some((v) => text(v).includes(word))) return false
@@ -143,14 +112,10 @@ export default function assetApplications(ctx: Context): void {
     ctx.route('POST', `${base}/review`, async (req, user) => {
       const b = (req.body ?? {}) as Body
       const rec = find(b.id)
-      if (!rec) return ctx.fail('业务不存在')
-      if ('sp2' in b && text(b.sp2) !== text(rec.sp2)) return ctx.fail('业务已被他人处理，请刷新后重试')
-      if ('reviewInfo' in b && text(b.reviewInfo).length > 140) return ctx.fail('评审意见不能超过140个字')
-      const from = pendingOn(rec)
-      const info = 'reviewInfo' in b ? text(b.reviewInfo) : undefined
-      const refused = applyReview(rec, Number(b.reviewOpinion), user, info, handles)
+      const from = rec ? pendingOn(rec) : ''
+      const refused = reviewRequest(rec, b, user, handles)
       if (refused) return ctx.fail(refused)
-      moveTodo(todos(), ctx.users, rec, workType, from)
+      moveTodo(todos(), ctx.users, rec!, workType, from)
       return ctx.ok()
     })
 

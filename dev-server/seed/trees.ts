@@ -59,3 +59,17 @@ export function seedTrees(): Record<number, TreeNode[]> {
     ],
   }
 }
+
+/** The numbers of the node numbered `bh` and of every node below it. */
+export function numbersUnder(nodes: TreeNode[], bh: string): Set<string> {
+  const found = new Set<string>([bh])
+  const walk = (list: TreeNode[], inside: boolean) => {
+    for (const node of list) {
+      const hit = inside || node.bh === bh
+      if (hit) found.add(node.bh)
+      walk(node.children ?? [], hit)
+    }
+  }
+  walk(nodes, false)
+  return found
+}

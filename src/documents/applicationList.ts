@@ -1,20 +1,13 @@
 import type { RangeParts } from './useListFilter'
 import type { ListItemLayout } from './kinds'
-import type { ListTab } from './contractList'
+import { TAB_LIST_PS, type ListTab } from './contractList'
 
 /**
- * The application family's list: seven status tabs, each sending its own
- * index as `lczt` (全部 too, as "6"), and the query of one tab's page.
+ * The application family's list: the seven status tabs of the contract
+ * review mode, each sending its own index as `lczt` (全部 too, as "6"), and
+ * the query of one tab's page.
  */
-export const APPLICATION_TABS: readonly ListTab[] = [
-  '未提交',
-  '待阅办',
-  '已阅办',
-  '未完成',
-  '已完成',
-  '被终止',
-  '全部',
-].map((name, i) => ({ name, id: String(i) }))
+export const APPLICATION_TABS: readonly ListTab[] = TAB_LIST_PS.map(({ name }, i) => ({ name, id: String(i) }))
 
 /** The tab a list opens on: 待阅办. */
 export const START_TAB = 1
