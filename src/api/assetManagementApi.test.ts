@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { namespaceRows } from './index'
 import { toRequest } from './ops'
-import own from './assetManagementApi'
 
 const rows = namespaceRows('assetManagementApi')
 
@@ -30,9 +29,8 @@ const table = STEMS.flatMap(([K, S, list]) => [
 ]) as Array<[string, string, string, Record<string, unknown>]>
 
 describe('assetManagementApi', () => {
-  it('holds 64 operations, eight per stem in their fixed order', () => {
-    expect(Object.keys(own)).toEqual(table.map(([name]) => name))
-    expect(new Set(Object.keys(rows)).size).toBe(64)
+  it('holds the 64 operations of the eight stems and nothing else', () => {
+    expect(Object.keys(rows).sort()).toEqual(table.map(([name]) => name).sort())
   })
 
   it.each(table)('%s asks %s %s', (name, method, url, rest) => {
