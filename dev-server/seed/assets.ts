@@ -24,6 +24,7 @@ const DEPARTMENTS: ReadonlyArray<readonly [string, string]> = [
   ['成本管理部', '1003'],
   ['财务部', '1004'],
   ['总经理办公室', '1001'],
+  ['安全生产监督管理办公室', '1005'],
 ]
 const OWNER = '塔夫雷尔建设集团'
 
