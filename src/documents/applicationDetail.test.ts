@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { applicationEditBody, flagMark, isEdited, makeApplicationEditCopy } from './applicationDetail'
-import { deepCopy, receivedRecord } from './contractDetail'
+import { applicationEditBody, flagMark, makeApplicationEditCopy } from './applicationDetail'
+import { receivedRecord } from './contractDetail'
 import { reviewBody } from './detailRules'
 
 const full = receivedRecord({
@@ -25,10 +25,7 @@ const full = receivedRecord({
   dblc: '→李四',
 })
 
-const open = (record: Record<string, unknown>) => {
-  const form = makeApplicationEditCopy(record)
-  return { form, snapshot: deepCopy(form) }
-}
+const open = (record: Record<string, unknown>) => ({ form: makeApplicationEditCopy(record) })
 
 describe('application edit copy', () => {
   it('adds the three boxes and the date text; the flow name is emptied on receipt', () => {
@@ -40,23 +37,15 @@ describe('application edit copy', () => {
   it('shows no date for a record without one', () => {
     expect(open({ id: 1 }).form.sqdate).toBe('')
   })
-
-  it('counts a value changed and changed back as unchanged', () => {
-    const { form, snapshot } = open(full)
-    form.jfc = false
-    expect(isEdited(form, snapshot)).toBe(true)
-    form.jfc = true
-    expect(isEdited(form, snapshot)).toBe(false)
-  })
 })
 
 describe('application edit body', () => {
   it('sends the twelve keys in order, from the edit copy and the record', () => {
-    const { form, snapshot } = open(full)
+    const { form } = open(full)
     Object.assign(form, { htmc: '购置全站仪', ngbm: '技术科', mfc: true, dxtbc: true, sqdate: '2024-06-01' })
     // the route in the edit copy is not what goes out
     form.sp = '开始→王五'
-    expect(Object.entries(applicationEditBody(form, full, snapshot))).toEqual([
+    expect(Object.entries(applicationEditBody(form, full))).toEqual([
       ['bzsj', '2024-06-01'],
       ['dxtb', 1],
       ['htmc', '购置全站仪'],
@@ -74,8 +63,8 @@ describe('application edit body', () => {
 
   it('leaves out the keys whose field the record lacks, unless the user set them', () => {
     const record = receivedRecord({ id: 3, htmc: '报废电脑', sp: '开始→张三', jf: 0 })
-    const { form, snapshot } = open(record)
-    expect(applicationEditBody(form, record, snapshot)).toEqual({
+    const { form } = open(record)
+    expect(applicationEditBody(form, record)).toEqual({
       htmc: '报废电脑',
       id: 3,
       jf: 0,
@@ -83,7 +72,7 @@ describe('application edit body', () => {
       sp: '开始→张三',
     })
     Object.assign(form, { mfc: true, ngbm: '财务部', sqdate: '2024-07-01' })
-    expect(Object.keys(applicationEditBody(form, record, snapshot))).toEqual([
+    expect(Object.keys(applicationEditBody(form, record))).toEqual([
       'bzsj',
       'htmc',
       'id',
@@ -97,8 +86,8 @@ describe('application edit body', () => {
 
   it('never puts today in place of a missing date', () => {
     const record = receivedRecord({ id: 4, bzsj: null, htmc: 'x' })
-    const { form, snapshot } = open(record)
-    expect(applicationEditBody(form, record, snapshot).bzsj).toBeNull()
+    const { form } = open(record)
+    expect(applicationEditBody(form, record).bzsj).toBeNull()
   })
 })
 

@@ -3,7 +3,7 @@ import { deepCopy, type Rec } from './contractDetail'
 
 /**
  * The application family's detail copies and its save: the edit copy with
- * its tick boxes and date text, the changed test, and the edit body.
+ * its tick boxes and date text, and the edit body.
  */
 const isOne = (v: unknown) => v !== undefined && v !== null && String(v).trim() === '1'
 
@@ -23,13 +23,6 @@ export function makeApplicationEditCopy(record: Rec): Rec {
 }
 
 const same = (a: unknown, b: unknown) => JSON.stringify(a ?? null) === JSON.stringify(b ?? null)
-
-/** Whether any top-level field of the edit copy differs from the snapshot. */
-export function isEdited(form: Rec, snapshot: Rec): boolean {
-  const keys = new Set([...Object.keys(form), ...Object.keys(snapshot)])
-  for (const k of keys) if (!same(form[k], snapshot[k])) return true
-  return false
-}
 
 type Source = [key: string, field: string, value: (form: Rec, record: Rec) => unknown]
 
@@ -55,12 +48,13 @@ const EDIT_BODY: readonly Source[] = [
 const EDITED_AS: Record<string, string> = { bzsj: 'sqdate', dxtb: 'dxtbc', jf: 'jfc', mf: 'mfc' }
 
 /**
- * The edit body: `form` the edit copy, `record` the record as received,
- * `snapshot` the edit copy as loaded. A key whose field the record lacks is
- * left out, unless the user has set it; a record without a date sends none
- * until a date is chosen.
+ * The edit body: `form` the edit copy, `record` the record as received. A
+ * key whose field the record lacks is left out, unless the user has set it
+ * (the edit copy differs there from the one made of the record); a record
+ * without a date sends none until a date is chosen.
  */
-export function applicationEditBody(form: Rec, record: Rec, snapshot: Rec): Rec {
+export function applicationEditBody(form: Rec, record: Rec): Rec {
+  const snapshot = makeApplicationEditCopy(record)
   const body: Rec = {}
   for (const [key, field, value] of EDIT_BODY) {
     const edited = EDITED_AS[key] ?? key

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { APPLICATION_TABS, START_TAB, applicationListQuery } from './applicationList'
 
-const base = { keyword: '', range: { begin: '' }, xmbh: '', withSubordinates: true, pageNum: 1, pageSize: 10 }
+const base = { keyword: '', range: { begin: '' }, xmbh: '', subordinate: true, mode: 1, pageNum: 1, pageSize: 10 }
 
 describe('application list query', () => {
   it('opens on 待阅办 among seven tabs', () => {
@@ -74,7 +74,7 @@ describe('application list query', () => {
     ],
     [
       '下级部门 unticked sends the number 0',
-      { tab: 5, withSubordinates: false, xmbh: '1003' },
+      { tab: 5, subordinate: false, xmbh: '1003' },
       [
         ['lczt', '5'],
         ['searchName', ''],

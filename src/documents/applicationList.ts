@@ -1,5 +1,4 @@
-import type { RangeParts } from './useListFilter'
-import type { ListItemLayout } from './kinds'
+import type { ListQueryInput } from './families/types'
 import { TAB_LIST_PS, type ListTab } from './contractList'
 
 /**
@@ -12,19 +11,8 @@ export const APPLICATION_TABS: readonly ListTab[] = TAB_LIST_PS.map(({ name }, i
 /** The tab a list opens on: 待阅办. */
 export const START_TAB = 1
 
-export interface ApplicationQueryInput {
-  tab: number
-  keyword: string
-  range: RangeParts
-  xmbh: string
-  /** the 下级部门 box */
-  withSubordinates: boolean
-  pageNum: number
-  pageSize: number
-}
-
 /** The list query, keys in order; `endTime` only with a range. */
-export function applicationListQuery(q: ApplicationQueryInput): Record<string, unknown> {
+export function applicationListQuery(q: ListQueryInput): Record<string, unknown> {
   const out: Record<string, unknown> = {
     lczt: APPLICATION_TABS[q.tab]?.id ?? String(q.tab),
     searchName: q.keyword,
@@ -34,22 +22,9 @@ export function applicationListQuery(q: ApplicationQueryInput): Record<string, u
   out.xmbh = q.xmbh
   out.pageNum = q.pageNum
   out.pageSize = q.pageSize
-  out.isxjbm = q.withSubordinates ? 1 : 0
+  out.isxjbm = q.subordinate ? 1 : 0
   return out
 }
-
-/** The list item of the asset applications. */
-export const ASSET_APPLICATION_ITEM: ListItemLayout = {
-  heading: { label: '申请名称：', field: 'htmc' },
-  lines: [
-    { left: { label: '编号：', field: 'htbh' } },
-    { left: { label: '申请人：', field: 'bzr' }, right: { label: '申请部门：', field: 'ngbm' } },
-    { left: { label: '编制时间： ', field: 'bzsj', format: 'date' } },
-    { left: { label: '当前待办：', field: 'dblcXs', color: '#007aff' } },
-  ],
-}
-
-export const ASSET_APPLICATION_PLACEHOLDER = '名称/拟稿部门/文号/公文类别搜索'
 
 /** The texts of the application family's filter drawer. */
 export const APPLICATION_FILTER_TEXTS = {
