@@ -94,7 +94,7 @@ describe('asset application list', () => {
         '财务部',
         '安全生产监督管理...',
       ])
-    expect(await drawer.locator('[aria-checked="true"]').getAttribute('data-key')).toBe('d0')
+    expect(await drawer.locator('[data-key][aria-checked="true"]').getAttribute('data-key')).toBe('d0')
     await drawer.locator('[data-panel="tree"] input').fill('监督管理')
     await expect.poll(() => treeLabels(phone)).toEqual([ROOT, '安全生产监督管理...'])
     await drawer.locator('[data-panel="tree"] input').fill('科')
@@ -109,6 +109,8 @@ describe('asset application list', () => {
 
     await drawer.locator('[data-row="subordinates"] .van-checkbox').click()
     await drawer.locator('[data-panel="filter"] input').fill('报废')
+    // the box's tick fades out
+    await phone.page.waitForTimeout(400)
     await phone.shot('assets-drawer')
     await drawer.locator('[data-panel="filter"]').getByRole('button', { name: '确认' }).click()
     await expect.poll(() => listQueries(env.h, 'zcbf').length).toBe(3)
@@ -123,6 +125,10 @@ describe('asset application list', () => {
     await expect.poll(() => phone.top().getByText('请先选择对应项目').isVisible()).toBe(true)
     expect(await drawer.locator('[data-row="subordinates"] .van-checkbox').getAttribute('aria-checked')).toBe('false')
     expect(listQueries(env.h, 'zcbf')).toHaveLength(3)
+    await drawer.locator('.van-icon-cross').click()
+    await expect.poll(() => drawer.isVisible()).toBe(false)
+    await phone.shot('assets-unchosen')
+    await phone.top().locator('[data-action="filter"]').click()
 
     // the back key: tree panel, then the drawer, then the page
     await drawer.locator('[data-row="node"]').click()
@@ -241,7 +247,7 @@ describe('asset application detail and sheet', () => {
     await phone.top().getByRole('button', { name: '返回', exact: true }).click()
     await confirmDialog(phone, '是否执行返回操作')
     await expect.poll(() => phone.toasts()).toContain('评审服务暂不可用')
-    expect((await phone.pages()).at(-1)).toBe('/' + detailPath('zhcbf'))
+    expect((await phone.pages()).at(-1)).toMatch(new RegExp(`^/${detailPath('zhcbf')}\\?contractBean=`))
     expect(await phone.top().locator('textarea[name="opinion"]').inputValue()).toBe('请补充附件')
     await phone.context.close()
   })
@@ -257,6 +263,8 @@ describe('asset application detail and sheet', () => {
     await expect.poll(() => phone.toasts()).toContain('未修改任何信息')
     await top.locator('input[name="htmc"]').fill('改名后的申请')
     await top.locator('[data-row="急否"] .van-checkbox').click()
+    await expect.poll(() => top.locator('[data-row="急否"] .van-checkbox').getAttribute('aria-checked')).toBe('false')
+    await phone.page.waitForTimeout(400)
     await phone.shot('assets-detail-edit')
     await top.locator('[data-icon="end-edit"]').click()
     await confirmDialog(phone, '当前处于编辑状态,是否首先结束编辑')
@@ -290,17 +298,23 @@ describe('asset application detail and sheet', () => {
 
   it('shows the review sheet with its heading, reason and the opinion that speaks of an attachment', async () => {
     const phone = await openAssetList(env.h, 'zcbf', '张三')
-    await tab(phone, '全部')
+    await tab(phone, '未完成')
+    await expect.poll(() => items(phone).count()).toBe(6)
+    // the swiper comes to rest before the tap
+    await phone.page.waitForTimeout(400)
     await openRecord(phone, 'zcbf', 'ZCBF-2024-06')
     await phone.top().locator('[data-row="合同评审表"]').click()
     await phone.waitForTop(sheetPath('zcbf'))
     const top = phone.top()
     expect(await top.locator('.van-nav-bar__title').innerText()).toBe('评审表')
     expect(await top.getByText('资产报废申请评审表').isVisible()).toBe(true)
+    // the creation entry is bookkeeping; the opinion that speaks of an attachment is not
     expect(await top.locator('[data-table="review"] tbody tr').allInnerTexts()).toEqual([
-      '1\t王五 2024-05-03 评审\t同意',
-      '2\t李四 2024-05-04 评审\t请补充附件',
+      '1\t王五 2024-05-02 提交\t',
+      '2\t王五 2024-05-03 评审\t同意',
+      '3\t李四 2024-05-04 评审\t请补充附件',
     ])
+    expect(await top.locator('[data-table="reason"]').innerText()).toBe('申请事由/内容\n更换老旧设备')
     await phone.shot('assets-sheet')
     await phone.context.close()
   })

@@ -80,7 +80,12 @@ const SHAPES: Shape[] = [
     bzr: '王五',
     pending: '张三',
     passed: ['王五', '李四'],
-    ybjl: [created('王五'), entry('王五', '03', '同意', '同意'), entry('李四', '04', '不同意', '请补充附件')].join(B),
+    ybjl: [
+      created('王五'),
+      reason('王五', '更换老旧设备'),
+      entry('王五', '03', '同意', '同意'),
+      entry('李四', '04', '不同意', '请补充附件'),
+    ].join(B),
   },
   { lczt: 1, bzr: '张三', pending: '张三', passed: ['王五', '李四'] },
   { lczt: 2, bzr: '张三', pending: '张三丰', sp: '开始→王五→张三丰', passed: ['王五'] },
