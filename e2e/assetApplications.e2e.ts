@@ -249,6 +249,16 @@ describe('asset application detail and sheet', () => {
     await expect.poll(() => phone.toasts()).toContain('评审服务暂不可用')
     expect((await phone.pages()).at(-1)).toMatch(new RegExp(`^/${detailPath('zhcbf')}\\?contractBean=`))
     expect(await phone.top().locator('textarea[name="opinion"]').inputValue()).toBe('请补充附件')
+
+    // the main document under the kind's own resource path
+    await phone.top().locator('[data-row="合同内容"]').click()
+    const [doc] = await phone.calls('viewer.document')
+    expect(String(doc!.url)).toMatch(
+      new RegExp(
+        `^${env.h.product.url}/assets/zcaibf/0/604/\\d{4}-\\d\\d-\\d\\d-(0[1-9]|1[0-2])-\\d\\d-\\d\\d\\.docx$`,
+      ),
+    )
+    expect((await fetch(String(doc!.url))).status).toBe(200)
     await phone.context.close()
   })
 
