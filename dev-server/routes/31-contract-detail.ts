@@ -1,11 +1,13 @@
 import type { Context } from '../standIn'
 import { text } from '../query'
+import { nonText } from '../rights'
 import type { StandInUser } from '../seed/users'
-import { CONTRACT_SEGMENTS, seedContracts, type ContractRecord } from '../seed/contracts'
+import { CONTRACT_RESOURCES, seedContracts, type ContractRecord } from '../seed/contracts'
 import { seedPayees, seedSuppliers } from '../seed/pickers'
 
 /**
- * The contract detail endpoints of the nine kinds: process lists, review
+ * The contract detail endpoints of the nine kinds and the asset purchase
+ * contract: process lists, review
  * (moves the route on and writes the handling record), SMS reminder, save
  * of the editable fields, and the main document files.
  */
@@ -17,16 +19,12 @@ const TERMINATE = '（终止评审）'
 const DONE = '→（完成）'
 const ACTION_TEXT: Record<number, string> = { 1: '同意', 2: '不同意', 3: '返回', 4: '返回全部', 5: '终止' }
 
-/** The keys a save may carry, nothing else. */
-export const SAVE_KEYS = [
+/** The keys of a save that hold text (or nothing). */
+export const SAVE_TEXT_KEYS = [
   'bzsj',
-  'dxtb',
-  'gq',
   'gy',
   'htdwbh',
   'htmc',
-  'id',
-  'je',
   'jgsj',
   'kgsj',
   'kyr',
@@ -36,6 +34,9 @@ export const SAVE_KEYS = [
   'tjr',
   'yjcf',
 ]
+
+/** The keys a save may carry, nothing else: the text keys, the id, the amount, the term and the SMS flag. */
+export const SAVE_KEYS = [...SAVE_TEXT_KEYS, 'dxtb', 'gq', 'id', 'je'].sort()
 
 const UNIT_NAMES: Record<string, string> = {
   DW001: '华东建设有限公司',
@@ -125,13 +126,14 @@ export function reviewRequest(
 ): string | null {
   if (!rec) return '业务不存在'
   if ('sp2' in b && text(b.sp2) !== text(rec.sp2)) return '业务已被他人处理，请刷新后重试'
+  if (nonText(b, ['reviewInfo'])) return '字段格式不正确：reviewInfo'
   if ('reviewInfo' in b && text(b.reviewInfo).length > 140) return '评审意见不能超过140个字'
   return applyReview(rec, Number(b.reviewOpinion), user, 'reviewInfo' in b ? text(b.reviewInfo) : undefined, handles)
 }
 
 /** Whether the user may send the SMS reminder: the previous step's handler or an administrator. */
-export function mayRemind(r: ContractRecord, user: StandInUser, segment: string): boolean {
-  if (segment !== 'construction' && Number(r.dxtb) !== 1) return false
+export function mayRemind(r: ContractRecord, user: StandInUser, needsDxtb: boolean): boolean {
+  if (needsDxtb && Number(r.dxtb) !== 1) return false
   const sp = text(r.sp)
   if (sp === '') return false
   const dblc = r.dblc === undefined || r.dblc === null ? null : text(r.dblc)
@@ -156,6 +158,8 @@ export function applySave(
 ): string | null {
   const extra = Object.keys(b).filter((k) => !SAVE_KEYS.includes(k))
   if (extra.length) return `不能修改的字段：${extra.join(',')}`
+  const notText = nonText(b, SAVE_TEXT_KEYS)
+  if (notText) return `字段格式不正确：${notText}`
   const lczt = Number(r.lczt)
   if (lczt === 0 || lczt === 4 || lczt === 5) return '当前状态不能编辑'
   if (user.isxt !== '1' && !text(r.bzr).includes(user.username) && !handlesByName(r, user)) return '无权编辑该业务'
@@ -214,8 +218,7 @@ export default function contractDetail(ctx: Context): void {
     return units.find((u) => u.bh === bh)?.gcjsqyName ?? UNIT_NAMES[bh]
   }
 
-  for (const [segment] of CONTRACT_SEGMENTS) {
-    const base = `/contract/${segment}`
+  for (const { base, kind: segment, remindNeedsDxtb } of CONTRACT_RESOURCES) {
     const find = (id: unknown) => records().find((r) => r.kind === segment && String(r.id) === text(id))
 
     ctx.route('GET', `${base}/flowList`, async (req) => {
@@ -235,7 +238,7 @@ export default function contractDetail(ctx: Context): void {
     ctx.route('GET', `${base}/sm/:id`, async (req, user) => {
       const rec = find((req.params as Body).id)
       if (!rec) return ctx.fail('业务不存在')
-      if (!mayRemind(rec, user, segment)) return ctx.fail('无权发送短信催办')
+      if (!mayRemind(rec, user, remindNeedsDxtb)) return ctx.fail('无权发送短信催办')
       return ctx.ok()
     })
 

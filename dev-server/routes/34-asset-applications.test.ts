@@ -125,6 +125,7 @@ describe('asset application rights', () => {
     ['a key that is not editable', '王五', 5, { je: 1 }, 500],
     ['another route', '王五', 5, { sp: '开始→王五' }, 500],
     ['a name of more than 20 characters', '王五', 5, { htmc: '一'.repeat(21) }, 500],
+    ['a name that is no text', '王五', 5, { htmc: ['甲'] }, 500],
   ])('edit: %s', async (_name, user, shape, body, answer) => {
     expect((await edit(user, shape, { htmc: '新名称', ...body })).code).toBe(answer)
   })

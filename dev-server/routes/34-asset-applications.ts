@@ -3,6 +3,7 @@ import { page, text, type Query } from '../query'
 import type { StandInUser } from '../seed/users'
 import { ASSET_KINDS, assetFlows, seedAssets, type AssetRecord } from '../seed/assets'
 import { numbersUnder, seedTrees, type TreeNode } from '../seed/trees'
+import { handlesStep, isAdmin, nonText } from '../rights'
 import { seedTodos, type TodoItem } from '../seed/todo'
 import { documentFile, reviewRequest } from './31-contract-detail'
 import { inReviewTab } from './30-contracts'
@@ -17,14 +18,15 @@ type Body = Record<string, unknown>
 
 const IN_PROGRESS = (lczt: number) => lczt !== 0 && lczt !== 4 && lczt !== 5
 
-/** The keys an edit may carry, nothing else. */
+/** The keys an edit may carry, nothing else, and those of them that are text. */
 export const EDIT_KEYS = ['bzsj', 'dxtb', 'htmc', 'id', 'jf', 'mf', 'kyr', 'lcbh', 'lcmc', 'ngbm', 'sp', 'tjr']
+const EDIT_TEXT_KEYS = ['bzsj', 'htmc', 'kyr', 'lcbh', 'lcmc', 'ngbm', 'sp', 'tjr']
 
 /** The user the record's pending step names ("→张三" names 张三 only). */
 export const pendingOn = (r: AssetRecord): string => text(r.dblc).replace(/^→/, '')
-const handles = (r: AssetRecord, u: StandInUser) => pendingOn(r) !== '' && pendingOn(r) === u.username
+const handles = handlesStep
 const prepared = (r: AssetRecord, u: StandInUser) => text(r.bzr) === u.username
-const isSystemAdmin = (u: StandInUser) => u.isxt === '1'
+const isSystemAdmin = isAdmin
 
 /** The tab `lczt` of a record for this user; 全部 ("6") holds every record. */
 const inTab = (r: AssetRecord, tab: string, user: StandInUser) => tab === '6' || inReviewTab(r, tab, user, handles)
@@ -57,6 +59,8 @@ export function filterAssets(
 export function applyEdit(r: AssetRecord, b: Body, user: StandInUser): string | null {
   const extra = Object.keys(b).filter((k) => !EDIT_KEYS.includes(k))
   if (extra.length) return `不能修改的字段：${extra.join(',')}`
+  const notText = nonText(b, EDIT_TEXT_KEYS)
+  if (notText) return `字段格式不正确：${notText}`
   if (!IN_PROGRESS(Number(r.lczt))) return '当前状态不能编辑'
   if (!isSystemAdmin(user) && !prepared(r, user) && !handles(r, user)) return '无权编辑该业务'
   if ('htmc' in b && text(b.htmc).length > 20) return '申请名称不能超过20个字'
@@ -98,6 +102,7 @@ export default function assetApplications(ctx: Context): void {
   for (const [segment, stem, workType] of ASSET_KINDS) {
     const base = `/assets/${segment}`
     const find = (id: unknown) => records().find((r) => r.kind === segment && String(r.id) === text(id))
+    ctx.provideRecords(`${base}/`, find)
 
     ctx.route('GET', `${base}/selectList`, async (req, user) => {
       const q = (req.query ?? {}) as Query

@@ -265,6 +265,73 @@ export function pendingKind<const T extends Omit<PendingKind, 'built'>>(row: T):
   return { ...row, built: false }
 }
 
+/**
+ * The application-family kinds of one area that keep their identity until
+ * their pages are built: work type, menu cell, attachment kind, resource
+ * path and the two attachment operations.
+ */
+export function pendingApplications<const NS extends NamespaceName>(area: string, group: MenuGroupName, namespace: NS) {
+  return <const K extends string, const L extends string, const D extends string>(row: {
+    at: number
+    key: K
+    /** the page folder, where it is not the key */
+    folder?: string
+    title: string
+    workType: number
+    attachment: number
+    resource: string
+    fjList: L
+    fj: D
+  }) =>
+    pendingKind({
+      key: row.key,
+      title: row.title,
+      family: 'application',
+      area,
+      folder: row.folder ?? row.key,
+      workType: { code: row.workType },
+      menu: [{ group, at: row.at }],
+      attachment: { code: row.attachment },
+      namespace,
+      resource: row.resource,
+      ops: { fjList: row.fjList, fj: row.fj },
+    })
+}
+
+/**
+ * A workbench kind (its business is prepared line by line on the workbench
+ * page): the to-do tab and a push pass it `bmbh` and `lsh`; its attachments,
+ * where it has them, are closed once the business is completed (status 2).
+ */
+export function pendingWorkbench<const NS extends NamespaceName, const R extends string>(row: {
+  key: string
+  title: string
+  area: string
+  page: string
+  workType: number
+  menu: MenuEntry
+  namespace: NS
+  attachment?: { code: number; resource: R }
+}) {
+  return pendingKind({
+    key: row.key,
+    title: row.title,
+    family: 'workbench',
+    area: row.area,
+    page: row.page,
+    workType: { code: row.workType, query: ['bmbh', 'lsh'] },
+    menu: [row.menu],
+    namespace: row.namespace,
+    ...(row.attachment
+      ? {
+          attachment: { code: row.attachment.code, completedStatus: 2 },
+          resource: row.attachment.resource,
+          ops: { fjList: 'listAttachments', fj: 'deleteAttachment' } as const,
+        }
+      : {}),
+  })
+}
+
 /** The three record pages of a document folder. */
 export function documentPages(area: string, folder: string): { main: string; detail: string; review: string } {
   const base = `pages/workspace/${area}/${folder}`

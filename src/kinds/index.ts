@@ -76,9 +76,6 @@ export function contractKind(key: string): ContractKind {
 }
 
 export const BUILT_KINDS: readonly BuiltKind[] = ALL.filter((k): k is BuiltKind => k.built)
-export const CONTRACT_FAMILY: readonly ContractKind[] = BUILT_KINDS.filter(
-  (k): k is ContractKind => k.family === 'contract',
-)
 
 /** The document pages of a kind with a document folder. */
 export function pagesOf(kind: Kind): { main: string; detail: string; review: string } | undefined {
