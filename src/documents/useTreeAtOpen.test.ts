@@ -55,6 +55,18 @@ describe('a tree loaded at opening', () => {
     expect(onFirstNode).toHaveBeenCalledTimes(reloads)
   })
 
+  it('the tree panel opened while the tree is out asks for it no second time', async () => {
+    const { spy, release } = treeAnswers(ROOTS)
+    const filter = useListFilter({ treeStatus: () => 2 })
+    const loading = useTreeAtOpen(filter, () => undefined).loadTree()
+    filter.showFilter()
+    filter.showSelectProject()
+    release()
+    await loading
+    expect(spy).toHaveBeenCalledTimes(1)
+    expect(filter.state.selectProjectBh).toBe('1000')
+  })
+
   it('重置 empties the node, the keyword and the range but leaves 下级部门 as it stands', async () => {
     const { release } = treeAnswers(ROOTS)
     const filter = useListFilter({ treeStatus: () => 2 })
