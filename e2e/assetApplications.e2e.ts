@@ -81,7 +81,11 @@ describe('asset application list', () => {
     await phone.top().locator('[data-action="filter"]').click()
     const drawer = drawerOf(phone)
     await expect.poll(() => drawer.locator('[data-row="node"]').innerText()).toBe(ROOT)
+    expect(await drawer.locator('[data-panel="filter"] input').getAttribute('placeholder')).toBe(
+      '名称/拟稿部门/文号/公文类别搜索',
+    )
     await drawer.locator('[data-row="node"]').click()
+    expect(await drawer.locator('[data-panel="tree"] input').getAttribute('placeholder')).toBe('输入项目名称')
     await expect
       .poll(() => treeLabels(phone))
       .toEqual([
@@ -197,6 +201,11 @@ describe('asset application detail and sheet', () => {
     await hook(phone, 'navigateTo', listPath('zctz'))
     await phone.waitForTop(listPath('zctz'))
     await expect.poll(() => items(phone).count()).toBe(2)
+    const item = items(phone).filter({ hasText: 'ZCTZ-2024-07' })
+    expect(await item.locator('.document-item__heading').innerText()).toBe('申请名称：工程管理部资产添置申请7')
+    expect(
+      await item.locator('.document-item__line').evaluateAll((lines) => lines.map((l) => l.textContent?.trim())),
+    ).toEqual(['编号：ZCTZ-2024-07', '申请人：张三申请部门：工程管理部', '编制时间： 2024-08-08', '当前待办：张三'])
     const record = asset(env.h, 107)
     await openRecord(phone, 'zctz', String(record.htbh))
     const top = phone.top()
