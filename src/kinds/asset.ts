@@ -1,4 +1,5 @@
 import { defineKind, type ListItemLayout, type SheetLine } from './define'
+import type { DocumentFolder } from './folders'
 import { CONTRACT_SHEET_LINES } from './contract'
 
 /**
@@ -28,7 +29,7 @@ const APPLICATION_SHEET_LINES: readonly SheetLine[] = [
 /** One of the seven applications: application family, its work type, menu cell, attachment kind and stem. */
 const application = <const K extends string>(
   at: number,
-  key: string,
+  key: DocumentFolder,
   title: string,
   code: number,
   segment: string,

@@ -6,6 +6,7 @@
  * built, what its pages show. This module is data only: it imports no page,
  * component or request code, so that every layer may read the catalogue.
  */
+import type { DocumentFolder } from './folders'
 
 /** The namespaces of the API registry. */
 export type NamespaceName =
@@ -173,7 +174,7 @@ export interface ContractDetailRows {
 /** The pieces a contract-family kind must declare for the shared pages. */
 export interface ContractPieces {
   family: 'contract'
-  folder: string
+  folder: DocumentFolder
   ops: { readonly [S in Exclude<OpSlot, 'control'>]: string } & { readonly control?: string }
   /** the kind whose control operation and control right this kind's control actions use; itself when absent */
   controlOf?: string
@@ -213,7 +214,7 @@ export interface KindIdentity {
 export interface PendingKind extends KindIdentity {
   built: false
   /** a document kind's page folder: its MainPage, DetailPage and ReviewForm are registered */
-  folder?: string
+  folder?: DocumentFolder
   /** the list page (after "pages/workspace/") when it has no document folder */
   page?: string
 }
@@ -224,7 +225,7 @@ export interface PendingKind extends KindIdentity {
  */
 export interface ApplicationPieces {
   family: 'application'
-  folder: string
+  folder: DocumentFolder
   ops: {
     readonly [S in 'list' | 'flowList' | 'review' | 'businessUpdate' | 'businessDelete' | 'fjList' | 'fj']: string
   } & {
@@ -275,7 +276,7 @@ export function pendingApplications<const NS extends NamespaceName>(area: string
     at: number
     key: K
     /** the page folder, where it is not the key */
-    folder?: string
+    folder?: DocumentFolder
     title: string
     workType: number
     attachment: number
@@ -288,7 +289,7 @@ export function pendingApplications<const NS extends NamespaceName>(area: string
       title: row.title,
       family: 'application',
       area,
-      folder: row.folder ?? row.key,
+      folder: row.folder ?? (row.key as string as DocumentFolder),
       workType: { code: row.workType },
       menu: [{ group, at: row.at }],
       attachment: { code: row.attachment },
