@@ -1,21 +1,53 @@
-import { ref, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { emit, navigateBack } from '@/platform/kit'
 import { ask, singleFlight } from '@/common/utils/confirm'
 import { toast, toastError } from '@/common/utils/toast'
 import { nativeToast } from '@/platform/adapters/toast'
 import { log } from '@/common/utils/log'
-import { getReviewTypeTitle, reviewBody } from './detailRules'
+import { useSessionStore } from '@/store/session'
+import { getReviewTypeTitle, reviewBody, reviewButtons, showsActionPanel, type Roles } from './detailRules'
+import { isCanSMSReminder } from './smsRule'
 import { opOf, type KindDescriptor } from './kinds'
-import type { Rec } from './families/types'
+import type { DetailStrategy, Rec } from './families/types'
+
+interface ReviewedRecord {
+  businessBean: Ref<Rec>
+  form: Ref<Rec>
+  roles: Ref<Roles>
+}
 
 /**
  * The review of a document (同意, 不同意, 返回, 返回全部, 终止 with the typed
- * opinion) and the SMS reminder of its pending step. A success closes the
- * page after `updateList` and `updateTodoList`; a failure keeps it as it was.
+ * opinion) and the SMS reminder of its pending step, each with the rule that
+ * offers it. A review's success closes the page after `updateList` and
+ * `updateTodoList`; a failure keeps it as it was.
  */
-export function useReviewActions(kind: KindDescriptor, record: Ref<Rec>) {
+export function useReviewActions(
+  kind: KindDescriptor,
+  detail: DetailStrategy,
+  doc: ReviewedRecord,
+  editing: Ref<boolean>,
+) {
+  const session = useSessionStore()
+  const record = doc.businessBean
   const opinion = ref('')
   const controlReviewType = ref(-1)
+  const showPanel = computed(() => showsActionPanel(record.value.lczt, doc.roles.value, editing.value))
+  const buttons = computed(() => reviewButtons(record.value.lczt, doc.roles.value))
+  const reminder = detail.reminder?.(kind)
+  const showReminder = computed(
+    () =>
+      reminder !== undefined &&
+      isCanSMSReminder(
+        { sp: doc.form.value.sp, dblc: doc.form.value.dblc, dxtb: record.value.dxtb },
+        {
+          username: String(session.currentUser?.username ?? ''),
+          admin: doc.roles.value.admin,
+          projectAdmin: doc.roles.value.projectAdmin,
+        },
+        reminder.needsDxtb,
+      ),
+  )
 
   async function showControlReviewAlter(code: number): Promise<void> {
     controlReviewType.value = code
@@ -49,5 +81,13 @@ export function useReviewActions(kind: KindDescriptor, record: Ref<Rec>) {
     }
   })
 
-  return { opinion, controlReviewType, showControlReviewAlter, showSMSReminderAlter }
+  return {
+    opinion,
+    controlReviewType,
+    showPanel,
+    buttons,
+    showReminder,
+    showControlReviewAlter,
+    showSMSReminderAlter,
+  }
 }
