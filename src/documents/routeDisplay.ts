@@ -21,7 +21,17 @@ export interface RouteInputs {
   dblc: unknown
   /** the reviewed route */
   sp2: unknown
+  /** the application family's reading (default: the contract family's) */
+  variant?: RouteVariant
 }
+
+/**
+ * The two families read a route alike but for two points: after the pending
+ * step the application family shows the route only up to a repeat of that
+ * step, and for a record terminated without a pending step it cuts the
+ * completion marker only where the route carries one.
+ */
+export type RouteVariant = 'contract' | 'application'
 
 export const TERMINATE_MARK = '（终止评审）'
 export const START = '开始'
@@ -48,8 +58,10 @@ function status(v: unknown): string {
 export type FlowPieces = Pick<RoutePieces, 'processStart' | 'alreadyProcess' | 'processing' | 'unProcess'>
 
 /** How a family reads a route: what counts as completed, how the pending step is marked, what an empty route shows. */
-export interface RouteVariant {
+export interface RouteReading {
   completed(lczt: string, dblc: string): boolean
+  /** a completed route loses its last five characters (the completion marker) */
+  cutsDoneTail(lczt: string, route: string): boolean
   /** written before the pending step's own "→" */
   pendingMark: string
   /** the steps to come end where the pending step occurs a second time */
@@ -61,17 +73,30 @@ export interface RouteVariant {
 }
 
 /** Documents: completed at 4, or at 5 without a pending step; a TAB before the pending step. */
-export const DOCUMENT_ROUTE: RouteVariant = {
+export const DOCUMENT_ROUTE: RouteReading = {
   completed: (lczt, dblc) => lczt === '4' || (lczt === '5' && dblc === ''),
+  cutsDoneTail: () => true,
   pendingMark: '\t',
   stopAtRepeat: false,
   emptyRoute: 'start',
   fresh: false,
 }
 
+/**
+ * The application family: the steps to come end at a repeat of the pending
+ * step, and a record terminated without a pending step keeps a route that
+ * carries no completion marker whole.
+ */
+export const APPLICATION_ROUTE: RouteReading = {
+  ...DOCUMENT_ROUTE,
+  stopAtRepeat: true,
+  cutsDoneTail: (lczt, route) => !(lczt === '5' && !route.endsWith(DONE_TAIL)),
+}
+
 /** The cost workbench kinds: completed at 2, nothing shown for an empty route, each call afresh. */
-export const COST_ROUTE: RouteVariant = {
+export const COST_ROUTE: RouteReading = {
   completed: (lczt) => lczt === '2',
+  cutsDoneTail: () => true,
   pendingMark: '',
   stopAtRepeat: true,
   emptyRoute: 'nothing',
@@ -79,7 +104,7 @@ export const COST_ROUTE: RouteVariant = {
 }
 
 /** The stock workbench kinds: as the cost kinds, but "无流程" for an empty route and unanswered cases keep their pieces. */
-export const STOCK_ROUTE: RouteVariant = { ...COST_ROUTE, emptyRoute: 'noRoute', fresh: false }
+export const STOCK_ROUTE: RouteReading = { ...COST_ROUTE, emptyRoute: 'noRoute', fresh: false }
 
 export const NO_ROUTE = '无流程'
 
@@ -87,7 +112,7 @@ export const NO_ROUTE = '无流程'
 export function routeFlow(
   route: unknown,
   inputs: Pick<RouteInputs, 'lczt' | 'dblc'>,
-  variant: RouteVariant,
+  variant: RouteReading,
   previous: FlowPieces = emptyPieces(),
 ): FlowPieces {
   const blank = { processStart: '', alreadyProcess: '', processing: '', unProcess: '' }
@@ -112,7 +137,7 @@ export function routeFlow(
   }
 
   if (variant.completed(lczt, dblc)) {
-    out.alreadyProcess = ' ' + r.slice(2, Math.max(2, r.length - 5))
+    out.alreadyProcess = ' ' + (variant.cutsDoneTail(lczt, r) ? r.slice(2, Math.max(2, r.length - 5)) : r.slice(2))
     out.processing = ''
     out.unProcess = DONE_TAIL
     return out
@@ -160,5 +185,6 @@ export function updateProcess(route: unknown, inputs: RouteInputs, previous: Rou
       out.processEnd2 = ''
     }
   }
-  return { ...out, ...routeFlow(route, inputs, DOCUMENT_ROUTE, out) }
+  const reading = inputs.variant === 'application' ? APPLICATION_ROUTE : DOCUMENT_ROUTE
+  return { ...out, ...routeFlow(route, inputs, reading, out) }
 }

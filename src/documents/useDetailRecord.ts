@@ -50,7 +50,12 @@ export function useDetailRecord(kind: KindDescriptor, detail: DetailStrategy) {
       pieces,
       routePieces(
         route,
-        { lczt: businessBean.value.lczt, dblc: businessBean.value.dblc, sp2: form.value.sp2 },
+        {
+          lczt: businessBean.value.lczt,
+          dblc: businessBean.value.dblc,
+          sp2: form.value.sp2,
+          variant: detail.routeVariant,
+        },
         { ...pieces },
       ),
     )

@@ -15,7 +15,7 @@ export interface EditModeOptions {
   unchanged?: () => boolean
   /** a text that refuses the save as the edit copy stands */
   refuse?: () => string | undefined
-  /** after a successful save (the kept draft is dropped) */
+  /** after a successful save, before the page goes */
   saved?: () => void
 }
 

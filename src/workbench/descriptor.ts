@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import type { RouteVariant } from '@/documents/routeDisplay'
+import type { RouteReading } from '@/documents/routeDisplay'
 import type { ExtraEditRight, Rec } from './rules'
 
 /**
@@ -83,7 +83,7 @@ export interface AddFormRules<F extends Rec = Rec> {
 
 export interface WorkbenchDescriptor<S extends Rec = Rec, F extends Rec = Rec> {
   row: WorkbenchKindRow
-  route: RouteVariant
+  route: RouteReading
   /** the panel shows 金额 */
   amountRow: boolean
   /** the 时间 row is edited in the panel */
