@@ -14,7 +14,7 @@ export const PRODUCTION_KINDS: ReadonlyArray<readonly [segment: string, name: st
   ['htgl', '合同', 21],
 ]
 
-const CATEGORIES = ['生产计划', '', '技术文件', '质量整改']
+const CATEGORIES = ['生产计划', '', '技术文件', '']
 
 export function productionRecord(kindNo: number, n: number): AssetRecord {
   const [segment, name] = PRODUCTION_KINDS[kindNo]
