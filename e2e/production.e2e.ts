@@ -116,6 +116,15 @@ describe('a production order: detail, sheet and review', () => {
     ])
     await phone.shot('production-detail')
 
+    // the main document under the kind's resource path, named by the time and the ending of htdocname
+    await top.locator('[data-row="合同内容"]').click()
+    const [doc] = await phone.calls('viewer.document')
+    expect(String(doc!.url)).toMatch(
+      new RegExp(`^${env.h.product.url}/production/sczl/0/606/\\d{4}(-\\d\\d){5}\\.pdf$`),
+    )
+    expect((await fetch(String(doc!.url))).status).toBe(200)
+    await phone.page.locator('.viewer__close').click()
+
     await top.locator('[data-row="合同评审表"]').click()
     await phone.waitForTop(pagePath('production', 'ReviewForm'))
     const sheet = phone.top()
