@@ -1,6 +1,7 @@
 import { dateFormat } from '@/common/utils/dateFormat'
 import type { ItemPart } from '@/kinds'
 import type { ControlAction, ListQueryInput, ListTab } from './families/types'
+import { asText } from '@/common/utils/text'
 
 /** The two modes of a contract list and their tabs (name, id text). */
 export type ContractMode = 1 | 0 // 1 合同评审, 0 合同管控
@@ -90,7 +91,7 @@ export function fieldText(record: Record<string, unknown>, path: string): string
     if (v === null || typeof v !== 'object') return ''
     v = (v as Record<string, unknown>)[part]
   }
-  return v === undefined || v === null ? '' : String(v)
+  return asText(v)
 }
 
 /** What a list line or sheet line shows of a part: the field, as a date where it is one, its stand-in where empty. */

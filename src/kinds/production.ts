@@ -1,5 +1,5 @@
 import { defineKind, type ItemPart, type ListItemLayout, type SheetLine } from './define'
-import type { DocumentFolder } from './folders'
+import type { DocumentFolder } from '@/config/documentFolders'
 
 /**
  * Production management: four application-family kinds of
