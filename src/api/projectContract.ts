@@ -1,16 +1,6 @@
 import { defineOps, type OpRow } from './ops'
+import { sessionOps } from './sessionApi'
 import { CONTRACT_KINDS, OP_SLOTS, SLOT_ROUTES, type KindDescriptor } from '@/documents/kinds'
-
-/** The session operations; the contract operations are generated from the contract kinds. */
-export const sessionOps = defineOps({
-  login: ['POST', '/login'],
-  getUserInfo: ['GET', '/getInfo'],
-  checkUpdate: ['GET', '/version.txt'],
-  getIosUpdateUrl: ['GET', '/ioscode/getCode'],
-  getMyTaskNum: ['GET', '/management/myTastNum'],
-  myMessageList: ['GET', '/management/myMessageList'],
-  listTreeProject: ['GET', '/management/treeselect'],
-})
 
 /** The nine operations of one kind, named as its row names them, under its resource path. */
 export function kindOpRows(kind: KindDescriptor): Record<string, OpRow> {

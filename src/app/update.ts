@@ -1,4 +1,4 @@
-import { api } from '@/api'
+import { sessionApi } from '@/api/sessionApi'
 import { toastError, toast } from '@/common/utils/toast'
 import { numberOf } from '@/common/utils/number'
 import {
@@ -43,7 +43,7 @@ export function getServerNo(
     toast(NO_NEW_VERSION)
     return
   }
-  api.projectContract
+  sessionApi
     .checkUpdate<VersionInfo | null>()
     .then((data) => {
       if (!data || typeof data !== 'object') return
@@ -54,7 +54,7 @@ export function getServerNo(
       const newer = numberOf(rec.versionCode) > numberOf(version.versionCode)
       if (!rec.downloadUrl || !newer) return
       if (name === 'ios') {
-        api.projectContract
+        sessionApi
           .getIosUpdateUrl<unknown>()
           .then((url) => {
             if (typeof url === 'string' && url !== '') rec.downloadUrl = url
