@@ -2,7 +2,7 @@ import { defineAsyncComponent, type App } from 'vue'
 import dayjs from 'dayjs'
 import 'dayjs/locale/zh-cn'
 import { installApi } from '@/api'
-import { installDateFormat, installHelpers } from '@/common/utils'
+import { installDateFormat, installHelpers } from '@/services/helpers'
 // the UI kit's icon glyphs and font: the login page draws its icons itself
 import 'vant-icon-glyphs.css'
 

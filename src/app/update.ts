@@ -1,5 +1,5 @@
 import { sessionApi } from '@/api/sessionApi'
-import { toastError, toast } from '@/common/utils/toast'
+import { toastError, toast } from '@/services/toast'
 import { numberOf } from '@/common/utils/number'
 import {
   appUpdater,
