@@ -7,6 +7,7 @@ import { useSessionStore } from '@/store/session'
 import { start } from '@/platform/kit/navigation'
 import { wireBackKey } from '@/platform/kit/backKey'
 import { installTestHooks, exposeTestHook } from '@/platform/adapters/testHooks'
+import { IS_TEST_BUILD } from '@/config/app'
 // the kit's parts by module: its index also carries the navigation bar, which the login page does not draw
 import { currentPages, navigateTo, redirectTo, reLaunch, requestBack, switchTab } from '@/platform/kit/navigation'
 import { emit, on } from '@/platform/kit/events'
@@ -43,6 +44,12 @@ async function main(): Promise<void> {
   exposeTestHook('reLaunch', reLaunch)
   exposeTestHook('setBaseUrl', setBaseUrl)
   exposeTestHook('setSession', (k: keyof typeof session.$state, v: never) => session.set(k, v))
+  // the browser tests open the attachment component through a small host, whether or not a page has loaded the registry
+  if (IS_TEST_BUILD) {
+    exposeTestHook('openFileManage', async (props?: Record<string, unknown>) =>
+      (await import('@/components/file-manage/testHost')).openFileManageHost(props),
+    )
+  }
   // 7. mount; the entry page opens (after the first-run consent where it applies)
   app.mount('#app')
   await beforeFirstPage()

@@ -1,7 +1,5 @@
 import type { OpRow } from './ops'
 import { ATTACHMENT_KINDS } from '@/components/file-manage/attachmentKinds'
-import { IS_TEST_BUILD } from '@/config/app'
-import { exposeTestHook } from '@/platform/adapters/testHooks'
 
 /**
  * The attachment operations of one namespace, generated from the attachment
@@ -15,11 +13,4 @@ export function attachmentRowsFor(namespace: string): Record<string, OpRow> {
     rows[k.deleteOp] = ['DELETE', `${k.path}fj/{id}`]
   }
   return rows
-}
-
-// Test builds: the browser tests open the attachment component through a small host.
-if (IS_TEST_BUILD) {
-  exposeTestHook('openFileManage', async (props?: Record<string, unknown>) =>
-    (await import('@/components/file-manage/testHost')).openFileManageHost(props),
-  )
 }
