@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -7,12 +7,16 @@ import { logLocation } from './build/logLocation'
 import { iconFont } from './build/iconFont'
 import { bootPreload } from './build/bootPreload'
 import { VUE_FLAGS } from './build/vueFlags'
+import { csp } from './build/csp'
+import { pdfAssets } from './build/pdfAssets'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
+    csp({ ...loadEnv(mode, root, 'VITE_'), MODE: mode }),
+    pdfAssets(root),
     logLocation(root.replace(/\/$/, '')),
     iconFont(root),
     bootPreload('/src/main.ts'),
@@ -34,4 +38,4 @@ export default defineConfig({
     setupFiles: ['tests/setup.ts'],
     server: { deps: { inline: [/vant/] } },
   },
-})
+}))
