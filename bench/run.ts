@@ -124,7 +124,7 @@ async function measureApp(browser: Browser, url: string): Promise<Figures> {
 
     // row → detail painted; 返回 → the list painted again
     const cycle = async (name: string) => {
-      await p.watch(`${name}-open`, { sel: `${DETAIL} .contract-detail`, visible: true })
+      await p.watch(`${name}-open`, { sel: `${DETAIL} .document-detail`, visible: true })
       await top(p).locator('.document-item').first().tap()
       const opened = (await p.mark(`${name}-open`)) - (await p.lastTap())
       await p.watch(`${name}-back`, { sel: `${LIST} .document-item`, n: 20, visible: true, gone: DETAIL })
@@ -165,7 +165,7 @@ async function measureMemory(browser: Browser, url: string): Promise<MemorySampl
     await p.page.locator(`${LIST} .document-item`).nth(19).waitFor()
     const samples: MemorySample[] = []
     for (let i = 1; i <= CYCLES; i++) {
-      await p.watch(`open${i}`, { sel: `${DETAIL} .contract-detail`, visible: true })
+      await p.watch(`open${i}`, { sel: `${DETAIL} .document-detail`, visible: true })
       await top(p).locator('.document-item').first().tap()
       await p.mark(`open${i}`)
       await p.watch(`back${i}`, { sel: `${LIST} .document-item`, n: 20, visible: true, gone: DETAIL })

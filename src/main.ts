@@ -7,7 +7,6 @@ import { useSessionStore } from '@/store/session'
 import { start } from '@/platform/kit/navigation'
 import { wireBackKey } from '@/platform/kit/backKey'
 import { installTestHooks, exposeTestHook } from '@/platform/adapters/testHooks'
-import { IS_TEST_BUILD } from '@/config/app'
 // the kit's parts by module: its index also carries the navigation bar, which the login page does not draw
 import { currentPages, navigateTo, redirectTo, reLaunch, requestBack, switchTab } from '@/platform/kit/navigation'
 import { emit, on } from '@/platform/kit/events'
@@ -15,6 +14,7 @@ import { setPageGate, setViewSources } from '@/platform/kit/views'
 import { PAGE_SOURCES } from '@/app/pageSources'
 import { loadOnce } from '@/common/utils/loadOnce'
 import { beforeFirstPage } from '@/app/firstRun'
+import { IS_TEST_BUILD } from '@/config/app'
 
 async function main(): Promise<void> {
   // 1. the page kit, the UI kit (Vant, on demand)
@@ -44,7 +44,7 @@ async function main(): Promise<void> {
   exposeTestHook('reLaunch', reLaunch)
   exposeTestHook('setBaseUrl', setBaseUrl)
   exposeTestHook('setSession', (k: keyof typeof session.$state, v: never) => session.set(k, v))
-  // the browser tests open the attachment component through a small host, whether or not a page has loaded the registry
+  // the browser tests open the attachment component through a small host
   if (IS_TEST_BUILD) {
     exposeTestHook('openFileManage', async (props?: Record<string, unknown>) =>
       (await import('@/components/file-manage/testHost')).openFileManageHost(props),
