@@ -93,6 +93,26 @@ async function login(p: Phone): Promise<void> {
   await top(p).getByRole('button', { name: '登录' }).tap()
 }
 
+/** Logged in, on the workspace tab. */
+async function onWorkspace(p: Phone, url: string): Promise<void> {
+  await p.page.goto(url)
+  await login(p)
+  await p.page.locator(`${MESSAGE_TAB} .msg-row`).first().waitFor()
+  await p.page.locator('.van-tabbar-item:visible', { hasText: '工作台' }).tap()
+  await p.page.locator(WORKSPACE).waitFor()
+}
+
+/** Row → detail painted, 返回 → the list painted again: each from its tap. */
+async function detailCycle(p: Phone, name: string): Promise<{ opened: number; back: number }> {
+  await p.watch(`${name}-open`, { sel: `${DETAIL} .document-detail`, visible: true })
+  await top(p).locator('.document-item').first().tap()
+  const opened = (await p.mark(`${name}-open`)) - (await p.lastTap())
+  await p.watch(`${name}-back`, { sel: `${LIST} .document-item`, n: 20, visible: true, gone: DETAIL })
+  await top(p).locator('.van-nav-bar__left').tap()
+  const back = (await p.mark(`${name}-back`)) - (await p.lastTap())
+  return { opened, back }
+}
+
 /** The app: start-up, the login tap at once, then tap → content painted for the main roads. */
 async function measureApp(browser: Browser, url: string): Promise<Figures> {
   const p = await phone(browser, CPU_SLOWDOWN)
@@ -123,16 +143,7 @@ async function measureApp(browser: Browser, url: string): Promise<Figures> {
     f.tapToContractList = (await p.mark('contractRows')) - (await p.lastTap())
 
     // row → detail painted; 返回 → the list painted again
-    const cycle = async (name: string) => {
-      await p.watch(`${name}-open`, { sel: `${DETAIL} .document-detail`, visible: true })
-      await top(p).locator('.document-item').first().tap()
-      const opened = (await p.mark(`${name}-open`)) - (await p.lastTap())
-      await p.watch(`${name}-back`, { sel: `${LIST} .document-item`, n: 20, visible: true, gone: DETAIL })
-      await top(p).locator('.van-nav-bar__left').tap()
-      const back = (await p.mark(`${name}-back`)) - (await p.lastTap())
-      return { opened, back }
-    }
-    const c = await cycle('first')
+    const c = await detailCycle(p, 'first')
     f.tapToDetail = c.opened
     f.tapBackToList = c.back
     return f
@@ -157,20 +168,12 @@ async function measureMemory(browser: Browser, url: string): Promise<MemorySampl
   // memory does not depend on the CPU's speed: these cycles run unslowed
   const p = await phone(browser, 1)
   try {
-    await p.page.goto(url)
-    await login(p)
-    await p.page.locator(`${MESSAGE_TAB} .msg-row`).first().waitFor()
-    await p.page.locator('.van-tabbar-item:visible', { hasText: '工作台' }).tap()
+    await onWorkspace(p, url)
     await top(p).getByText('劳务分包合同', { exact: true }).first().tap()
     await p.page.locator(`${LIST} .document-item`).nth(19).waitFor()
     const samples: MemorySample[] = []
     for (let i = 1; i <= CYCLES; i++) {
-      await p.watch(`open${i}`, { sel: `${DETAIL} .document-detail`, visible: true })
-      await top(p).locator('.document-item').first().tap()
-      await p.mark(`open${i}`)
-      await p.watch(`back${i}`, { sel: `${LIST} .document-item`, n: 20, visible: true, gone: DETAIL })
-      await top(p).locator('.van-nav-bar__left').tap()
-      await p.mark(`back${i}`)
+      await detailCycle(p, `cycle${i}`)
       // the bench's own timing records go; the app's memory stays
       await p.page.evaluate(() => performance.clearResourceTimings())
       if (i < CYCLES / 2) continue
@@ -190,11 +193,7 @@ async function measureMemory(browser: Browser, url: string): Promise<MemorySampl
 async function measureContractPaging(browser: Browser, url: string): Promise<Figures> {
   const p = await phone(browser, CPU_SLOWDOWN)
   try {
-    await p.page.goto(url)
-    await login(p)
-    await p.page.locator(`${MESSAGE_TAB} .msg-row`).first().waitFor()
-    await p.page.locator('.van-tabbar-item:visible', { hasText: '工作台' }).tap()
-    await p.page.locator(WORKSPACE).waitFor()
+    await onWorkspace(p, url)
     const rows = `${LIST} .document-item`
     const pages = LIST_ROWS / LIST_PAGE
     const times: number[] = []
