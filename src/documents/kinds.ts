@@ -13,6 +13,10 @@ export interface ItemPart {
   format?: 'date'
   /** text colour of the value */
   color?: string
+  /** the shown value where it is not the field's text */
+  value?: (record: Record<string, unknown>) => string
+  /** shown in place of an empty value */
+  empty?: string
 }
 
 /** One line of a list item, with an optional part at its right end. */
@@ -24,6 +28,8 @@ export interface ItemLine {
 export interface ListItemLayout {
   /** the bold title line, with a separator under it */
   heading: ItemPart
+  /** a part at the right end of the title line */
+  headingRight?: ItemPart
   lines: ItemLine[]
 }
 

@@ -28,6 +28,31 @@ export const START = '开始'
 export const ARROW = '→'
 export const DONE_TAIL = '→（完成）'
 
+/**
+ * Where the families' route rows differ: when the route counts as completed,
+ * how the pending step is written, and whether the steps to come end at a
+ * second occurrence of the pending step.
+ */
+export interface RouteVariant {
+  completed(lczt: string, dblc: string): boolean
+  pendingText(dblc: string): string
+  stopAtRepeat: boolean
+}
+
+/** The document pages: completed at 4, or at 5 without a pending step; a TAB before the pending step. */
+export const DOCUMENT_ROUTE: RouteVariant = {
+  completed: (lczt, dblc) => lczt === '4' || (lczt === '5' && dblc === ''),
+  pendingText: (dblc) => '\t' + ARROW + dblc.slice(1),
+  stopAtRepeat: false,
+}
+
+/** The payment pages: completed at 2; the pending step as it stands. */
+export const PAYMENT_ROUTE: RouteVariant = {
+  completed: (lczt) => lczt === '2',
+  pendingText: (dblc) => dblc,
+  stopAtRepeat: true,
+}
+
 export function emptyPieces(): RoutePieces {
   return {
     processStart: '',
@@ -49,7 +74,12 @@ function status(v: unknown): string {
  * step and reviewed route. Pieces that a case does not name keep the values
  * of `previous` (empty on load).
  */
-export function updateProcess(route: unknown, inputs: RouteInputs, previous: RoutePieces = emptyPieces()): RoutePieces {
+export function updateProcess(
+  route: unknown,
+  inputs: RouteInputs,
+  previous: RoutePieces = emptyPieces(),
+  variant: RouteVariant = DOCUMENT_ROUTE,
+): RoutePieces {
   const out: RoutePieces = { ...previous }
 
   const sp2 = asText(inputs.sp2)
@@ -83,7 +113,7 @@ export function updateProcess(route: unknown, inputs: RouteInputs, previous: Rou
     return out
   }
 
-  if (lczt === '4' || (lczt === '5' && dblc === '')) {
+  if (variant.completed(lczt, dblc)) {
     out.alreadyProcess = ' ' + r.slice(2, Math.max(2, r.length - 5))
     out.processing = ''
     out.unProcess = DONE_TAIL
@@ -95,7 +125,9 @@ export function updateProcess(route: unknown, inputs: RouteInputs, previous: Rou
   const at = padded.indexOf(dblc)
   if (at < 0) return out
   out.alreadyProcess = padded.slice(0, at)
-  out.processing = '\t' + ARROW + dblc.slice(1)
-  out.unProcess = padded.slice(at + dblc.length)
+  out.processing = variant.pendingText(dblc)
+  const rest = padded.slice(at + dblc.length)
+  const again = variant.stopAtRepeat ? rest.indexOf(dblc) : -1
+  out.unProcess = again < 0 ? rest : rest.slice(0, again)
   return out
 }
