@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { confirmDialog, contract, contracts, detailPath, openDetail, pickDays, sheetPath } from './lib/contractDetail'
-import { CONTRACT_KINDS } from '../src/documents/kinds'
+import { CONTRACT_KINDS } from '../src/kinds/contract'
 import { hook, useHarness } from './lib/setup'
 
 const env = useHarness()
@@ -266,11 +266,11 @@ describe('review sheet in Chromium', () => {
     await phone.open()
     await phone.loginDirect('张三', { tab: WORKSPACE })
     for (const kind of CONTRACT_KINDS) {
-      const record = contracts(env.h).find((c) => c.kind === kind.segment)!
+      const record = contracts(env.h).find((c) => c.kind === kind.resource.split('/').pop())!
       const bean = encodeURIComponent(JSON.stringify(record).replace(/%/g, '%25'))
       await hook(phone, 'navigateTo', `${sheetPath(kind.folder)}?contractBean=${bean}`)
       await phone.waitForTop(sheetPath(kind.folder))
-      expect(await phone.top().locator('.review-sheet__heading').innerText()).toBe(kind.sheetHeading)
+      expect(await phone.top().locator('.review-sheet__heading').innerText()).toBe(kind.sheet.heading)
       expect(await phone.top().locator('.review-sheet__summary').innerText()).toContain(`合同名称：${record.htmc}`)
       await phone.page.goBack()
       await phone.waitForTop(WORKSPACE)

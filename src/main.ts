@@ -12,6 +12,7 @@ import { emit, on } from '@/platform/kit/events'
 import { setPageGate } from '@/platform/kit/views'
 import { loadOnce } from '@/common/utils/loadOnce'
 import { beforeFirstPage } from '@/app/firstRun'
+import { IS_TEST_BUILD } from '@/config/app'
 
 async function main(): Promise<void> {
   // 1. the page kit, the UI kit (Vant, on demand)
@@ -40,6 +41,12 @@ async function main(): Promise<void> {
   exposeTestHook('reLaunch', reLaunch)
   exposeTestHook('setBaseUrl', setBaseUrl)
   exposeTestHook('setSession', (k: keyof typeof session.$state, v: never) => session.set(k, v))
+  // the browser tests open the attachment component through a small host
+  if (IS_TEST_BUILD) {
+    exposeTestHook('openFileManage', async (props?: Record<string, unknown>) =>
+      (await import('@/components/file-manage/testHost')).openFileManageHost(props),
+    )
+  }
   // 7. mount; the entry page opens (after the first-run consent where it applies)
   app.mount('#app')
   await beforeFirstPage()

@@ -2,91 +2,19 @@ import { buildUrl, navigateTo } from '@/platform/kit'
 import { useSessionStore } from '@/store/session'
 import { toast } from './toast'
 import type { PushPayload } from '@/types/records'
+import { workTypeRows, type Router, type WorkTypeRow } from '@/kinds'
 
 /**
  * Work types and the page routers. Every to-do item and push payload names
- * its business kind by a number 1 to 39; the table below gives each code its
- * text, the page it opens, the query values the push and to-do routers pass
- * (in this order), the right flag it needs, and which routers open it.
+ * its business kind by a number 1 to 39; the table, derived from the kind
+ * catalogue, gives each code its text, the page it opens, the query values
+ * the push and to-do routers pass (in this order), the right flag it needs,
+ * and which routers open it.
  */
-export type Router = 'push' | 'todo' | 'menu'
-export type QueryKey = 'bmbh' | 'lsh' | 'message' | 'fsr'
-export type RightFlag = 'nbbgTz' | 'nbbgXw' | 'nbbgGG'
-
-export interface WorkTypeRow {
-  code: number
-  text: string
-  /** the path after "pages/workspace/" */
-  page: string
-  query: readonly QueryKey[]
-  right?: RightFlag
-  routers: readonly Router[]
-  /** the menu cell's text where it is not the row's text */
-  menuText?: string
-}
-
-const ALL: readonly Router[] = ['push', 'todo', 'menu']
-const PUSH_MENU: readonly Router[] = ['push', 'menu']
-const PUSH_ONLY: readonly Router[] = ['push']
-const BUSINESS: readonly QueryKey[] = ['bmbh', 'lsh']
-
-type Cells = [text: string, page: string, query?: readonly QueryKey[], routers?: readonly Router[], right?: RightFlag]
+export type { Router, QueryKey, RightFlag, WorkTypeRow } from '@/kinds'
 
 /** Codes 1 to 39 in order. */
-const CELLS: Cells[] = [
-  ['工程施工合同', 'projectContract/engineeringBuildContract/MainPage'],
-  ['项目变更索赔', 'projectContract/projectChangeClaim/MainPage'],
-  ['劳务分包合同', 'projectContract/laborSubcontract/MainPage'],
-  ['物资采购合同', 'projectContract/materialProcurementContract/MainPage'],
-  ['物资销售合同', 'projectContract/materialSales/MainPage'],
-  ['机械租赁合同', 'projectContract/machineryLeasing/MainPage'],
-  ['专业分包合同', 'projectContract/professionalSubcontract/MainPage'],
-  ['目标考核管理', 'projectContract/targetAssessment/MainPage'],
-  ['其他相关合同', 'projectContract/other/MainPage'],
-  ['资产采购合同', 'assertManagement/zccg/MainPage'],
-  ['资产添置申请', 'assertManagement/zctz/MainPage'],
-  ['资产调拨申请', 'assertManagement/zcdb/MainPage'],
-  ['资产报废申请', 'assertManagement/zcbf/MainPage'],
-  ['周材添置申请', 'assertManagement/zhctz/MainPage'],
-  ['周材调拨申请', 'assertManagement/zhcdb/MainPage'],
-  ['周材报废申请', 'assertManagement/zhcbf/MainPage'],
-  ['机物料项申请', 'assertManagement/jwlx/MainPage'],
-  ['生产指令', 'productionManagement/production/MainPage'],
-  ['发货指令', 'productionManagement/deliverGoods/MainPage'],
-  ['文件管理', 'productionManagement/fileManage/MainPage'],
-  ['合同管理', 'productionManagement/contractManage/MainPage'],
-  ['发文管理', 'documentCirculation/send/MainPage'],
-  ['收文管理', 'documentCirculation/collect/MainPage'],
-  ['其它公文', 'documentCirculation/other/MainPage'],
-  ['工程结算送审', 'costControl/gcjsss/MainPage'],
-  ['工程结算审定', 'costControl/gcjssd/MainPage'],
-  ['工程信息管理', 'management/gcxx/MainPage'],
-  ['工程投标管理', 'management/gctb/MainPage'],
-  ['项目付款申请', 'costControl/projectPaymentApplication/MainPage', ['bmbh']],
-  ['成本预算处理', 'costControl/budget/MainPage', BUSINESS],
-  ['需求计划申请', 'costControl/demandPlanning/MainPage', BUSINESS],
-  ['物资采购进库', 'materialManage/purchaseIn/MainPage', BUSINESS],
-  ['物资出库系统', 'materialManage/purchaseOut/MainPage', BUSINESS],
-  ['工程结算编制', 'projectSettlement/cltjsq/MainPage'],
-  ['通知', 'routine/notice/MainPage', [], ALL, 'nbbgTz'],
-  ['公告', 'routine/announcement/MainPage', [], PUSH_MENU, 'nbbgGG'],
-  ['新闻', 'routine/news/MainPage', [], PUSH_MENU, 'nbbgXw'],
-  ['文件传送', 'documentCirculation/fileTransfer/MainPage', [], PUSH_MENU],
-  ['我的消息', 'messgae/MessageMainPage/MessageMainPage', ['message', 'fsr'], PUSH_ONLY],
-]
-
-/** Menu cells whose text is not the row's. */
-const MENU_TEXT: Record<number, string> = { 36: '通告' }
-
-export const WORK_TYPES: readonly WorkTypeRow[] = CELLS.map(([text, page, query = [], routers = ALL, right], i) => ({
-  code: i + 1,
-  text,
-  page,
-  query,
-  routers,
-  ...(right ? { right } : {}),
-  ...(MENU_TEXT[i + 1] ? { menuText: MENU_TEXT[i + 1] } : {}),
-}))
+export const WORK_TYPES: readonly WorkTypeRow[] = workTypeRows()
 
 /** The full page path of a row. */
 export function workTypePage(row: WorkTypeRow): string {

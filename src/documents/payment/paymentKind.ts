@@ -1,73 +1,19 @@
-import type { ListItemLayout } from '@/documents/kinds'
+import { kindByKey, type PaymentKind } from '@/kinds'
 
 /**
- * The project payment application as one kind row: what the register, the
- * work-type routers and the workspace menu know of it, and what its pages
- * read. The payment family has its own pages (list, detail, new application,
- * payee and contract pickers); it has no attachment kind, no main document
- * and no review sheet.
+ * The payment family's own tables: the payee tabs, the business types and
+ * the list's status tabs. The kind's row (pages, work type, cells, list item,
+ * completed status) is the catalogue's.
  */
-export interface PaymentKindRow {
-  title: string
-  family: 'payment'
-  area: 'costControl'
-  folder: 'projectPaymentApplication'
-  /** the to-do and push routers open the list with these query values */
-  workType: { code: 29; query: readonly ['bmbh'] }
-  namespace: 'projectPaymentApplication'
-  resourcePath: '/finance/fksq/'
-  /** a payment application is completed at 2 */
-  completedStatus: 2
-  attachmentKind: null
-  /** the workspace cells that open the list */
-  cells: ReadonlyArray<{ group: string; text: string }>
-  listItem: ListItemLayout
-  pages: {
-    main: string
-    detail: string
-    add: string
-    payeePicker: string
-    contractPicker: string
-  }
+function paymentKind(): PaymentKind {
+  const row = kindByKey('projectPaymentApplication')
+  if (!row || !row.built || row.family !== 'payment') throw new Error('no payment kind')
+  return row
 }
 
-const BASE = 'pages/workspace/costControl/projectPaymentApplication'
+export const PAYMENT_KIND: PaymentKind = paymentKind()
 
-export const PAYMENT_KIND: PaymentKindRow = {
-  title: '项目付款申请',
-  family: 'payment',
-  area: 'costControl',
-  folder: 'projectPaymentApplication',
-  workType: { code: 29, query: ['bmbh'] },
-  namespace: 'projectPaymentApplication',
-  resourcePath: '/finance/fksq/',
-  completedStatus: 2,
-  attachmentKind: null,
-  cells: [
-    { group: '成本控制', text: '项目付款申请' },
-    { group: '财务管理', text: '项目付款申请' },
-  ],
-  listItem: {
-    heading: { label: '编号：', field: 'lsh' },
-    headingRight: { label: '', field: 'ywlx', color: '#1296db' },
-    lines: [
-      { left: { label: '申请金额：', field: 'sqje' }, right: { label: '批准金额：', field: 'pzje' } },
-      { left: { label: '收款单位：', field: 'skdwmc', empty: '无' } },
-      { left: { label: '当前待办：', field: 'dblc', empty: '无', color: '#1296db' } },
-      {
-        left: { label: '审批状态：', field: 'spf', value: (r) => approvalText(r.spf), color: '#dd524d' },
-        right: { label: '申请日期：', field: 'sqdate', format: 'date' },
-      },
-    ],
-  },
-  pages: {
-    main: `${BASE}/MainPage`,
-    detail: `${BASE}/DetailPage`,
-    add: `${BASE}/AddBusinessPage`,
-    payeePicker: `${BASE}/CRMSubManage`,
-    contractPicker: `${BASE}/SupplierContactManage`,
-  },
-}
+export { approvalText } from '@/kinds/cost'
 
 /** The payee picker's tabs in order, each with the unit kind it sends as `style`. */
 export const PAYEE_TABS = [
@@ -122,11 +68,6 @@ export function payeeTabsFor(ywlx: unknown): {
 }
 
 export const ALL_TYPES = '全部业务'
-
-/** 审批状态: 0, "0" and an empty text are not yet approved; anything else (absent too) is. */
-export function approvalText(spf: unknown): string {
-  return spf === 0 || spf === '0' || spf === '' ? '未审批' : '已审批'
-}
 
 /** The list's status tabs, sent as `status` = index + 1. */
 export const STATUS_TABS = ['已完成', '未完成', '待审', '已审', '全部'] as const

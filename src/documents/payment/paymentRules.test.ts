@@ -40,16 +40,18 @@ const roles = (r: Partial<Roles> = {}): Roles => ({
 })
 
 describe('the payment kind row', () => {
-  it('agrees with the register, the work types and the workspace cells', () => {
+  it('is registered and opened by work type 29 with bmbh and from both workspace cells', () => {
     for (const path of Object.values(PAYMENT_KIND.pages)) expect(findPage(path)?.style).toBe('ownBar')
-    const row = WORK_TYPES.find((w) => w.code === PAYMENT_KIND.workType.code)!
+    const row = WORK_TYPES.find((w) => w.code === 29)!
     expect([row.text, `pages/workspace/${row.page}`, row.query]).toEqual([
-      PAYMENT_KIND.title,
+      '项目付款申请',
       PAYMENT_KIND.pages.main,
-      PAYMENT_KIND.workType.query,
+      ['bmbh'],
     ])
     const cells = menuList().flatMap((g) => g.chirdenList.map((c) => ({ group: g.name, text: c.name })))
-    expect(cells.filter((c) => c.text === PAYMENT_KIND.title)).toEqual(PAYMENT_KIND.cells)
+    expect(cells.filter((c) => c.text === '项目付款申请').map((c) => c.group)).toEqual(['成本控制', '财务管理'])
+    expect(PAYMENT_KIND.completedStatus).toBe(2)
+    expect(PAYMENT_KIND.attachment).toBeUndefined()
   })
 
   it('declares the namespace in its own order, the page operations under the resource path', () => {
@@ -83,7 +85,7 @@ describe('the payment kind row', () => {
     ])
     const called = ['listMain', 'listPayeeList', 'listContract', 'listProcess', 'addBussiness', 'editBusiness']
     for (const op of [...called, 'reviewBusiness', 'deleteBussiness', 'sendMsg'])
-      expect(rows[op]![1].startsWith(PAYMENT_KIND.resourcePath)).toBe(true)
+      expect(rows[op]![1].startsWith(`${PAYMENT_KIND.resource}/`)).toBe(true)
     expect(toRequest(rows.deleteBussiness!, { id: 'a/1', x: 1 })).toEqual({
       method: 'DELETE',
       url: '/finance/fksq/businessDelete/a%2F1',

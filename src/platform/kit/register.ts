@@ -2,6 +2,8 @@
  * The register of pages: every page of the app with its window style and
  * flags. A page is addressed by its path with or without a leading "/".
  */
+import { documentPagePaths, paymentPagePaths } from '@/kinds'
+
 export type WindowStyle = 'ownBar' | 'tab' | 'plainWhite' | 'ownBarLight'
 
 export interface PageEntry {
@@ -44,26 +46,6 @@ export const WINDOW_DEFAULTS = {
   orientation: 'portrait',
 }
 
-const DOCUMENT_FOLDERS: Record<string, string[]> = {
-  projectContract: [
-    'engineeringBuildContract',
-    'materialProcurementContract',
-    'projectChangeClaim',
-    'laborSubcontract',
-    'materialSales',
-    'machineryLeasing',
-    'professionalSubcontract',
-    'targetAssessment',
-    'other',
-  ],
-  assertManagement: ['zctz', 'zcdb', 'zcbf', 'zhctz', 'zhcdb', 'zhcbf', 'jwlx', 'zccg'],
-  productionManagement: ['production', 'deliverGoods', 'fileManage', 'contractManage'],
-  documentCirculation: ['send', 'collect', 'other'],
-  management: ['gcxx', 'gctb'],
-  costControl: ['gcjsss', 'gcjssd'],
-  projectSettlement: ['cltjsq'],
-}
-
 const OTHER_PAGES: string[] = [
   'pages/workspace/messgae/MessageMainPage/MessageMainPage',
   'pages/workspace/messgae/MyMessagePage/MyMessagePage',
@@ -97,9 +79,6 @@ const OTHER_PAGES: string[] = [
     'manage/usage/usage',
     'manage/usage/materialCategoryPage',
     'AddStandardlibrary',
-    ...['MainPage', 'DetailPage', 'CRMSubManage', 'SupplierContactManage', 'AddBusinessPage'].map(
-      (p) => `projectPaymentApplication/${p}`,
-    ),
   ].map((p) => `pages/workspace/costControl/${p}`),
   ...[
     'purchaseIn/MainPage',
@@ -133,13 +112,9 @@ function build(): PageEntry[] {
   entries.push({ path: 'pages/my/ModifyPhoneNumberPage', style: 'plainWhite', title: '' })
   entries.push({ path: 'pages/my/AboutUsPage', style: 'ownBarLight' })
   for (const p of OTHER_PAGES) entries.push({ path: p, style: 'ownBar' })
-  for (const [area, folders] of Object.entries(DOCUMENT_FOLDERS)) {
-    for (const f of folders) {
-      for (const page of ['MainPage', 'DetailPage', 'ReviewForm']) {
-        entries.push({ path: `pages/workspace/${area}/${f}/${page}`, style: 'ownBar' })
-      }
-    }
-  }
+  // every document kind's list, detail and review-sheet pages, from the kind catalogue
+  for (const p of documentPagePaths()) entries.push({ path: p, style: 'ownBar' })
+  for (const p of paymentPagePaths()) entries.push({ path: p, style: 'ownBar' })
   return entries
 }
 
