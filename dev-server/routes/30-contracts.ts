@@ -1,5 +1,5 @@
 import type { Context } from '../standIn'
-import { text, type Query } from '../query'
+import { numbersUnder, text, type Query } from '../query'
 import type { StandInUser } from '../seed/users'
 import { CONTRACT_SEGMENTS, seedContracts, type ContractRecord } from '../seed/contracts'
 import { seedTrees, type TreeNode } from '../seed/trees'
@@ -17,16 +17,7 @@ function num(v: unknown): number {
 
 /** The project numbers under the node numbered `bh` (itself included), in the project trees. */
 function projectsUnder(trees: Record<number, TreeNode[]>, bh: string): Set<string> {
-  const found = new Set<string>([bh])
-  const walk = (nodes: TreeNode[], inside: boolean) => {
-    for (const node of nodes) {
-      const hit = inside || node.bh === bh
-      if (hit) found.add(node.bh)
-      walk(node.children ?? [], hit)
-    }
-  }
-  walk([...(trees[0] ?? []), ...(trees[1] ?? [])], false)
-  return found
+  return numbersUnder([...(trees[0] ?? []), ...(trees[1] ?? [])], bh)
 }
 
 /** Whether a record belongs to the review tab `lczt` for this user. */

@@ -1,5 +1,5 @@
 import type { Context } from '../standIn'
-import { page, text, type Query } from '../query'
+import { numbersUnder, page, text, type Query } from '../query'
 import type { StandInUser } from '../seed/users'
 import { seedTodos } from '../seed/todo'
 import {
@@ -9,7 +9,6 @@ import {
   seedPayments,
   seedProjects,
   type PaymentRecord,
-  type ProjectNode,
 } from '../seed/payments'
 import { seedPayees } from '../seed/pickers'
 
@@ -66,19 +65,6 @@ const isAdmin = (u: StandInUser) => u.isxt === '1'
 const isCreator = (r: PaymentRecord, u: StandInUser) => text(r.bzr) === u.username
 const amount = (v: unknown) => text(v).trim() === '' || Number.isFinite(Number(v))
 const sameText = (a: unknown, b: unknown) => text(a) === text(b)
-
-function projectsUnder(nodes: ProjectNode[], bh: string): Set<string> {
-  const found = new Set<string>([bh])
-  const walk = (list: ProjectNode[], inside: boolean) => {
-    for (const n of list) {
-      const hit = inside || n.bh === bh
-      if (hit) found.add(n.bh)
-      walk(n.children ?? [], hit)
-    }
-  }
-  walk(nodes, false)
-  return found
-}
 
 /** Whether an application belongs to the list tab `status` (1 已完成 … 5 全部) for this user. */
 function inTab(r: PaymentRecord, status: number, u: StandInUser): boolean {
@@ -155,7 +141,7 @@ export default function payments(ctx: Context): void {
     const q = (req.query ?? {}) as Query
     const bmbh = text(q.bmbh)
     if (bmbh === '') return ctx.fail('请选择项目')
-    const projects = projectsUnder(ctx.state('projects', seedProjects), bmbh)
+    const projects = numbersUnder(ctx.state('projects', seedProjects), bmbh)
     const status = Number(q.status)
     const ywlx = q.ywlx === undefined ? undefined : text(q.ywlx)
     const begin = text(q.beginTime)

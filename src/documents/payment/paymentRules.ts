@@ -1,6 +1,6 @@
 import { dateFormat } from '@/common/utils/dateFormat'
 import { asText } from '@/common/utils/text'
-import { deepCopy } from '@/documents/contractDetail'
+import { deepCopy, receivedRecord } from '@/documents/contractDetail'
 import { reviewBody, statusOf, type ReviewButton, type Roles } from '@/documents/detailRules'
 import { PAYMENT_ROUTE, updateProcess, type RoutePieces } from '@/documents/routeDisplay'
 import { isCanSMSReminder, type SmsRuleUser } from '@/documents/smsRule'
@@ -103,11 +103,7 @@ export function paymentReviewBody(record: Rec, operation: number, opinion: strin
 // --- forms ----------------------------------------------------------------------
 
 /** The record as received (its flow name emptied) and the edit copy with `sqdate` as YYYY-MM-DD. */
-export function receivedPayment(parsed: unknown): Rec {
-  const record: Rec = parsed && typeof parsed === 'object' ? deepCopy(parsed as Rec) : {}
-  record.lcmc = ''
-  return record
-}
+export const receivedPayment = receivedRecord
 
 export function paymentEditCopy(record: Rec): Rec {
   const form = deepCopy(record)
@@ -193,28 +189,6 @@ export function contractGuard(form: Rec): string | null {
   return asText(form.skdwmc) === '' ? '请先选择收款单位' : null
 }
 
-/** The keys of the save body, in order. */
-export const EDIT_KEYS = [
-  'bmbh',
-  'bz',
-  'dxtb',
-  'htBh',
-  'htJe',
-  'id',
-  'kyr',
-  'pzje',
-  'skdwbh',
-  'skdwmc',
-  'sp',
-  'sqdate',
-  'sqje',
-  'tjr',
-  'xmmc',
-  'yhmc',
-  'yhzh',
-  'ywlx',
-] as const
-
 /**
  * The save body from the edit copy; an absent value goes as null, and a
  * date that was never shown keeps the value stored in the record.
@@ -246,6 +220,9 @@ export const ADD_KEYS = [
   'yhzh',
   'ywlx',
 ] as const
+
+/** The keys of the save body: those of the add body and `id`. */
+export const EDIT_KEYS = [...ADD_KEYS, 'id'] as const
 
 /** The new application's form: every field empty, `sqdate` today. */
 export function newPaymentForm(today: string): Rec {
