@@ -245,4 +245,76 @@ describe('project payment applications in Chromium', () => {
     await phone.waitForTop(DETAIL)
     await phone.context.close()
   })
+
+  it('opened with a project number: the list, the tree boxes, the back key and long-press delete', async () => {
+    const phone = await env.h.newPhone()
+    await phone.open()
+    await phone.loginDirect('王五', { tab: WORKSPACE_TAB })
+    // a number no tree node carries: listed all the same, no name, and none handed to the new application
+    await hook(phone, 'navigateTo', `${LIST}?bmbh=XM9999`)
+    await phone.waitForTop(LIST)
+    await expect
+      .poll(() => queries(env.h, '/finance/fksq/fksqList'))
+      .toEqual([{ bmbh: 'XM9999', pageNum: '1', pageSize: '20', status: '3', beginTime: '' }])
+    await phone.top().getByText('暂无数据').first().waitFor()
+    expect(await phone.top().locator('.payment-list__name').innerText()).toBe('暂未选择')
+    await phone.top().locator('[data-action="add"]').click()
+    await phone.waitForTop(ADD)
+    expect((await phone.pages()).at(-1)).toBe(`/${ADD}?bmbh=XM9999`)
+    await back(phone)
+    await phone.waitForTop(LIST)
+    await back(phone)
+    await phone.waitForTop(WORKSPACE_TAB)
+
+    await hook(phone, 'navigateTo', `${LIST}?bmbh=XM2024001`)
+    await phone.waitForTop(LIST)
+    const top = phone.top()
+    await expect.poll(() => lshOf(phone)).toEqual(['FK2024001', 'FK2024005'])
+    await expect.poll(() => top.locator('.payment-list__name').innerText()).toBe('滨江花园二期住宅工程项目经理部')
+
+    // the panel shows the chosen node ticked; 已竣工 on and off asks xmzt 1 then 0, and the back key only closes it
+    await top.locator('[data-action="project"]').click()
+    const panel = top.locator('.project-tree-panel')
+    await expect
+      .poll(() => panel.locator('.radio-tree-node__row--checked').innerText())
+      .toBe('滨江花园二期住宅工程项目经理...')
+    await panel.getByText('已竣工').click()
+    await expect
+      .poll(() => panel.locator('.radio-tree-node__row').allInnerTexts())
+      .toEqual(['华东区域公司', '市民中心一期', '高新区污水处理厂'])
+    await panel.getByText('已竣工').click()
+    await expect
+      .poll(() => queries(env.h, '/management/businessSelect').slice(-3))
+      .toEqual([{}, { xmzt: '1' }, { xmzt: '0' }])
+    await expect.poll(() => panel.locator('.radio-tree-node__row--checked').count()).toBe(1)
+    await hook(phone, 'back')
+    await panel.waitFor({ state: 'hidden' })
+    expect((await phone.pages()).at(-1)).toBe(`/${LIST}?bmbh=XM2024001`)
+
+    // a long press on 王五's own draft deletes it; on one in progress it does nothing
+    const press = async (index: number) => {
+      await items(phone)
+        .nth(index)
+        .evaluate(async (el) => {
+          const touch = new Touch({ identifier: 1, target: el, clientX: 100, clientY: 100 })
+          const fire = (type: string, touches: Touch[]) =>
+            el.dispatchEvent(
+              new TouchEvent(type, { bubbles: true, cancelable: true, touches, changedTouches: [touch] }),
+            )
+          fire('touchstart', [touch])
+          await new Promise((r) => setTimeout(r, 700))
+          fire('touchend', [])
+        })
+    }
+    await press(1)
+    await phone.page.waitForTimeout(200)
+    expect(await phone.page.locator('.van-dialog:visible').count()).toBe(0)
+    await press(0)
+    await confirmDialog(phone, '是否删除该业务')
+    await expect.poll(() => lshOf(phone)).toEqual(['FK2024005'])
+    expect(await phone.toasts()).toContain('删除成功')
+    expect(env.h.product.requests('/finance/fksq/businessDelete/1', 'DELETE')).toHaveLength(1)
+    expect(await phone.pages()).toEqual([`/${WORKSPACE_TAB}`, `/${LIST}?bmbh=XM2024001`])
+    await phone.context.close()
+  })
 })
