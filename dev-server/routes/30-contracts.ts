@@ -1,12 +1,13 @@
 import type { Context } from '../standIn'
 import { numbersUnder, text, type Query } from '../query'
 import type { StandInUser } from '../seed/users'
-import { CONTRACT_SEGMENTS, seedContracts, type ContractRecord } from '../seed/contracts'
+import { CONTRACT_RESOURCES, seedContracts, type ContractRecord } from '../seed/contracts'
 import { seedTrees, type TreeNode } from '../seed/trees'
 
 /**
- * The contract lists of the nine kinds (paging, status tabs, keyword, dates,
- * project, totals), the control actions and the delete of a draft.
+ * The contract lists of the nine kinds and the asset purchase contract
+ * (paging, status tabs, keyword, dates, project, totals), the control actions
+ * and the delete of a draft.
  */
 
 const IN_PROGRESS = (lczt: number) => lczt !== 0 && lczt !== 4 && lczt !== 5
@@ -87,9 +88,7 @@ export default function contracts(ctx: Context): void {
   const records = () => ctx.state('contracts', seedContracts)
   const trees = () => ctx.state('trees', seedTrees)
 
-  for (const [segment, flag] of CONTRACT_SEGMENTS) {
-    const base = `/contract/${segment}`
-
+  for (const { base, kind: segment, flag, controls } of CONTRACT_RESOURCES) {
     ctx.route('GET', `${base}/contractList`, async (req, user) => {
       const q = (req.query ?? {}) as Query
       const rows = filterContracts(records(), segment, q, user, trees())
@@ -99,19 +98,20 @@ export default function contracts(ctx: Context): void {
       return ctx.ok({ list, je: total(rows), total: rows.length })
     })
 
-    ctx.route('POST', `${base}/control`, async (req, user) => {
-      const b = (req.body ?? {}) as Query
-      if (user[flag] !== '1') return ctx.fail('没有合同管控权限')
-      const rec = records().find((r) => r.kind === segment && String(r.id) === text(b.id))
-      if (!rec) return ctx.fail('业务不存在')
-      if (num(rec.lczt) !== 4) return ctx.fail('评审未完成的合同不能管控')
-      const rule = CONTROL[num(b.controlOpinion)]
-      if (!rule) return ctx.fail('未知的管控操作')
-      const g = num(rec.gkzt)
-      if (!rule[0](g)) return ctx.fail('当前管控状态不能执行该操作')
-      rec.gkzt = rule[1]
-      return ctx.ok()
-    })
+    if (flag)
+      ctx.route('POST', `${base}/control`, async (req, user) => {
+        const b = (req.body ?? {}) as Query
+        if (user[flag] !== '1') return ctx.fail('没有合同管控权限')
+        const rec = records().find((r) => controls.includes(r.kind) && String(r.id) === text(b.id))
+        if (!rec) return ctx.fail('业务不存在')
+        if (num(rec.lczt) !== 4) return ctx.fail('评审未完成的合同不能管控')
+        const rule = CONTROL[num(b.controlOpinion)]
+        if (!rule) return ctx.fail('未知的管控操作')
+        const g = num(rec.gkzt)
+        if (!rule[0](g)) return ctx.fail('当前管控状态不能执行该操作')
+        rec.gkzt = rule[1]
+        return ctx.ok()
+      })
 
     ctx.route('DELETE', `${base}/businessDelete/:id`, async (req, user) => {
       const { id } = req.params as { id: string }

@@ -1,11 +1,12 @@
 import type { Context } from '../standIn'
 import { text } from '../query'
 import type { StandInUser } from '../seed/users'
-import { CONTRACT_SEGMENTS, seedContracts, type ContractRecord } from '../seed/contracts'
+import { CONTRACT_RESOURCES, seedContracts, type ContractRecord } from '../seed/contracts'
 import { seedPayees, seedSuppliers } from '../seed/pickers'
 
 /**
- * The contract detail endpoints of the nine kinds: process lists, review
+ * The contract detail endpoints of the nine kinds and the asset purchase
+ * contract: process lists, review
  * (moves the route on and writes the handling record), SMS reminder, save
  * of the editable fields, and the main document files.
  */
@@ -113,8 +114,8 @@ export function applyReview(
 }
 
 /** Whether the user may send the SMS reminder: the previous step's handler or an administrator. */
-export function mayRemind(r: ContractRecord, user: StandInUser, segment: string): boolean {
-  if (segment !== 'construction' && Number(r.dxtb) !== 1) return false
+export function mayRemind(r: ContractRecord, user: StandInUser, needsDxtb: boolean): boolean {
+  if (needsDxtb && Number(r.dxtb) !== 1) return false
   const sp = text(r.sp)
   if (sp === '') return false
   const dblc = r.dblc === undefined || r.dblc === null ? null : text(r.dblc)
@@ -197,8 +198,7 @@ export default function contractDetail(ctx: Context): void {
     return units.find((u) => u.bh === bh)?.gcjsqyName ?? UNIT_NAMES[bh]
   }
 
-  for (const [segment] of CONTRACT_SEGMENTS) {
-    const base = `/contract/${segment}`
+  for (const { base, kind: segment, remindNeedsDxtb } of CONTRACT_RESOURCES) {
     const find = (id: unknown) => records().find((r) => r.kind === segment && String(r.id) === text(id))
 
     ctx.route('GET', `${base}/flowList`, async (req) => {
@@ -228,7 +228,7 @@ export default function contractDetail(ctx: Context): void {
     ctx.route('GET', `${base}/sm/:id`, async (req, user) => {
       const rec = find((req.params as Body).id)
       if (!rec) return ctx.fail('业务不存在')
-      if (!mayRemind(rec, user, segment)) return ctx.fail('无权发送短信催办')
+      if (!mayRemind(rec, user, remindNeedsDxtb)) return ctx.fail('无权发送短信催办')
       return ctx.ok()
     })
 

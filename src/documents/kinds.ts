@@ -1,90 +1,80 @@
 import { api } from '@/api'
 import type { Op } from '@/api/ops'
-import { CONTRACT_KINDS as CONTRACT_ROWS } from '@/kinds/contract'
 import {
+  BUILT_KINDS,
   OP_SLOTS,
-  contractKind,
+  kindByKey,
   pagesOf,
+  type BuiltKind,
   type ContractKind,
-  type ListItemLayout,
+  type DocumentFamily,
   type NamespaceName,
   type OpSlot,
 } from '@/kinds'
 
 /**
- * What the shared document pages read of a contract-family kind: its
- * catalogue row, with the page paths, the namespace of each operation slot
- * (control may go through another kind) and the kind's control right.
+ * What the shared document pages read of a kind: its catalogue row, with
+ * its page paths, the operation and namespace of each slot (a contract's
+ * control may go through another kind) and the control right in force.
  */
 export type { ItemPart, ItemLine, ListItemLayout } from '@/kinds'
 
 export interface KindDescriptor {
-  row: ContractKind
+  row: BuiltKind
   key: string
+  family: DocumentFamily
   folder: string
   title: string
-  workType: number
   attachmentKind: number
   resourcePath: string
-  namespace: NamespaceName
   ops: Readonly<Record<OpSlot, string>>
-  /** the namespace of each slot (control may go through another kind) */
+  /** the namespace of each slot */
   opNamespace: Readonly<Record<OpSlot, NamespaceName>>
+  /** the field of `currentUser` that must hold the text "1" for the control actions */
   controlFlag?: ContractKind['controlFlag']
-  afterControl: ContractKind['afterControl']
-  unitLabel: string
-  unitPickerPage: string
-  pickerEvent: string
-  sheetHeading: string
-  detailTitle: string
-  sheetTitle: string
-  listItem: ListItemLayout
-  searchPlaceholder: string
   pages: { main: string; detail: string; review: string }
 }
 
-export const CONTRACT_SEARCH_PLACEHOLDER = '输入合同编号或者名称'
-
-export function describeKind(row: ContractKind): KindDescriptor {
-  const controller = row.controlOf ? contractKind(row.controlOf) : row
+export function describeKind(row: BuiltKind): KindDescriptor {
+  const controlOf = row.family === 'contract' && row.controlOf ? kindByKey(row.controlOf) : undefined
+  const controller = (controlOf?.built && controlOf.family === 'contract' ? controlOf : row) as BuiltKind
   const ops = {} as Record<OpSlot, string>
   const opNamespace = {} as Record<OpSlot, NamespaceName>
   for (const slot of OP_SLOTS) {
     const from = slot === 'control' ? controller : row
-    ops[slot] = from.ops[slot] ?? ''
+    ops[slot] = (from.ops as Partial<Record<OpSlot, string>>)[slot] ?? ''
     opNamespace[slot] = from.namespace
   }
   return {
     row,
     key: row.key,
+    family: row.family,
     folder: row.folder,
     title: row.title,
-    workType: row.workType?.code ?? 0,
     attachmentKind: row.attachment?.code ?? -1,
     resourcePath: row.resource,
-    namespace: row.namespace,
     ops,
     opNamespace,
-    controlFlag: controller.controlFlag,
-    afterControl: row.afterControl,
-    unitLabel: row.unit.label,
-    unitPickerPage: row.unit.page,
-    pickerEvent: row.unit.event,
-    sheetHeading: row.sheet.heading,
-    detailTitle: '业务详情',
-    sheetTitle: '评审表',
-    listItem: row.listItem,
-    searchPlaceholder: CONTRACT_SEARCH_PLACEHOLDER,
+    controlFlag: controller.family === 'contract' ? controller.controlFlag : undefined,
     pages: pagesOf(row)!,
   }
 }
 
-/** The nine project contracts, numbered 0 to 8 (`ContractKind`). */
-export const CONTRACT_KINDS: readonly KindDescriptor[] = CONTRACT_ROWS.map(describeKind)
+/** Every kind built on the shared document pages. */
+export const DOCUMENT_KINDS: readonly KindDescriptor[] = BUILT_KINDS.map(describeKind)
 
-export const CONTRACT_KIND_BY_FOLDER: Readonly<Record<string, KindDescriptor>> = Object.fromEntries(
-  CONTRACT_KINDS.map((k) => [k.folder, k]),
-)
+/** A document kind by its catalogue key. */
+export function documentKind(key: string): KindDescriptor {
+  const kind = DOCUMENT_KINDS.find((k) => k.key === key)
+  if (!kind) throw new Error(`no document kind ${key}`)
+  return kind
+}
+
+/** The contract-family row of a kind (the contract family's pieces). */
+export function contractRow(kind: KindDescriptor): ContractKind {
+  if (kind.row.family !== 'contract') throw new Error(`${kind.key} is no contract`)
+  return kind.row
+}
 
 /** The operation of a kind's slot, in the namespace that serves it. */
 export function opOf(kind: KindDescriptor, slot: OpSlot): Op {

@@ -31,6 +31,8 @@ export function useListFilter(options: ListFilterOptions = {}) {
     selectProjectBh: '',
     selectProjectId: '' as string | number,
     searchContractWord: '',
+    /** the 下级部门 box, where the family offers it */
+    isContainSubCheck: true,
     selectData: '',
     projectType: 0,
     treeProject: [] as TreeNode[],

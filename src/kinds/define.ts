@@ -269,8 +269,9 @@ export type ApplicationKind = KindIdentity & ApplicationPieces & Located
 /** A payment-family kind with its own pages. */
 export type PaymentKind = KindIdentity & PaymentPieces & Located
 
-export type BuiltKind = ContractKind | ApplicationKind | PaymentKind
-export type Kind = PendingKind | BuiltKind
+/** A document kind built on the shared document pages. */
+export type BuiltKind = ContractKind | ApplicationKind
+export type Kind = PendingKind | BuiltKind | PaymentKind
 
 type BuiltInput = Omit<ContractKind, 'built'> | Omit<ApplicationKind, 'built'> | Omit<PaymentKind, 'built'>
 

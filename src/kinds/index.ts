@@ -75,7 +75,7 @@ export function contractKind(key: string): ContractKind {
   return kind
 }
 
-export const BUILT_KINDS: readonly BuiltKind[] = ALL.filter((k): k is BuiltKind => k.built)
+export const BUILT_KINDS: readonly BuiltKind[] = ALL.filter((k): k is BuiltKind => k.built && k.family !== 'payment')
 export const CONTRACT_FAMILY: readonly ContractKind[] = BUILT_KINDS.filter(
   (k): k is ContractKind => k.family === 'contract',
 )

@@ -251,6 +251,12 @@ export const REQUIRED = {
   skdwmc: '请选择收款单位',
 } as const
 
+/** The detail page's save check: the message of the first missing business type or payee. */
+export function saveRefusal(form: Rec): string | undefined {
+  for (const k of ['ywlx', 'skdwmc'] as const) if (asText(form[k]).trim() === '') return REQUIRED[k]
+  return undefined
+}
+
 // --- route and SMS ---------------------------------------------------------------
 
 /** The route display of the payment pages for a route text and the record's status and pending step. */

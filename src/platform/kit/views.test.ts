@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { hasView, loadView, setPageGate } from './views'
 import { LOGIN_PAGE, TAB_PAGES } from './register'
 import NotFound from './NotFound.vue'
-import ContractListPage from '@/documents/ContractListPage.vue'
+import DocumentListPage from '@/documents/DocumentListPage.vue'
 
 const LABOR_LIST = 'pages/workspace/projectContract/laborSubcontract/MainPage'
 const ABOUT = 'pages/my/AboutUsPage'
@@ -29,8 +29,8 @@ describe('which component draws a page', () => {
   it('draws a shared page with the props of its row', async () => {
     setPageGate(async () => undefined)
     const v = await loadView(LABOR_LIST)
-    expect(v.component).toBe(ContractListPage)
-    expect(v.props).toEqual({ folder: 'laborSubcontract' })
+    expect(v.component).toBe(DocumentListPage)
+    expect(v.props).toEqual({ kind: 'laborSubcontract' })
     expect((await loadView(ABOUT)).props).toEqual({ mode: 'about' })
   })
 

@@ -1,0 +1,96 @@
+import { computed, reactive, ref, type InjectionKey, type Ref, inject, provide } from 'vue'
+import { decodeHandOver } from '@/common/utils/handOver'
+import { isAdmin, isCreator, isProjectAdmin, isYourTurn } from '@/common/utils/permissions'
+import { useSessionStore } from '@/store/session'
+import { deepCopy, receivedRecord, sameValues } from './contractDetail'
+import { emptyPieces, updateProcess as routePieces, type RoutePieces } from './routeDisplay'
+import type { Roles } from './detailRules'
+import type { KindDescriptor } from './kinds'
+import type { DetailStrategy, Rec } from './families/types'
+
+/**
+ * The three copies of a detail page's record: the record as received (every
+ * rights test, the review, the sheet and the attachments read it), the edit
+ * copy that the rows show and edit, and the snapshot that ending an edit
+ * restores and the changed test compares with; the user's roles on the
+ * record and the route display.
+ */
+export function useDetailRecord(kind: KindDescriptor, detail: DetailStrategy) {
+  const session = useSessionStore()
+  const businessBean = ref<Rec>({})
+  const form = ref<Rec>(detail.editCopy(kind, {}))
+  let orginForm: Rec = deepCopy(form.value)
+  const pieces = reactive<RoutePieces>(emptyPieces())
+
+  const roles = computed<Roles>(() => {
+    void session.currentUser
+    return {
+      yourTurn: isYourTurn(businessBean.value.dblc),
+      admin: isAdmin(),
+      projectAdmin: isProjectAdmin(),
+      creator: isCreator(businessBean.value.bzr),
+    }
+  })
+  const hasReviewed = computed(() => {
+    const v = form.value.sp2
+    return v !== undefined && v !== null && v !== ''
+  })
+
+  /** Draws the route from a route text. */
+  function updateProcess(route: unknown): void {
+    form.value.sp = route
+    Object.assign(
+      pieces,
+      routePieces(
+        route,
+        { lczt: businessBean.value.lczt, dblc: businessBean.value.dblc, sp2: form.value.sp2 },
+        { ...pieces },
+      ),
+    )
+  }
+
+  /** The page's load: the record from the hand-over, its edit copy, the snapshot and the route. */
+  function load(handedOver: string | null | undefined): void {
+    businessBean.value = receivedRecord(decodeHandOver(handedOver))
+    form.value = detail.editCopy(kind, businessBean.value)
+    orginForm = deepCopy(form.value)
+    updateProcess(businessBean.value.sp)
+  }
+
+  return {
+    businessBean,
+    form,
+    roles,
+    pieces,
+    hasReviewed,
+    load,
+    /** the edit copy anew from the snapshot: every change is dropped */
+    restore: () => void (form.value = deepCopy(orginForm)),
+    unchanged: () => sameValues(form.value, orginForm),
+  }
+}
+
+/** What a family's detail rows read of their page. */
+export interface DetailContext {
+  kind: KindDescriptor
+  form: Ref<Rec>
+  record: Ref<Rec>
+  editing: Ref<boolean>
+  showReminder: Ref<boolean>
+  watchReviewForm(): void
+  watchFile(): void
+  showListFile(): void
+  showSMSReminderAlter(): void
+}
+
+const DETAIL: InjectionKey<DetailContext> = Symbol('document detail')
+
+export function provideDetail(context: DetailContext): void {
+  provide(DETAIL, context)
+}
+
+export function useDetailContext(): DetailContext {
+  const context = inject(DETAIL)
+  if (!context) throw new Error('detail rows outside a detail page')
+  return context
+}

@@ -1,0 +1,71 @@
+import { ref, type Ref } from 'vue'
+import { emit, navigateBack } from '@/platform/kit'
+import { ask, singleFlight } from '@/common/utils/confirm'
+import { toast, toastError } from '@/common/utils/toast'
+import { nativeToast } from '@/platform/adapters/toast'
+import { log } from '@/common/utils/log'
+import { getReviewTypeTitle, reviewBody } from './detailRules'
+import { opOf, type KindDescriptor } from './kinds'
+import type { Rec } from './families/types'
+
+/** What the review and the SMS reminder send: a family's own requests. */
+export interface ReviewRequests {
+  review(code: number, opinion: string): Promise<unknown>
+  remind(): Promise<unknown>
+}
+
+/**
+ * The review of a record (its action code with the typed opinion) and the
+ * SMS reminder of its pending step. A success closes the page after
+ * `updateList` and `updateTodoList`; a failure keeps it as it was.
+ */
+export function useReviewRequests(send: ReviewRequests) {
+  const opinion = ref('')
+  const controlReviewType = ref(-1)
+
+  async function showControlReviewAlter(code: number): Promise<void> {
+    controlReviewType.value = code
+    if (await ask(getReviewTypeTitle(controlReviewType.value))) await confirmControlReview()
+  }
+
+  const confirmControlReview = singleFlight(async () => {
+    try {
+      await send.review(controlReviewType.value, opinion.value)
+    } catch (e) {
+      log.warn('评审失败', e)
+      toastError(e)
+      return
+    }
+    nativeToast('操作成功')
+    emit('updateList')
+    emit('updateTodoList')
+    navigateBack()
+  })
+
+  async function showSMSReminderAlter(): Promise<void> {
+    if (await ask('是否发送短信催办')) await confirmControlSend()
+  }
+
+  const confirmControlSend = singleFlight(async () => {
+    try {
+      await send.remind()
+      toast('短信催办发送成功')
+    } catch (e) {
+      toastError(e)
+    }
+  })
+
+  return { opinion, controlReviewType, showControlReviewAlter, showSMSReminderAlter }
+}
+
+/**
+ * The review of a document (同意, 不同意, 返回, 返回全部, 终止 with the typed
+ * opinion) and the SMS reminder of its pending step, through the kind's
+ * review and sm operations.
+ */
+export function useReviewActions(kind: KindDescriptor, record: Ref<Rec>) {
+  return useReviewRequests({
+    review: (code, opinion) => opOf(kind, 'review')(reviewBody(record.value, code, opinion)),
+    remind: () => opOf(kind, 'sm')({ id: record.value.id }),
+  })
+}
