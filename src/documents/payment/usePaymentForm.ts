@@ -2,7 +2,6 @@ import { computed, ref, type Ref } from 'vue'
 import { api } from '@/api'
 import { buildUrl, navigateTo, on } from '@/platform/kit'
 import { toast, toastError } from '@/common/utils/toast'
-import { dateFormat } from '@/common/utils/dateFormat'
 import { PAYMENT_KIND, PAYMENT_TYPES } from './paymentKind'
 import {
   applyContract,
@@ -12,6 +11,8 @@ import {
   contractGuard,
   contractPickerQuery,
   payeeGuard,
+  typed,
+  type DetailField,
   type ProcessOption,
   type Rec,
 } from './paymentRules'
@@ -20,13 +21,15 @@ import {
  * What the detail page and the new-application page share of the payment
  * form: the process list and sheet, the type sheet, the payee and contract
  * pickers behind their guards (and their answers), and the date calendar.
- * A row acts only while `editable(field)` holds.
+ * A row acts only while `editable(field)` holds, and its label is red then.
  */
 export interface PaymentFormOptions {
   form: Ref<Rec>
   /** the project whose processes and contracts are asked */
   bmbh: () => unknown
-  editable: (field: 'lcmc' | 'ywlx' | 'skdwmc' | 'htBh' | 'sqdate') => boolean
+  editable: (field: DetailField) => boolean
+  /** the values as loaded: typing one back counts as no change */
+  snapshot: () => Rec
   /** a chosen process (the detail page redraws its route from it) */
   onProcess?: (option: ProcessOption) => void
   /** the new-application form also keeps the chosen route as `lcgc` */
@@ -87,9 +90,14 @@ export function usePaymentForm(o: PaymentFormOptions) {
   function chooseDate(): void {
     if (o.editable('sqdate')) calendar.value = true
   }
-  function onDate(d: Date): void {
-    o.form.value.sqdate = dateFormat(d)
-    calendar.value = false
+  function onDate(day: string): void {
+    o.form.value.sqdate = day
+  }
+
+  const labelClass = (field: DetailField) => (o.editable(field) ? 'label--editing' : 'label--plain')
+  const input = (field: string, text: string) => typed(o.form.value, o.snapshot(), field, text)
+  const sms = (on: boolean) => {
+    o.form.value.dxtb = on ? 1 : 0
   }
 
   // registered while the page is set up: the kit removes exactly these when the page unloads
@@ -97,6 +105,10 @@ export function usePaymentForm(o: PaymentFormOptions) {
   on('updateSupplierContract', (r: { data?: Rec } | undefined) => applyContract(o.form.value, r?.data))
 
   return {
+    editable: o.editable,
+    labelClass,
+    input,
+    sms,
     processList,
     processSheet,
     processActions,
