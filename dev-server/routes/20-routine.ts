@@ -116,7 +116,12 @@ export default function routine(ctx: Context): void {
       return ctx.ok()
     })
 
-    ctx.route('GET', `${P}/fj/list/:id`, async (req) => ctx.ok(state().groups[(req.params as { id: string }).id] ?? []))
+    // the attachment group `xid` of a bulletin the user may see
+    ctx.route('GET', `${P}/fj/list/:id`, async (req, user) => {
+      const xid = (req.params as { id: string }).id
+      if (!rows().some((b) => b.xid === xid && maySee(b, user))) return ctx.fail(`无权查看该${text}`)
+      return ctx.ok(state().groups[xid] ?? [])
+    })
 
     // attachment files open without a token; the last segment only names the download
     ctx.publicRoute('GET', `${P}/htfj/:id/:name`, async (req, _user, reply) => {

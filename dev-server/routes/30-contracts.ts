@@ -89,6 +89,8 @@ export default function contracts(ctx: Context): void {
   const trees = () => ctx.state('trees', seedTrees)
 
   for (const { base, kind: segment, flag, controls } of CONTRACT_RESOURCES) {
+    ctx.provideRecords(`${base}/`, (id) => records().find((r) => r.kind === segment && String(r.id) === id))
+
     ctx.route('GET', `${base}/contractList`, async (req, user) => {
       const q = (req.query ?? {}) as Query
       const rows = filterContracts(records(), segment, q, user, trees())
