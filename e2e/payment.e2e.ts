@@ -261,8 +261,18 @@ describe('project payment applications in Chromium', () => {
     await phone.top().locator('[data-action="add"]').click()
     await phone.waitForTop(ADD)
     expect((await phone.pages()).at(-1)).toBe(`/${ADD}?bmbh=XM9999`)
+    // a changed form asks before it is left: cancel stays, confirm leaves without saving
+    await row(phone, '备注说明').locator('textarea').fill('草稿')
     await back(phone)
+    const dialog = phone.page.locator('.van-dialog:visible')
+    await dialog.getByText('当前处于编辑状态,是否首先结束编辑').waitFor()
+    await dialog.locator('.van-dialog__cancel').click()
+    await dialog.waitFor({ state: 'hidden' })
+    expect((await phone.pages()).at(-1)).toBe(`/${ADD}?bmbh=XM9999`)
+    await back(phone)
+    await confirmDialog(phone, '当前处于编辑状态,是否首先结束编辑')
     await phone.waitForTop(LIST)
+    expect(env.h.product.requests('/finance/fksq/businessAdd')).toEqual([])
     await back(phone)
     await phone.waitForTop(WORKSPACE_TAB)
 
