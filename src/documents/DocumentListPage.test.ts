@@ -131,6 +131,32 @@ describe('contract list page', () => {
     },
   )
 
+  it('the asset purchase contract lists from its own path and controls through the construction contract', async () => {
+    const { w } = mountList('zccg', { xmht1Gk: '1' })
+    await settle()
+    expect(io.requests[0]).toMatchObject({ method: 'GET', url: '/assets/zccght/contractList' })
+    w.vm.chooseMode(null, 1)
+    await settle()
+    cleanups.push(on('updateTodoList', () => io.order.push('emit updateTodoList'), null))
+    io.order.splice(0)
+    await w.vm.showControlAlter(0, 1)
+    await settle()
+    expect(io.order).toEqual([
+      'ask 是否核准执行',
+      'POST /contract/construction/control',
+      'native 操作成功',
+      'emit updateTodoList',
+      'list',
+    ])
+    // the construction contract's right, not a right of its own
+    const other = mountList('zccg', { xmht1Gk: '0', xmht2Gk: '1' })
+    await settle()
+    other.w.vm.chooseMode(null, 1)
+    await settle()
+    expect(other.w.findAll('.document-list__control')).toHaveLength(0)
+    expect(other.w.findAll('.document-list__separator').length).toBeGreaterThan(0)
+  })
+
   it.each([
     ['"1"', '1', true],
     ['the number 1', 1, false],

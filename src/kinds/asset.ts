@@ -1,4 +1,5 @@
 import { defineKind, pendingKind } from './define'
+import type { DocumentFolder } from './folders'
 import { CONTRACT_SHEET_LINES } from './contract'
 
 /**
@@ -11,7 +12,7 @@ const AREA = 'assertManagement'
 /** The seven applications keep their identity until their family's pages are built. */
 const application = <const K extends string>(
   at: number,
-  key: string,
+  key: DocumentFolder,
   title: string,
   code: number,
   segment: string,

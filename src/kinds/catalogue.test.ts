@@ -3,6 +3,7 @@ import { NAMESPACES, api, namespaceRows } from '@/api'
 import sessionOps from '@/api/projectContract'
 import { findPage } from '@/platform/kit/register'
 import {
+  DOCUMENT_FOLDERS,
   KINDS,
   attachmentRows,
   defineKind,
@@ -22,6 +23,13 @@ const own: Record<string, string[]> = { projectContract: Object.keys(sessionOps)
 describe('the kind catalogue', () => {
   it('is consistent: unique keys, codes, cells and operation names; every page registered', () => {
     expect(catalogueProblems(KINDS, own, isPage)).toEqual([])
+  })
+
+  it('has exactly one row for each document folder of the register', () => {
+    const rows = (KINDS as readonly Kind[]).flatMap((k) => ('folder' in k && k.folder ? [`${k.area}/${k.folder}`] : []))
+    const table = Object.entries(DOCUMENT_FOLDERS).flatMap(([area, list]) => list.map((f: string) => `${area}/${f}`))
+    expect([...rows].sort()).toEqual([...table].sort())
+    expect(rows).toHaveLength(29)
   })
 
   it('gives each work type 1 to 39 once, and each attachment kind 0 to 31 once', () => {
@@ -70,8 +78,13 @@ describe('a row that breaks a rule', () => {
   it.each<[string, Kind[], string]>([
     [
       'a work type given twice',
-      [base, { ...base, key: 'copy', folder: 'copy', attachment: { code: 99 }, menu: [] }],
+      [base, { ...base, key: 'copy', folder: 'laborSubcontract', attachment: { code: 99 }, menu: [] }],
       'work type 1 given 2 times',
+    ],
+    [
+      'a document folder the register does not know',
+      [pendingKind({ key: 'v2', title: 'v', family: 'application', area: 'nowhere', folder: 'zctz' })],
+      "document folder nowhere/zctz is not in the register's table",
     ],
     [
       'an attachment kind without its operations',
@@ -81,7 +94,7 @@ describe('a row that breaks a rule', () => {
           title: 'x',
           family: 'application',
           area: 'a',
-          folder: 'x',
+          folder: 'zctz',
           attachment: { code: 40 },
           namespace: ns,
           resource: '/x',
@@ -98,7 +111,7 @@ describe('a row that breaks a rule', () => {
           title: 'y',
           family: 'application',
           area: 'a',
-          folder: 'y',
+          folder: 'zcdb',
           namespace: ns,
           resource: '/y',
           ops: { fj: 'deletAttachments' },
@@ -112,7 +125,7 @@ describe('a row that breaks a rule', () => {
         {
           ...base,
           key: 'z',
-          folder: 'z',
+          folder: 'other',
           workType: undefined,
           attachment: undefined,
           menu: [],
@@ -130,7 +143,7 @@ describe('a row that breaks a rule', () => {
           title: 'w',
           family: 'application',
           area: 'a',
-          folder: 'w',
+          folder: 'zcbf',
           namespace: ns,
           resource: '/w',
           ops: { list: 'login' },

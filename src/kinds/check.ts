@@ -1,4 +1,5 @@
 import { OP_SLOTS, type Kind } from './define'
+import { DOCUMENT_FOLDERS } from './folders'
 
 /**
  * The catalogue's own consistency rules; the unit test runs them over the
@@ -37,6 +38,12 @@ export function catalogueProblems(
     kinds.flatMap((k) => ('folder' in k && k.folder ? [`${k.area}/${k.folder}`] : [])),
   )
 
+  const folders = Object.entries(DOCUMENT_FOLDERS).flatMap(([area, list]) => list.map((f: string) => `${area}/${f}`))
+  const rowFolders = kinds.flatMap((k) => ('folder' in k && k.folder ? [`${k.area}/${k.folder}`] : []))
+  if (kinds.length > 0 && folders.length > 0) {
+    for (const f of rowFolders)
+      if (!folders.includes(f)) problems.push(`document folder ${f} is not in the register's table`)
+  }
   const byNamespace = new Map<string, Array<[name: string, path: string]>>()
   for (const k of kinds) {
     const ops = k.ops ?? {}

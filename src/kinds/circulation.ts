@@ -1,35 +1,40 @@
-import { pendingKind } from './define'
+import { pendingApplications, pendingKind } from './define'
 
 /** Document circulation: three official-document kinds (application family) and the file transfer. */
-const kind = <const K extends string, const L extends string, const D extends string>(
-  at: number,
-  key: K,
-  folder: string,
-  title: string,
-  code: number,
-  attachment: number,
-  segment: string,
-  fjList: L,
-  fj: D,
-) =>
-  pendingKind({
-    key,
-    title,
-    family: 'application',
-    area: 'documentCirculation',
-    folder,
-    workType: { code },
-    menu: [{ group: '公文流转', at }],
-    attachment: { code: attachment },
-    namespace: 'documentCirculationApi',
-    resource: `/office/${segment}`,
-    ops: { fjList, fj },
-  })
+const kind = pendingApplications('documentCirculation', '公文流转', 'documentCirculationApi')
 
 export const CIRCULATION_KINDS = [
-  kind(1, 'send', 'send', '发文管理', 22, 17, 'fwgl', 'listSendManageFile', 'deleteSendManageFile'),
-  kind(2, 'collect', 'collect', '收文管理', 23, 18, 'swgl', 'listGetManageFile', 'deleteGetManageFile'),
-  kind(3, 'otherDocument', 'other', '其它公文', 24, 19, 'qtgw', 'listOtherManageFile', 'deleteOtherManageFile'),
+  kind({
+    at: 1,
+    key: 'send',
+    title: '发文管理',
+    workType: 22,
+    attachment: 17,
+    resource: '/office/fwgl',
+    fjList: 'listSendManageFile',
+    fj: 'deleteSendManageFile',
+  }),
+  kind({
+    at: 2,
+    key: 'collect',
+    title: '收文管理',
+    workType: 23,
+    attachment: 18,
+    resource: '/office/swgl',
+    fjList: 'listGetManageFile',
+    fj: 'deleteGetManageFile',
+  }),
+  kind({
+    at: 3,
+    key: 'otherDocument',
+    folder: 'other',
+    title: '其它公文',
+    workType: 24,
+    attachment: 19,
+    resource: '/office/qtgw',
+    fjList: 'listOtherManageFile',
+    fj: 'deleteOtherManageFile',
+  }),
   // its operations stand in documentCirculationApi (they are no document pattern)
   pendingKind({
     key: 'fileTransfer',

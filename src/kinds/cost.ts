@@ -1,11 +1,11 @@
-import { defineKind, pendingKind } from './define'
+import { defineKind, pendingWorkbench } from './define'
 
 /**
  * Cost control: the cost budget and the demand plan (workbench family) and
  * the project payment application (payment family, with pages of its own:
  * list, detail, new application, payee and contract pickers; no attachment
- * kind, no review sheet; completed at 2). The workbench pages
- * take `bmbh` and `lsh` from a to-do item or a push, the payment list `bmbh`.
+ * kind, no review sheet; completed at 2), whose list takes `bmbh` from a
+ * to-do item or a push.
  */
 const PAYMENT = 'pages/workspace/costControl/projectPaymentApplication'
 
@@ -50,27 +50,23 @@ export const COST_KINDS = [
       ],
     },
   }),
-  pendingKind({
+  pendingWorkbench({
     key: 'budget',
     title: '成本预算处理',
-    family: 'workbench',
     area: 'costControl',
     page: 'costControl/budget/MainPage',
-    workType: { code: 30, query: ['bmbh', 'lsh'] },
-    menu: [{ group: '成本控制', at: 1 }],
+    workType: 30,
+    menu: { group: '成本控制', at: 1 },
     namespace: 'costControlApi',
   }),
-  pendingKind({
+  pendingWorkbench({
     key: 'demandPlanning',
     title: '需求计划申请',
-    family: 'workbench',
     area: 'costControl',
     page: 'costControl/demandPlanning/MainPage',
-    workType: { code: 31, query: ['bmbh', 'lsh'] },
-    menu: [{ group: '成本控制', at: 2 }],
-    attachment: { code: 31, completedStatus: 2 },
+    workType: 31,
+    menu: { group: '成本控制', at: 2 },
     namespace: 'demandPlanControlApi',
-    resource: '/cost/plan',
-    ops: { fjList: 'listAttachments', fj: 'deleteAttachment' },
+    attachment: { code: 31, resource: '/cost/plan' },
   }),
 ] as const

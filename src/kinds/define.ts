@@ -6,6 +6,7 @@
  * built, what its pages show. This module is data only: it imports no page,
  * component or request code, so that every layer may read the catalogue.
  */
+import type { DocumentFolder } from './folders'
 
 /** The namespaces of the API registry. */
 export type NamespaceName =
@@ -179,7 +180,7 @@ export interface ContractDetailRows {
 /** The pieces a contract-family kind must declare for the shared pages. */
 export interface ContractPieces {
   family: 'contract'
-  folder: string
+  folder: DocumentFolder
   ops: { readonly [S in Exclude<OpSlot, 'control'>]: string } & { readonly control?: string }
   /** the kind whose control operation and control right this kind's control actions use; itself when absent */
   controlOf?: string
@@ -219,7 +220,7 @@ export interface KindIdentity {
 export interface PendingKind extends KindIdentity {
   built: false
   /** a document kind's page folder: its MainPage, DetailPage and ReviewForm are registered */
-  folder?: string
+  folder?: DocumentFolder
   /** the list page (after "pages/workspace/") when it has no document folder */
   page?: string
 }
@@ -230,7 +231,7 @@ export interface PendingKind extends KindIdentity {
  */
 export interface ApplicationPieces {
   family: 'application'
-  folder: string
+  folder: DocumentFolder
   ops: {
     readonly [S in 'list' | 'flowList' | 'review' | 'businessUpdate' | 'businessDelete' | 'fjList' | 'fj']: string
   } & {
@@ -287,6 +288,73 @@ export function defineKind<const T extends BuiltInput>(row: T): T & { built: tru
 /** Declares a kind that keeps only its identity until its pages are built. */
 export function pendingKind<const T extends Omit<PendingKind, 'built'>>(row: T): T & { built: false } {
   return { ...row, built: false }
+}
+
+/**
+ * The application-family kinds of one area that keep their identity until
+ * their pages are built: work type, menu cell, attachment kind, resource
+ * path and the two attachment operations.
+ */
+export function pendingApplications<const NS extends NamespaceName>(area: string, group: MenuGroupName, namespace: NS) {
+  return <const K extends string, const L extends string, const D extends string>(row: {
+    at: number
+    key: K
+    /** the page folder, where it is not the key */
+    folder?: DocumentFolder
+    title: string
+    workType: number
+    attachment: number
+    resource: string
+    fjList: L
+    fj: D
+  }) =>
+    pendingKind({
+      key: row.key,
+      title: row.title,
+      family: 'application',
+      area,
+      folder: row.folder ?? (row.key as string as DocumentFolder),
+      workType: { code: row.workType },
+      menu: [{ group, at: row.at }],
+      attachment: { code: row.attachment },
+      namespace,
+      resource: row.resource,
+      ops: { fjList: row.fjList, fj: row.fj },
+    })
+}
+
+/**
+ * A workbench kind (its business is prepared line by line on the workbench
+ * page): the to-do tab and a push pass it `bmbh` and `lsh`; its attachments,
+ * where it has them, are closed once the business is completed (status 2).
+ */
+export function pendingWorkbench<const NS extends NamespaceName, const R extends string>(row: {
+  key: string
+  title: string
+  area: string
+  page: string
+  workType: number
+  menu: MenuEntry
+  namespace: NS
+  attachment?: { code: number; resource: R }
+}) {
+  return pendingKind({
+    key: row.key,
+    title: row.title,
+    family: 'workbench',
+    area: row.area,
+    page: row.page,
+    workType: { code: row.workType, query: ['bmbh', 'lsh'] },
+    menu: [row.menu],
+    namespace: row.namespace,
+    ...(row.attachment
+      ? {
+          attachment: { code: row.attachment.code, completedStatus: 2 },
+          resource: row.attachment.resource,
+          ops: { fjList: 'listAttachments', fj: 'deleteAttachment' } as const,
+        }
+      : {}),
+  })
 }
 
 /** The three record pages of a document folder. */

@@ -31,7 +31,8 @@ import { ROUTINE_KINDS } from './routine'
  * register and the kinds' operations in their namespaces.
  *
  * Adding a kind: add its row to its area's file (or a new area file and one
- * line below). A kind whose pages are not built on the shared family pages
+ * line below); a document kind's page folder also stands in folders.ts, the
+ * register's small table. A kind whose pages are not built on the shared family pages
  * yet is a `pendingKind(...)` row: its identity, work type, page folder or
  * page, menu cell and, where it has them, its attachment kind and resource
  * path with the attachment operations. Such a row keeps the shell's routes
@@ -76,9 +77,6 @@ export function contractKind(key: string): ContractKind {
 }
 
 export const BUILT_KINDS: readonly BuiltKind[] = ALL.filter((k): k is BuiltKind => k.built && k.family !== 'payment')
-export const CONTRACT_FAMILY: readonly ContractKind[] = BUILT_KINDS.filter(
-  (k): k is ContractKind => k.family === 'contract',
-)
 
 /** The document pages of a kind with a document folder. */
 export function pagesOf(kind: Kind): { main: string; detail: string; review: string } | undefined {
@@ -196,19 +194,5 @@ export function kindOpRows(namespace: NamespaceName): Record<string, KindOpRow> 
   return rows
 }
 
-// --- derived: the register's document pages ---------------------------------------------
-
-/** The pages of every payment-family kind, in catalogue order. */
-export function paymentPagePaths(): string[] {
-  return ALL.flatMap((k) => (k.built && k.family === 'payment' ? Object.values(k.pages) : []))
-}
-
-/** The MainPage, DetailPage and ReviewForm of every document kind, in catalogue order. */
-export function documentPagePaths(): string[] {
-  return ALL.flatMap((k) => {
-    const p = pagesOf(k)
-    return p ? [p.main, p.detail, p.review] : []
-  })
-}
-
+export { DOCUMENT_FOLDERS, documentPagePaths, type DocumentArea, type DocumentFolder } from './folders'
 export * from './define'

@@ -1,31 +1,25 @@
-import { pendingKind } from './define'
+import { pendingWorkbench } from './define'
 
 /** Material management: stock-in and stock-out on the business workbench. */
 export const MATERIAL_KINDS = [
-  pendingKind({
+  pendingWorkbench({
     key: 'purchaseIn',
     title: '物资采购进库',
-    family: 'workbench',
     area: 'materialManage',
     page: 'materialManage/purchaseIn/MainPage',
-    workType: { code: 32, query: ['bmbh', 'lsh'] },
-    menu: [{ group: '物资管理', at: 1 }],
-    attachment: { code: 30, completedStatus: 2 },
+    workType: 32,
+    menu: { group: '物资管理', at: 1 },
     namespace: 'materialPurchaseInApi',
-    resource: '/material/jk',
-    ops: { fjList: 'listAttachments', fj: 'deleteAttachment' },
+    attachment: { code: 30, resource: '/material/jk' },
   }),
-  pendingKind({
+  pendingWorkbench({
     key: 'purchaseOut',
     title: '物资出库系统',
-    family: 'workbench',
     area: 'materialManage',
     page: 'materialManage/purchaseOut/MainPage',
-    workType: { code: 33, query: ['bmbh', 'lsh'] },
-    menu: [{ group: '物资管理', at: 2 }],
-    attachment: { code: 28, completedStatus: 2 },
+    workType: 33,
+    menu: { group: '物资管理', at: 2 },
     namespace: 'materialPurchaseOutApi',
-    resource: '/material/ck',
-    ops: { fjList: 'listAttachments', fj: 'deleteAttachment' },
+    attachment: { code: 28, resource: '/material/ck' },
   }),
 ] as const

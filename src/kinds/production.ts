@@ -1,33 +1,47 @@
-import { pendingKind } from './define'
+import { pendingApplications } from './define'
 
 /** Production management: four application-family kinds of `productionManagementApi`. */
-const kind = <const F extends string, const L extends string, const D extends string>(
-  at: number,
-  folder: F,
-  title: string,
-  code: number,
-  attachment: number,
-  segment: string,
-  fjList: L,
-  fj: D,
-) =>
-  pendingKind({
-    key: folder,
-    title,
-    family: 'application',
-    area: 'productionManagement',
-    folder,
-    workType: { code },
-    menu: [{ group: '生产管理', at }],
-    attachment: { code: attachment },
-    namespace: 'productionManagementApi',
-    resource: `/production/${segment}`,
-    ops: { fjList, fj },
-  })
+const kind = pendingApplications('productionManagement', '生产管理', 'productionManagementApi')
 
 export const PRODUCTION_KINDS = [
-  kind(1, 'production', '生产指令', 18, 11, 'sczl', 'listProductionOrderFile', 'deleteProductionOrderFile'),
-  kind(2, 'deliverGoods', '发货指令', 19, 12, 'fhzl', 'listDeliverGoodsFile', 'deleteDeliverGoodsFile'),
-  kind(3, 'fileManage', '文件管理', 20, 13, 'wjgl', 'listFileManageFile', 'deleteFileManageFile'),
-  kind(4, 'contractManage', '合同管理', 21, 14, 'htgl', 'listContractManageFile', 'deleteContractManageFile'),
+  kind({
+    at: 1,
+    key: 'production',
+    title: '生产指令',
+    workType: 18,
+    attachment: 11,
+    resource: '/production/sczl',
+    fjList: 'listProductionOrderFile',
+    fj: 'deleteProductionOrderFile',
+  }),
+  kind({
+    at: 2,
+    key: 'deliverGoods',
+    title: '发货指令',
+    workType: 19,
+    attachment: 12,
+    resource: '/production/fhzl',
+    fjList: 'listDeliverGoodsFile',
+    fj: 'deleteDeliverGoodsFile',
+  }),
+  kind({
+    at: 3,
+    key: 'fileManage',
+    title: '文件管理',
+    workType: 20,
+    attachment: 13,
+    resource: '/production/wjgl',
+    fjList: 'listFileManageFile',
+    fj: 'deleteFileManageFile',
+  }),
+  kind({
+    at: 4,
+    key: 'contractManage',
+    title: '合同管理',
+    workType: 21,
+    attachment: 14,
+    resource: '/production/htgl',
+    fjList: 'listContractManageFile',
+    fj: 'deleteContractManageFile',
+  }),
 ] as const

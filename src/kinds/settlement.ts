@@ -1,48 +1,42 @@
-import { pendingKind } from './define'
+import { pendingApplications } from './define'
 
 /**
  * Engineering settlement: the compilation (`projectSettlementApi`) and the
  * settlement submitted for audit and audited (`costControlApi`, pages under
  * costControl), all of the application family.
  */
+const compilation = pendingApplications('projectSettlement', '工程结算', 'projectSettlementApi')
+const audit = pendingApplications('costControl', '工程结算', 'costControlApi')
+
 export const SETTLEMENT_KINDS = [
-  pendingKind({
+  compilation({
+    at: 1,
     key: 'cltjsq',
     title: '工程结算编制',
-    family: 'application',
-    area: 'projectSettlement',
-    folder: 'cltjsq',
-    workType: { code: 34 },
-    menu: [{ group: '工程结算', at: 1 }],
-    attachment: { code: 29 },
-    namespace: 'projectSettlementApi',
+    workType: 34,
+    attachment: 29,
     resource: '/settlement/cltjsq',
-    ops: { fjList: 'listSettlementManageFile', fj: 'deleteSettlementManageFile' },
+    fjList: 'listSettlementManageFile',
+    fj: 'deleteSettlementManageFile',
   }),
-  pendingKind({
+  audit({
+    at: 2,
     key: 'gcjsss',
     title: '工程结算送审',
-    family: 'application',
-    area: 'costControl',
-    folder: 'gcjsss',
-    workType: { code: 25 },
-    menu: [{ group: '工程结算', at: 2 }],
-    attachment: { code: 9 },
-    namespace: 'costControlApi',
+    workType: 25,
+    attachment: 9,
     resource: '/cost/gcjsss',
-    ops: { fjList: 'listGcjssFile', fj: 'deleteGcjssFile' },
+    fjList: 'listGcjssFile',
+    fj: 'deleteGcjssFile',
   }),
-  pendingKind({
+  audit({
+    at: 3,
     key: 'gcjssd',
     title: '工程结算审定',
-    family: 'application',
-    area: 'costControl',
-    folder: 'gcjssd',
-    workType: { code: 26 },
-    menu: [{ group: '工程结算', at: 3 }],
-    attachment: { code: 10 },
-    namespace: 'costControlApi',
+    workType: 26,
+    attachment: 10,
     resource: '/cost/gcjssd',
-    ops: { fjList: 'listGcjssdFile', fj: 'deleteGcjssdFile' },
+    fjList: 'listGcjssdFile',
+    fj: 'deleteGcjssdFile',
   }),
 ] as const

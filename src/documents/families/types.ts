@@ -69,17 +69,13 @@ export interface ListStrategy {
   }
 }
 
-/** The rows component of a family's detail page gets the kind, the edit copy and the edit mode. */
-export interface DetailRowsProps {
-  kind: KindDescriptor
-  form: Rec
-  record: Rec
-  editing: boolean
-  showReminder: boolean
-}
-
 export interface DetailStrategy {
-  /** the rows between the navigation bar and the review panel */
+  /**
+   * The rows between the navigation bar and the review panel. The component
+   * gets the route display as the props `pieces` and `showReviewed` and reads
+   * the kind, the edit copy and the edit mode from the detail context
+   * (`useDetailContext`).
+   */
   rows: Component
   /** the edit copy of the record as received */
   editCopy(kind: KindDescriptor, record: Rec): Rec

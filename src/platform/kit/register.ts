@@ -2,7 +2,8 @@
  * The register of pages: every page of the app with its window style and
  * flags. A page is addressed by its path with or without a leading "/".
  */
-import { documentPagePaths, paymentPagePaths } from '@/kinds'
+// the document folders only: the catalogue itself is no part of the start-up
+import { documentPagePaths } from '@/kinds/folders'
 
 export type WindowStyle = 'ownBar' | 'tab' | 'plainWhite' | 'ownBarLight'
 
@@ -79,6 +80,9 @@ const OTHER_PAGES: string[] = [
     'manage/usage/usage',
     'manage/usage/materialCategoryPage',
     'AddStandardlibrary',
+    ...['MainPage', 'DetailPage', 'CRMSubManage', 'SupplierContactManage', 'AddBusinessPage'].map(
+      (p) => `projectPaymentApplication/${p}`,
+    ),
   ].map((p) => `pages/workspace/costControl/${p}`),
   ...[
     'purchaseIn/MainPage',
@@ -112,9 +116,8 @@ function build(): PageEntry[] {
   entries.push({ path: 'pages/my/ModifyPhoneNumberPage', style: 'plainWhite', title: '' })
   entries.push({ path: 'pages/my/AboutUsPage', style: 'ownBarLight' })
   for (const p of OTHER_PAGES) entries.push({ path: p, style: 'ownBar' })
-  // every document kind's list, detail and review-sheet pages, from the kind catalogue
+  // every document kind's list, detail and review-sheet pages
   for (const p of documentPagePaths()) entries.push({ path: p, style: 'ownBar' })
-  for (const p of paymentPagePaths()) entries.push({ path: p, style: 'ownBar' })
   return entries
 }
 
