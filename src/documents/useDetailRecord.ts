@@ -1,6 +1,6 @@
 import { computed, reactive, ref, type InjectionKey, type Ref, inject, provide } from 'vue'
-import { decodeHandOver } from '@/common/utils/handOver'
-import { isAdmin, isCreator, isProjectAdmin, isYourTurn } from '@/common/utils/permissions'
+import { decodeHandOver } from '@/services/handOver'
+import { isAdmin, isCreator, isProjectAdmin, isYourTurn } from '@/services/permissions'
 import { useSessionStore } from '@/store/session'
 import { deepCopy, receivedRecord, sameValues } from './contractDetail'
 import { emptyPieces, updateProcess as routePieces, type RoutePieces } from './routeDisplay'

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { emit, navigateBack, onBackPress } from '@/platform/kit'
 import { ask, singleFlight } from '@/common/utils/confirm'
-import { toast, toastError } from '@/common/utils/toast'
+import { toast, toastError } from '@/services/toast'
 import { nativeToast } from '@/platform/adapters/toast'
 import { log } from '@/common/utils/log'
 

@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { emit, navigateBack } from '@/platform/kit'
 import { ask, singleFlight } from '@/common/utils/confirm'
-import { toast, toastError } from '@/common/utils/toast'
+import { toast, toastError } from '@/services/toast'
 import { nativeToast } from '@/platform/adapters/toast'
 import { log } from '@/common/utils/log'
 import { getReviewTypeTitle, reviewBody } from './detailRules'

@@ -38,13 +38,13 @@ export const COST_KINDS = [
     completedStatus: 2,
     listItem: {
       heading: { label: '编号：', field: 'lsh' },
-      headingRight: { label: '', field: 'ywlx', color: '#1296db' },
+      headingRight: { label: '', field: 'ywlx', color: 'var(--app-primary)' },
       lines: [
         { left: { label: '申请金额：', field: 'sqje' }, right: { label: '批准金额：', field: 'pzje' } },
         { left: { label: '收款单位：', field: 'skdwmc', empty: '无' } },
-        { left: { label: '当前待办：', field: 'dblc', empty: '无', color: '#1296db' } },
+        { left: { label: '当前待办：', field: 'dblc', empty: '无', color: 'var(--app-primary)' } },
         {
-          left: { label: '审批状态：', field: 'spf', value: (r) => approvalText(r.spf), color: '#dd524d' },
+          left: { label: '审批状态：', field: 'spf', value: (r) => approvalText(r.spf), color: 'var(--app-danger)' },
           right: { label: '申请日期：', field: 'sqdate', format: 'date' },
         },
       ],

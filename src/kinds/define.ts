@@ -7,6 +7,7 @@
  * component or request code, so that every layer may read the catalogue.
  */
 import type { DocumentFolder } from './folders'
+import type { UnitPickerEvent } from '../components/pickers/pickerEvents'
 
 /** The namespaces of the API registry. */
 export type NamespaceName =
@@ -149,7 +150,7 @@ export interface ListItemLayout {
 export interface UnitPicker {
   label: string
   page: string
-  event: string
+  event: UnitPickerEvent
 }
 
 /** One summary line of a review sheet: a label and a record field, two parts when split left and right. */

@@ -1,4 +1,7 @@
 import { api } from '@/api'
+import type { UnitPickerEvent } from './pickerEvents'
+
+export type { UnitPickerEvent }
 
 /** A unit as the unit pickers and the supplier picker list it. */
 export interface UnitRow {
@@ -27,7 +30,7 @@ export interface UnitTab {
 export interface UnitPickerKind {
   title: string
   /** the app-wide event that carries the answer */
-  event: string
+  event: UnitPickerEvent
   /** the toast of "确定" without a ticked row */
   prompt: string
   /** the list of a picker without tabs */
@@ -64,7 +67,7 @@ export function payeeFetch(style: number): UnitFetch {
 }
 
 /** A unit picker over the payee list of one unit kind (`style`). */
-export function payeePicker(title: string, style: number, event: string, prompt: string): UnitPickerKind {
+export function payeePicker(title: string, style: number, event: UnitPickerEvent, prompt: string): UnitPickerKind {
   return {
     title,
     event,

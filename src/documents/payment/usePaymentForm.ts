@@ -1,7 +1,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { api } from '@/api'
 import { buildUrl, navigateTo, on } from '@/platform/kit'
-import { toast, toastError } from '@/common/utils/toast'
+import { toast, toastError } from '@/services/toast'
 import { PAYMENT_KIND, PAYMENT_TYPES } from './paymentKind'
 import {
   applyContract,
