@@ -1,11 +1,16 @@
 import { computed, reactive, ref, type InjectionKey, type Ref, inject, provide } from 'vue'
-import { decodeHandOver } from '@/services/handOver'
+import { navigateTo, on } from '@/platform/kit'
+import { getBaseUrl } from '@/api'
+import { decodeHandOver, handOverUrl } from '@/services/handOver'
 import { isAdmin, isCreator, isProjectAdmin, isYourTurn } from '@/services/permissions'
+import { toastError } from '@/services/toast'
+import { watchFile } from '@/services/watchFile'
+import { officeViewer } from '@/platform/adapters/viewer'
 import { useSessionStore } from '@/store/session'
 import { deepCopy, receivedRecord, sameValues } from './contractDetail'
 import { emptyPieces, updateProcess as routePieces, type RoutePieces } from './routeDisplay'
-import type { Roles } from './detailRules'
-import type { KindDescriptor } from './kinds'
+import { mainDocumentUrl, showsEditIcons, type Roles } from './detailRules'
+import { opOf, type KindDescriptor } from './kinds'
 import type { DetailStrategy, Rec } from './families/types'
 
 /**
@@ -13,7 +18,8 @@ import type { DetailStrategy, Rec } from './families/types'
  * rights test, the review, the sheet and the attachments read it), the edit
  * copy that the rows show and edit, and the snapshot that ending an edit
  * restores and the changed test compares with; the user's roles on the
- * record and the route display.
+ * record, the route display and the kind's process list. While the page is
+ * loaded the edit copy takes the answers of the family's pickers.
  */
 export function useDetailRecord(kind: KindDescriptor, detail: DetailStrategy) {
   const session = useSessionStore()
@@ -21,6 +27,7 @@ export function useDetailRecord(kind: KindDescriptor, detail: DetailStrategy) {
   const form = ref<Rec>(detail.editCopy(kind, {}))
   let orginForm: Rec = deepCopy(form.value)
   const pieces = reactive<RoutePieces>(emptyPieces())
+  const processList = ref<unknown[]>([])
 
   const roles = computed<Roles>(() => {
     void session.currentUser
@@ -49,12 +56,30 @@ export function useDetailRecord(kind: KindDescriptor, detail: DetailStrategy) {
     )
   }
 
-  /** The page's load: the record from the hand-over, its edit copy, the snapshot and the route. */
+  /** The kind's process list; nothing waits for it. */
+  async function listProcess(): Promise<void> {
+    try {
+      const list = await opOf(kind, 'flowList')({ xmbh: businessBean.value.xmbh })
+      processList.value = Array.isArray(list) ? list : []
+    } catch (e) {
+      toastError(e)
+    }
+  }
+
+  /** The page's load: the record from the hand-over, its edit copy, the snapshot, the process list and the route. */
   function load(handedOver: string | null | undefined): void {
     businessBean.value = receivedRecord(decodeHandOver(handedOver))
     form.value = detail.editCopy(kind, businessBean.value)
     orginForm = deepCopy(form.value)
+    void listProcess()
     updateProcess(businessBean.value.sp)
+  }
+
+  // registered while the page is set up, so the kit removes them when the page unloads
+  for (const picker of detail.pickers(kind)) {
+    on(picker.event, (result: { data?: Record<string, unknown> } | undefined) => {
+      if (result?.data) picker.take(form.value, result.data)
+    })
   }
 
   return {
@@ -63,10 +88,26 @@ export function useDetailRecord(kind: KindDescriptor, detail: DetailStrategy) {
     roles,
     pieces,
     hasReviewed,
+    processList,
+    /** the edit icons: a running record, and an administrator, its preparer or its handler */
+    showEditIcons: computed(() => showsEditIcons(businessBean.value.lczt, roles.value)),
     load,
     /** the edit copy anew from the snapshot: every change is dropped */
     restore: () => void (form.value = deepCopy(orginForm)),
     unchanged: () => sameValues(form.value, orginForm),
+  }
+}
+
+/** The rows that lead elsewhere: the review sheet (the record as received), the main document, the attachments. */
+export function recordLinks(kind: KindDescriptor, record: Ref<Rec>, files: Ref<{ showFileMange(): void } | null>) {
+  return {
+    watchReviewForm: () => navigateTo(handOverUrl(kind.pages.review, record.value)),
+    watchFile: () =>
+      watchFile(
+        officeViewer,
+        mainDocumentUrl(getBaseUrl(), kind.resourcePath, record.value.id, record.value.htdocname),
+      ),
+    showListFile: () => files.value?.showFileMange(),
   }
 }
 

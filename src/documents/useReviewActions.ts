@@ -1,12 +1,14 @@
-import { ref, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { emit, navigateBack } from '@/platform/kit'
 import { ask, singleFlight } from '@/common/utils/confirm'
 import { toast, toastError } from '@/services/toast'
 import { nativeToast } from '@/platform/adapters/toast'
 import { log } from '@/common/utils/log'
-import { getReviewTypeTitle, reviewBody } from './detailRules'
+import { useSessionStore } from '@/store/session'
+import { getReviewTypeTitle, reviewBody, reviewButtons, showsActionPanel, type Roles } from './detailRules'
+import { isCanSMSReminder } from './smsRule'
 import { opOf, type KindDescriptor } from './kinds'
-import type { Rec } from './families/types'
+import type { DetailStrategy, Rec } from './families/types'
 
 /** What the review and the SMS reminder send: a family's own requests. */
 export interface ReviewRequests {
@@ -16,7 +18,7 @@ export interface ReviewRequests {
 
 /**
  * The review of a record (its action code with the typed opinion) and the
- * SMS reminder of its pending step. A success closes the page after
+ * SMS reminder of its pending step. A review's success closes the page after
  * `updateList` and `updateTodoList`; a failure keeps it as it was.
  */
 export function useReviewRequests(send: ReviewRequests) {
@@ -58,14 +60,45 @@ export function useReviewRequests(send: ReviewRequests) {
   return { opinion, controlReviewType, showControlReviewAlter, showSMSReminderAlter }
 }
 
+interface ReviewedRecord {
+  businessBean: Ref<Rec>
+  form: Ref<Rec>
+  roles: Ref<Roles>
+}
+
 /**
  * The review of a document (同意, 不同意, 返回, 返回全部, 终止 with the typed
- * opinion) and the SMS reminder of its pending step, through the kind's
- * review and sm operations.
+ * opinion) and the SMS reminder of its pending step, each with the rule that
+ * offers it, through the kind's review and sm operations.
  */
-export function useReviewActions(kind: KindDescriptor, record: Ref<Rec>) {
-  return useReviewRequests({
+export function useReviewActions(
+  kind: KindDescriptor,
+  detail: DetailStrategy,
+  doc: ReviewedRecord,
+  editing: Ref<boolean>,
+) {
+  const session = useSessionStore()
+  const record = doc.businessBean
+  const showPanel = computed(() => showsActionPanel(record.value.lczt, doc.roles.value, editing.value))
+  const buttons = computed(() => reviewButtons(record.value.lczt, doc.roles.value))
+  const reminder = detail.reminder?.(kind)
+  const showReminder = computed(
+    () =>
+      reminder !== undefined &&
+      isCanSMSReminder(
+        { sp: doc.form.value.sp, dblc: doc.form.value.dblc, dxtb: record.value.dxtb },
+        {
+          username: String(session.currentUser?.username ?? ''),
+          admin: doc.roles.value.admin,
+          projectAdmin: doc.roles.value.projectAdmin,
+        },
+        reminder.needsDxtb,
+      ),
+  )
+  const requests = useReviewRequests({
     review: (code, opinion) => opOf(kind, 'review')(reviewBody(record.value, code, opinion)),
     remind: () => opOf(kind, 'sm')({ id: record.value.id }),
   })
+
+  return { ...requests, showPanel, buttons, showReminder }
 }
