@@ -77,8 +77,8 @@ export function useDetailRecord(kind: KindDescriptor, detail: DetailStrategy) {
 
   // registered while the page is set up, so the kit removes them when the page unloads
   for (const picker of detail.pickers(kind)) {
-    on(picker.event, (result: { data?: Record<string, unknown> } | undefined) => {
-      if (result?.data) picker.take(form.value, result.data)
+    on(picker.event, (result) => {
+      if (result?.data) picker.take(form.value, result.data as Rec)
     })
   }
 

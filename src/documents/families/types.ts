@@ -1,8 +1,8 @@
 import type { Component } from 'vue'
+import type { PickerEventName } from '@/kinds'
 import type { KindDescriptor } from '../kinds'
 import type { RangeParts } from '../useListFilter'
 import type { FilterTexts } from '../FilterDrawer.vue'
-import type { UnitPickerEvent } from '@/components/pickers/pickerEvents'
 
 /**
  * A family strategy: what the shared list page, detail page and review sheet
@@ -89,7 +89,7 @@ export interface DetailStrategy {
   /** a save of an unchanged edit copy is refused with "未修改任何信息" */
   refuseUnchanged(kind: KindDescriptor): boolean
   /** the picker events the page takes into its edit copy while it is loaded */
-  pickers(kind: KindDescriptor): ReadonlyArray<{ event: UnitPickerEvent; take(form: Rec, row: Rec): void }>
+  pickers(kind: KindDescriptor): ReadonlyArray<{ event: PickerEventName; take(form: Rec, row: Rec): void }>
 }
 
 export interface SheetStrategy {

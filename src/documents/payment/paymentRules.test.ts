@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { findPage } from '@/platform/kit/register'
-import { WORK_TYPES } from '@/common/utils/workType'
+import { WORK_TYPES } from '@/services/workType'
 import { menuList } from '@/pages/workspace/workSpaceMainPage/menu'
 import { namespaceRows } from '@/api'
 import { toRequest } from '@/api/ops'

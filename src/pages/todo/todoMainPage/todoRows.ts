@@ -1,5 +1,5 @@
 import { isJsz, isReaded } from '@/services/permissions'
-import { looseZero } from '@/common/utils/workType'
+import { looseZero } from '@/services/workType'
 
 /** A row of the 待办 list. */
 export interface TodoItem {
