@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { emit, navigateBack, onBackPress } from '@/platform/kit'
-import { ask, singleFlight } from '@/common/utils/confirm'
+import { ask } from '@/common/utils/confirm'
+import { useSending } from '@/common/utils/sending'
 import { toast, toastError } from '@/services/toast'
 import { nativeToast } from '@/platform/adapters/toast'
 import { log } from '@/common/utils/log'
@@ -25,6 +26,7 @@ export interface EditModeOptions {
  */
 export function useEditMode(options: EditModeOptions) {
   const isEditType = ref(false)
+  const { guard } = useSending()
 
   function refused(): boolean {
     if (options.unchanged?.()) {
@@ -45,7 +47,7 @@ export function useEditMode(options: EditModeOptions) {
     if (await ask('是否保存编辑内容')) await confirmEdit()
   }
 
-  const confirmEdit = singleFlight(async () => {
+  const confirmEdit = guard('save', async () => {
     if (refused()) return
     try {
       await options.send()

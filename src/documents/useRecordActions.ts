@@ -1,5 +1,6 @@
 import { emit } from '@/platform/kit'
 import { ask } from '@/common/utils/confirm'
+import { useSending } from '@/common/utils/sending'
 import { toastError } from '@/services/toast'
 import { nativeToast } from '@/platform/adapters/toast'
 import { isAdmin, isCreator } from '@/services/permissions'
@@ -17,22 +18,14 @@ import type { ListStrategy, Rec } from './families/types'
  */
 export function useRecordActions(kind: KindDescriptor, list: ListStrategy, refresh: () => void) {
   const session = useSessionStore()
-  let busy = false
+  const sending = useSending()
+  const busy = () => sending.sending('record')
+  const run = (send: () => Promise<void>) => sending.run('record', send)
   let selectItem: Rec | null = null
-
-  async function run(send: () => Promise<void>): Promise<void> {
-    if (busy) return
-    busy = true
-    try {
-      await send()
-    } finally {
-      busy = false
-    }
-  }
 
   /** A counted long press on a record: the delete question, for a draft and its rightful user. */
   async function itemLongClick(record: Rec): Promise<void> {
-    if (busy || !isDraft(record) || !(isAdmin() || isCreator(record.bzr))) return
+    if (busy() || !isDraft(record) || !(isAdmin() || isCreator(record.bzr))) return
     selectItem = record
     if (await ask('是否删除该业务')) await confirmDelete()
   }
@@ -60,7 +53,7 @@ export function useRecordActions(kind: KindDescriptor, list: ListStrategy, refre
   /** A control button: its question, then the action. */
   async function showControlAlter(index: number, id: unknown): Promise<void> {
     const action = list.control?.actions[index]
-    if (busy || !action) return
+    if (busy() || !action) return
     if (!(await ask(action.question))) return
     await run(async () => {
       try {

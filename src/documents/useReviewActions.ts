@@ -1,6 +1,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { emit, navigateBack } from '@/platform/kit'
-import { ask, singleFlight } from '@/common/utils/confirm'
+import { ask } from '@/common/utils/confirm'
+import { useSending } from '@/common/utils/sending'
 import { toast, toastError } from '@/services/toast'
 import { nativeToast } from '@/platform/adapters/toast'
 import { log } from '@/common/utils/log'
@@ -22,6 +23,7 @@ export interface ReviewRequests {
  * `updateList` and `updateTodoList`; a failure keeps it as it was.
  */
 export function useReviewRequests(send: ReviewRequests) {
+  const { guard } = useSending()
   const opinion = ref('')
   const controlReviewType = ref(-1)
 
@@ -30,7 +32,7 @@ export function useReviewRequests(send: ReviewRequests) {
     if (await ask(getReviewTypeTitle(controlReviewType.value))) await confirmControlReview()
   }
 
-  const confirmControlReview = singleFlight(async () => {
+  const confirmControlReview = guard('review', async () => {
     try {
       await send.review(controlReviewType.value, opinion.value)
     } catch (e) {
@@ -48,7 +50,7 @@ export function useReviewRequests(send: ReviewRequests) {
     if (await ask('是否发送短信催办')) await confirmControlSend()
   }
 
-  const confirmControlSend = singleFlight(async () => {
+  const confirmControlSend = guard('sms', async () => {
     try {
       await send.remind()
       toast('短信催办发送成功')

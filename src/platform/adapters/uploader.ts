@@ -38,8 +38,10 @@ export function sendFile(
       } catch {
         body = undefined
       }
-      const code = body && typeof body === 'object' ? numeric((body as { code?: unknown }).code) : undefined
-      resolve(code === 200 ? null : (body ?? { statusCode: xhr.status }))
+      // an HTML page or broken JSON is no reply: it gets the text of an unreadable answer
+      if (!body || typeof body !== 'object') return resolve({ unreadable: true })
+      const code = numeric((body as { code?: unknown }).code)
+      resolve(code === 200 ? null : body)
     }
     xhr.onerror = () => resolve({ noAnswer: true })
     xhr.ontimeout = () => resolve({ noAnswer: true })
