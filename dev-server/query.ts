@@ -14,23 +14,3 @@ export function page<T>(rows: T[], q: Query): { list: T[]; total: number } {
   const pageSize = Math.max(1, Number(q.pageSize) || 10)
   return { list: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: rows.length }
 }
-
-/** A node of the project and department trees. */
-export interface NumberedNode {
-  bh: string
-  children?: NumberedNode[]
-}
-
-/** The numbers of the node numbered `bh` and of every node below it, in these trees. */
-export function numbersUnder(nodes: readonly NumberedNode[], bh: string): Set<string> {
-  const found = new Set<string>([bh])
-  const walk = (list: readonly NumberedNode[], inside: boolean) => {
-    for (const node of list) {
-      const hit = inside || node.bh === bh
-      if (hit) found.add(node.bh)
-      walk(node.children ?? [], hit)
-    }
-  }
-  walk(nodes, false)
-  return found
-}

@@ -1,8 +1,8 @@
 import type { Context } from '../standIn'
-import { numbersUnder, text, type Query } from '../query'
+import { text, type Query } from '../query'
 import type { StandInUser } from '../seed/users'
 import { CONTRACT_RESOURCES, seedContracts, type ContractRecord } from '../seed/contracts'
-import { seedTrees, type TreeNode } from '../seed/trees'
+import { numbersUnder, seedTrees, type TreeNode } from '../seed/trees'
 
 /**
  * The contract lists of the nine kinds and the asset purchase contract
@@ -21,8 +21,12 @@ function projectsUnder(trees: Record<number, TreeNode[]>, bh: string): Set<strin
   return numbersUnder([...(trees[0] ?? []), ...(trees[1] ?? [])], bh)
 }
 
+/** Whether a user handles a record's pending step. */
+export type StepTest = (r: ContractRecord, user: StandInUser) => boolean
+const pendingOnByName: StepTest = (r, user) => text(r.dblc).includes(user.username)
+
 /** Whether a record belongs to the review tab `lczt` for this user. */
-function inReviewTab(r: ContractRecord, tab: string, user: StandInUser): boolean {
+export function inReviewTab(r: ContractRecord, tab: string, user: StandInUser, pendingOn = pendingOnByName): boolean {
   const lczt = num(r.lczt)
   switch (tab) {
     case '0':
@@ -30,9 +34,9 @@ function inReviewTab(r: ContractRecord, tab: string, user: StandInUser): boolean
     case '5':
       return lczt === Number(tab)
     case '1': // waiting for this user
-      return IN_PROGRESS(lczt) && text(r.dblc).includes(user.username)
+      return IN_PROGRESS(lczt) && pendingOn(r, user)
     case '2': // handled by this user before
-      return lczt !== 0 && text(r.sp2).split('→').includes(user.username) && !text(r.dblc).includes(user.username)
+      return lczt !== 0 && text(r.sp2).split('→').includes(user.username) && !pendingOn(r, user)
     case '3':
       return IN_PROGRESS(lczt)
     default:

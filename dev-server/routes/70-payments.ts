@@ -1,5 +1,6 @@
 import type { Context } from '../standIn'
-import { numbersUnder, page, text, type Query } from '../query'
+import { page, text, type Query } from '../query'
+import { numbersUnder } from '../seed/trees'
 import type { StandInUser } from '../seed/users'
 import { seedTodos } from '../seed/todo'
 import {

@@ -21,37 +21,22 @@ export interface RouteInputs {
   dblc: unknown
   /** the reviewed route */
   sp2: unknown
+  /** the application family's reading (default: the contract family's) */
+  variant?: RouteVariant
 }
+
+/**
+ * The two families read a route alike but for two points: after the pending
+ * step the application family shows the route only up to a repeat of that
+ * step, and for a record terminated without a pending step it cuts the
+ * completion marker only where the route carries one.
+ */
+export type RouteVariant = 'contract' | 'application' | 'payment'
 
 export const TERMINATE_MARK = '（终止评审）'
 export const START = '开始'
 export const ARROW = '→'
 export const DONE_TAIL = '→（完成）'
-
-/**
- * Where the families' route rows differ: when the route counts as completed,
- * how the pending step is written, and whether the steps to come end at a
- * second occurrence of the pending step.
- */
-export interface RouteVariant {
-  completed(lczt: string, dblc: string): boolean
-  pendingText(dblc: string): string
-  stopAtRepeat: boolean
-}
-
-/** The document pages: completed at 4, or at 5 without a pending step; a TAB before the pending step. */
-export const DOCUMENT_ROUTE: RouteVariant = {
-  completed: (lczt, dblc) => lczt === '4' || (lczt === '5' && dblc === ''),
-  pendingText: (dblc) => '\t' + ARROW + dblc.slice(1),
-  stopAtRepeat: false,
-}
-
-/** The payment pages: completed at 2; the pending step as it stands. */
-export const PAYMENT_ROUTE: RouteVariant = {
-  completed: (lczt) => lczt === '2',
-  pendingText: (dblc) => dblc,
-  stopAtRepeat: true,
-}
 
 export function emptyPieces(): RoutePieces {
   return {
@@ -74,12 +59,7 @@ function status(v: unknown): string {
  * step and reviewed route. Pieces that a case does not name keep the values
  * of `previous` (empty on load).
  */
-export function updateProcess(
-  route: unknown,
-  inputs: RouteInputs,
-  previous: RoutePieces = emptyPieces(),
-  variant: RouteVariant = DOCUMENT_ROUTE,
-): RoutePieces {
+export function updateProcess(route: unknown, inputs: RouteInputs, previous: RoutePieces = emptyPieces()): RoutePieces {
   const out: RoutePieces = { ...previous }
 
   const sp2 = asText(inputs.sp2)
@@ -100,6 +80,9 @@ export function updateProcess(
   const r = asText(route)
   if (r === '' || !r.includes(START)) return out
 
+  const application = inputs.variant === 'application'
+  // the payment pages: completed at 2, the pending step shown as it stands, cut at a repeat like an application's
+  const payment = inputs.variant === 'payment'
   const steps = r.slice(3)
   const lczt = status(inputs.lczt)
   const dblc = asText(inputs.dblc)
@@ -113,8 +96,9 @@ export function updateProcess(
     return out
   }
 
-  if (variant.completed(lczt, dblc)) {
-    out.alreadyProcess = ' ' + r.slice(2, Math.max(2, r.length - 5))
+  if (payment ? lczt === '2' : lczt === '4' || (lczt === '5' && dblc === '')) {
+    const keepsTail = application && lczt === '5' && !r.endsWith(DONE_TAIL)
+    out.alreadyProcess = ' ' + (keepsTail ? r.slice(2) : r.slice(2, Math.max(2, r.length - 5)))
     out.processing = ''
     out.unProcess = DONE_TAIL
     return out
@@ -125,9 +109,9 @@ export function updateProcess(
   const at = padded.indexOf(dblc)
   if (at < 0) return out
   out.alreadyProcess = padded.slice(0, at)
-  out.processing = variant.pendingText(dblc)
+  out.processing = payment ? dblc : '\t' + ARROW + dblc.slice(1)
   const rest = padded.slice(at + dblc.length)
-  const again = variant.stopAtRepeat ? rest.indexOf(dblc) : -1
+  const again = application || payment ? rest.indexOf(dblc) : -1
   out.unProcess = again < 0 ? rest : rest.slice(0, again)
   return out
 }

@@ -15,6 +15,8 @@ export interface EditModeOptions {
   unchanged?: () => boolean
   /** a text that refuses the save as the edit copy stands */
   refuse?: () => string | undefined
+  /** after a successful save, before the page goes */
+  saved?: () => void
 }
 
 /**
@@ -57,6 +59,7 @@ export function useEditMode(options: EditModeOptions) {
       return
     }
     nativeToast('编辑成功')
+    options.saved?.()
     isEditType.value = false
     navigateBack()
     emit('updateList')

@@ -1,4 +1,4 @@
-import { defineKind, pendingKind } from './define'
+import { defineKind, type ListItemLayout, type SheetLine } from './define'
 import type { DocumentFolder } from '@/config/documentFolders'
 import { CONTRACT_SHEET_LINES } from './contract'
 
@@ -9,7 +9,24 @@ import { CONTRACT_SHEET_LINES } from './contract'
  */
 const AREA = 'assertManagement'
 
-/** The seven applications keep their identity until their family's pages are built. */
+/** The list item of the seven applications. */
+const APPLICATION_ITEM: ListItemLayout = {
+  heading: { label: '申请名称：', field: 'htmc' },
+  lines: [
+    { left: { label: '编号：', field: 'htbh' } },
+    { left: { label: '申请人：', field: 'bzr' }, right: { label: '申请部门：', field: 'ngbm' } },
+    { left: { label: '编制时间： ', field: 'bzsj', format: 'date' } },
+    { left: { label: '当前待办：', field: 'dblcXs', color: '#007aff' } },
+  ],
+}
+
+/** The summary of the seven applications' review sheets, under the unit line. */
+const APPLICATION_SHEET_LINES: readonly SheetLine[] = [
+  { left: { label: '名称：', field: 'htmc' } },
+  { left: { label: '申请部门：', field: 'ngbm' }, right: { label: '申请：', field: 'bzr' } },
+]
+
+/** One of the seven applications: application family, its work type, menu cell, attachment kind and stem. */
 const application = <const K extends string>(
   at: number,
   key: DocumentFolder,
@@ -18,7 +35,7 @@ const application = <const K extends string>(
   segment: string,
   stem: K,
 ) =>
-  pendingKind({
+  defineKind({
     key,
     title,
     family: 'application',
@@ -39,6 +56,9 @@ const application = <const K extends string>(
       fjList: `list${stem}File`,
       fj: `delete${stem}File`,
     },
+    listItem: APPLICATION_ITEM,
+    searchPlaceholder: '名称/拟稿部门/文号/公文类别搜索',
+    sheet: { heading: `${title}评审表`, unitLabel: '单位：', lines: APPLICATION_SHEET_LINES },
   })
 
 export const ASSET_KINDS = [

@@ -1,6 +1,6 @@
 import { endingOf, openStamp } from '@/common/utils/fileAddress'
-import { attachmentRows, type AttachmentRow } from '@/kinds'
 import { pathSegment } from '@/common/utils/text'
+import { attachmentRows, type AttachmentRow } from '@/kinds'
 
 /**
  * The attachment kinds: the code with which a record page tells the

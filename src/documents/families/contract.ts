@@ -30,6 +30,8 @@ export const CONTRACT_FAMILY: FamilyStrategy = {
       treeAtOpen: false,
       subordinate: false,
       texts: (kind) => ({ dateTitle: contractRow(kind).dateFilterTitle }),
+      confirmRefreshes: false,
+      opener: { icon: 'filter-o', text: '项目选择' },
     },
   },
   detail: {

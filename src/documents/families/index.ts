@@ -1,15 +1,13 @@
 import type { DocumentFamily } from '@/kinds'
 import type { KindDescriptor } from '../kinds'
 import { CONTRACT_FAMILY } from './contract'
+import { APPLICATION_FAMILY } from './application'
 import type { FamilyStrategy } from './types'
 
-/**
- * The strategy of each document family. The application family's strategy
- * joins this table when its pages are built; until then no built kind is of
- * that family.
- */
-const FAMILIES: Partial<Record<DocumentFamily, FamilyStrategy>> = {
+/** The strategy of each document family. */
+const FAMILIES: Record<DocumentFamily, FamilyStrategy> = {
   contract: CONTRACT_FAMILY,
+  application: APPLICATION_FAMILY,
 }
 
 export function strategyOf(kind: KindDescriptor): FamilyStrategy {

@@ -3,6 +3,7 @@ import type { PickerEventName } from '@/kinds'
 import type { KindDescriptor } from '../kinds'
 import type { RangeParts } from '../useListFilter'
 import type { FilterTexts } from '../FilterDrawer.vue'
+import type { RouteVariant } from '../routeDisplay'
 
 /**
  * A family strategy: what the shared list page, detail page and review sheet
@@ -67,6 +68,16 @@ export interface ListStrategy {
     /** the 下级部门 box */
     subordinate: boolean
     texts(kind: KindDescriptor): Partial<FilterTexts>
+    /** 确认 of the filter refreshes every tab (the shown one reloads, the others load when next shown), not the shown tab alone */
+    confirmRefreshes: boolean
+    /** the navigation bar's button that opens the drawer: its icon and text */
+    opener: { icon: string; text: string }
+    /**
+     * Where given, a bar under the navigation bar always names the chosen
+     * node (`title` while none is chosen), and the empty view `empty` stands
+     * under the tabs while no node is chosen.
+     */
+    unchosen?: { title: string; empty: string }
   }
 }
 
@@ -78,6 +89,10 @@ export interface DetailStrategy {
    * (`useDetailContext`).
    */
   rows: Component
+  /** how the route rows read the route (the contract family's reading when not given) */
+  routeVariant?: RouteVariant
+  /** the query of the process list for the record as received (its `xmbh` when not given) */
+  flowQuery?(kind: KindDescriptor, record: Rec): Rec
   /** the edit copy of the record as received */
   editCopy(kind: KindDescriptor, record: Rec): Rec
   /** the save body from the edit copy and the record as received */

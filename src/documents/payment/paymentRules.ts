@@ -2,7 +2,7 @@ import { dateFormat } from '@/common/utils/dateFormat'
 import { asText } from '@/common/utils/text'
 import { deepCopy, receivedRecord } from '@/documents/contractDetail'
 import { reviewBody, statusOf, type ReviewButton, type Roles } from '@/documents/detailRules'
-import { PAYMENT_ROUTE, updateProcess, type RoutePieces } from '@/documents/routeDisplay'
+import { updateProcess, type RoutePieces } from '@/documents/routeDisplay'
 import { isCanSMSReminder, type SmsRuleUser } from '@/documents/smsRule'
 import { ALL_TYPES, paymentType } from './paymentKind'
 
@@ -261,7 +261,7 @@ export function saveRefusal(form: Rec): string | undefined {
 
 /** The route display of the payment pages for a route text and the record's status and pending step. */
 export function paymentRoute(route: unknown, record: Rec, previous: RoutePieces): RoutePieces {
-  return updateProcess(route, { lczt: record.lczt, dblc: record.dblc, sp2: '' }, previous, PAYMENT_ROUTE)
+  return updateProcess(route, { lczt: record.lczt, dblc: record.dblc, sp2: '', variant: 'payment' }, previous)
 }
 
 /** Who is offered 短信催办: no condition on `dxtb`; an empty pending step is for administrators. */
