@@ -128,6 +128,8 @@ describe('a production order: detail, sheet and review', () => {
     await top.locator('[data-row="合同评审表"]').click()
     await phone.waitForTop(pagePath('production', 'ReviewForm'))
     const sheet = phone.top()
+    // the sheet draws after its page is on top
+    await sheet.getByText('生产指令评审表').waitFor()
     expect(await sheet.getByText('生产指令评审表').isVisible()).toBe(true)
     expect(await sheet.locator('[data-table="review"] tbody tr').allInnerTexts()).toEqual([
       '1\t王五 2024-05-02 提交\t',
