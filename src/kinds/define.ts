@@ -304,7 +304,7 @@ export function pendingKind<const T extends Omit<PendingKind, 'built'>>(row: T):
  * path and the two attachment operations.
  */
 export function pendingApplications<const NS extends NamespaceName>(area: string, group: MenuGroupName, namespace: NS) {
-  return <const K extends string, const L extends string, const D extends string>(row: {
+  return <const K extends string, const L extends string, const D extends string, const O extends KindOps = {}>(row: {
     at: number
     key: K
     /** the page folder, where it is not the key */
@@ -315,6 +315,8 @@ export function pendingApplications<const NS extends NamespaceName>(area: string
     resource: string
     fjList: L
     fj: D
+    /** the kind's other operations, where its namespace already offers them */
+    ops?: O
   }) =>
     pendingKind({
       key: row.key,
@@ -327,7 +329,7 @@ export function pendingApplications<const NS extends NamespaceName>(area: string
       attachment: { code: row.attachment },
       namespace,
       resource: row.resource,
-      ops: { fjList: row.fjList, fj: row.fj },
+      ops: { ...(row.ops as O), fjList: row.fjList, fj: row.fj },
     })
 }
 

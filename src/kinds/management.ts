@@ -1,6 +1,6 @@
 import { pendingApplications } from './define'
 
-/** Business management: engineering information and engineering bids (application family, `managementApi`). */
+/** Business management: engineering information and engineering bids (application family, `managementApi`); neither has an SMS reminder. */
 const kind = pendingApplications('management', '经营管理', 'managementApi')
 
 export const MANAGEMENT_KINDS = [
@@ -13,6 +13,13 @@ export const MANAGEMENT_KINDS = [
     resource: '/management/gcxx',
     fjList: 'listProjectInfoFile',
     fj: 'deleteProjectInfoFile',
+    ops: {
+      list: 'listProjectInfo',
+      flowList: 'listProjectInfoProcess',
+      businessUpdate: 'editProjectInfo',
+      review: 'controlProjectInfo',
+      businessDelete: 'deleteProjectInfo',
+    },
   }),
   kind({
     at: 2,
@@ -23,5 +30,12 @@ export const MANAGEMENT_KINDS = [
     resource: '/management/gctb',
     fjList: 'listProjectBidFile',
     fj: 'deleteProjectBidFile',
+    ops: {
+      list: 'listProjectBid',
+      flowList: 'listProjectBidProcess',
+      businessUpdate: 'editProjectBid',
+      review: 'controlProjectBid',
+      businessDelete: 'deleteProjectBid',
+    },
   }),
 ] as const

@@ -18,6 +18,14 @@ export const SETTLEMENT_KINDS = [
     resource: '/settlement/cltjsq',
     fjList: 'listSettlementManageFile',
     fj: 'deleteSettlementManageFile',
+    ops: {
+      list: 'listSettlementManage',
+      flowList: 'listSettlementManageProcess',
+      businessUpdate: 'editSettlementManageBusiness',
+      review: 'controlSettlementManageBusiness',
+      businessDelete: 'deleteSettlementManageBusiness',
+      sm: 'sendSettlementManageMsg',
+    },
   }),
   audit({
     at: 2,
@@ -28,6 +36,14 @@ export const SETTLEMENT_KINDS = [
     resource: '/cost/gcjsss',
     fjList: 'listGcjssFile',
     fj: 'deleteGcjssFile',
+    ops: {
+      list: 'listGcjsss',
+      flowList: 'listGcjssProcess',
+      businessUpdate: 'editGcjss',
+      review: 'controlGcjss',
+      businessDelete: 'deleteGcjss',
+      sm: 'sendGcjssMsg',
+    },
   }),
   audit({
     at: 3,
@@ -38,5 +54,13 @@ export const SETTLEMENT_KINDS = [
     resource: '/cost/gcjssd',
     fjList: 'listGcjssdFile',
     fj: 'deleteGcjssdFile',
+    ops: {
+      list: 'listGcjssd',
+      flowList: 'listGcjssdProcess',
+      businessUpdate: 'editGcjssd',
+      review: 'controlGcjssd',
+      businessDelete: 'deleteGcjssd',
+      sm: 'sendGcjssdMsg',
+    },
   }),
 ] as const
