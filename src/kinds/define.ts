@@ -304,7 +304,12 @@ export function pendingKind<const T extends Omit<PendingKind, 'built'>>(row: T):
  * path and the two attachment operations.
  */
 export function pendingApplications<const NS extends NamespaceName>(area: string, group: MenuGroupName, namespace: NS) {
-  return <const K extends string, const L extends string, const D extends string, const O extends KindOps = {}>(row: {
+  return <
+    const K extends string,
+    const L extends string,
+    const D extends string,
+    const O extends KindOps = Record<never, never>,
+  >(row: {
     at: number
     key: K
     /** the page folder, where it is not the key */
