@@ -25,9 +25,19 @@ export function routeHead(sp: string, dblc: unknown): string {
   return at < 0 ? sp : sp.slice(0, at)
 }
 
-export function isCanSMSReminder(record: SmsRuleInput, user: SmsRuleUser, needsDxtb: boolean): boolean {
+/**
+ * `adminsWithoutPending`: a record without a pending step offers the
+ * reminder to the administrators alone (no step before it to name a handler).
+ */
+export function isCanSMSReminder(
+  record: SmsRuleInput,
+  user: SmsRuleUser,
+  needsDxtb: boolean,
+  adminsWithoutPending = false,
+): boolean {
   const sp = asText(record.sp)
   if (sp === '') return false
+  if (adminsWithoutPending && asText(record.dblc) === '') return user.admin || user.projectAdmin
   const head = routeHead(sp, record.dblc)
   if (head === '') return false
   const previous = head.slice(head.lastIndexOf('→') + 1)

@@ -48,6 +48,7 @@ export function useReviewActions(
           projectAdmin: doc.roles.value.projectAdmin,
         },
         reminder.needsDxtb,
+        reminder.adminsWithoutPending,
       ),
   )
 

@@ -133,6 +133,8 @@ export interface ItemPart {
 /** One line of a list item, with an optional part at its right end. */
 export interface ItemLine {
   left: ItemPart
+  /** a part between the two, where a line spreads three */
+  middle?: ItemPart
   right?: ItemPart
 }
 
@@ -245,7 +247,53 @@ export interface ApplicationPieces {
   searchPlaceholder: string
   /** the detail page's rows and save, where they are not the asset applications' */
   detail?: ApplicationDetail
-  sheet: SheetLayout & { unitLabel: string }
+  /** the detail page declared row by row, in place of the family's rows */
+  fields?: FieldDetail
+  /**
+   * The list filters by project as the contract family does (在建/竣工 tree
+   * loaded when first opened, nothing chosen at first, the keyword as
+   * `searchValue`, both halves of the range always sent) in place of the
+   * department tree.
+   */
+  projectFilter?: true
+  sheet: SheetLayout & {
+    unitLabel: string
+    /** a summary table of name, method and prices under the lines: the lower price's label and field */
+    prices?: { label: string; field: string }
+    /** the 申请事由 table is never shown */
+    hidesReason?: true
+  }
+}
+
+/** A detail row declared by its field. */
+export interface FieldRow {
+  label: string
+  field: string
+  /** how it is edited; read-only when not given ('date' edits the edit copy's `sqdate`) */
+  input?: 'text' | 'number' | 'textarea' | 'date'
+  maxLength?: number
+  /** shown while the value is empty */
+  placeholder?: string
+}
+
+/** A detail page declared row by row. */
+export interface FieldDetail {
+  /** the rows above the route */
+  head: readonly FieldRow[]
+  /** the rows under the 当前待办 row, before the 短信 switch */
+  rows: readonly FieldRow[]
+  /** the record's date that the date row shows and edits */
+  dateField: string
+  /** the record's field whose value asks for the process list, sent under the same key */
+  flowListKey: 'xmbh' | 'bmbh'
+  /**
+   * The save body's keys, in the order sent, each from the edit copy: `dxtb`
+   * from the switch, `lcmc` as the empty text, the date field from the date
+   * row (left as received while no date is shown).
+   */
+  bodyKeys: readonly string[]
+  /** the 短信催办 row, offered by the route alone (never by the record's SMS flag) */
+  reminder: boolean
 }
 
 /** The keys an application-family save may send (the edit copy's fields and the record's). */

@@ -1,0 +1,54 @@
+import { APPLICATION_SHAPES, assetRecord, type AssetRecord } from './assets'
+
+/**
+ * Records of the two settlement-audit kinds, in every flow status and route
+ * shape of the application kinds, each on a project of the project trees
+ * (`xmbh`), with its effective date `sj`, its amounts and its settlement
+ * method. One record of each kind has no effective date, one no amounts.
+ */
+export const SETTLEMENT_AUDIT_KINDS: ReadonlyArray<readonly [segment: string, name: string, workType: number]> = [
+  ['gcjsss', '工程结算送审', 25],
+  ['gcjssd', '工程结算审定', 26],
+]
+
+const PROJECTS: ReadonlyArray<readonly [string, string]> = [
+  ['XM2024001', '滨江花园二期住宅工程'],
+  ['XM2024002', '城南综合管廊'],
+  ['XM2024004', '科技园研发楼'],
+  ['XM2019001', '市民中心一期'],
+]
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+export function settlementAuditRecord(kindNo: number, n: number): AssetRecord {
+  const [segment, name] = SETTLEMENT_AUDIT_KINDS[kindNo]
+  const { htmc: _htmc, ...base } = assetRecord(0, n, APPLICATION_SHAPES[n - 1])
+  const [xmbh, project] = PROJECTS[n % PROJECTS.length]
+  const audited = kindNo === 1
+  const ssje = 1200000 + n * 10000.5
+  return {
+    ...base,
+    id: 900 + (kindNo + 1) * 100 + n,
+    kind: segment,
+    htbh: `${segment.toUpperCase()}-2024-${pad(n)}`,
+    gcmc: `${project}结算${n}`,
+    xmbh,
+    lcbh: 'JS01',
+    lcmc: `${name}流程`,
+    sj: `2024-${pad((n % 12) + 1)}-${pad((n % 27) + 1)} 00:00:00`,
+    jsfs: n % 2 ? '按实结算' : '',
+    mj: 8000 + n * 120,
+    htje: 1500000,
+    ssje,
+    ...(audited ? { sdSsje: ssje - 20000 } : {}),
+    // one record without an effective date, one without amounts
+    ...(n === 7 ? { sj: null } : {}),
+    ...(n === 6 ? { htje: 0, ssje: null, ...(audited ? { sdSsje: null } : {}) } : {}),
+  }
+}
+
+export function seedSettlementAudits(): AssetRecord[] {
+  return SETTLEMENT_AUDIT_KINDS.flatMap((_k, kindNo) =>
+    APPLICATION_SHAPES.map((_s, i) => settlementAuditRecord(kindNo, i + 1)),
+  )
+}
