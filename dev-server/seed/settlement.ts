@@ -52,3 +52,28 @@ export function seedSettlementAudits(): AssetRecord[] {
     APPLICATION_SHAPES.map((_s, i) => settlementAuditRecord(kindNo, i + 1)),
   )
 }
+
+/**
+ * Records of the settlement compilation (材料统计申请), in every flow status
+ * and route shape of the application kinds, by department number `bmbh`,
+ * with a category `lb` on some and a reference number `pzwh` on all.
+ */
+export function compilationRecord(n: number): AssetRecord {
+  const { xmbh, ...base } = assetRecord(0, n, APPLICATION_SHAPES[n - 1])
+  return {
+    ...base,
+    id: 1300 + n,
+    kind: 'cltjsq',
+    htbh: `CLTJSQ-2024-${pad(n)}`,
+    htmc: `${base.ngbm}材料统计${n}`,
+    bmbh: xmbh,
+    lcbh: 'JS02',
+    lcmc: '材料统计申请流程',
+    pzwh: `塔结〔2024〕${n}号`,
+    ...(n % 2 ? { lb: '钢材' } : {}),
+  }
+}
+
+export function seedCompilations(): AssetRecord[] {
+  return APPLICATION_SHAPES.map((_s, i) => compilationRecord(i + 1))
+}

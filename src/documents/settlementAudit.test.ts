@@ -205,3 +205,68 @@ describe('settlement-audit sheet', () => {
     expect([row.sheet.heading, row.sheet.prices, row.sheet.hidesReason]).toEqual([heading, prices, hidesReason])
   })
 })
+
+describe('the settlement compilation (材料统计申请) row', () => {
+  const kind = documentKind('cltjsq')
+  const record = {
+    ...RECORD,
+    htmc: '钢材统计',
+    bzr: '王五',
+    bmbh: '1003',
+    ngbm: '成本管理部',
+    xmmc: '塔夫雷尔建设集团',
+  }
+
+  it('shows its item lines, without 无 for an empty category', () => {
+    const lines = kind.row.listItem.lines.map((l) =>
+      [l.left, l.right].flatMap((p) => (p ? [p.label + partText(record, p)] : [])).join(''),
+    )
+    expect([kind.row.listItem.heading.label + record.htmc, ...lines]).toEqual([
+      '工程名称：钢材统计',
+      '编号：GCJSSD-2024-03类别：',
+      '创建人：王五',
+      '编制时间： 2024-03-01',
+      '当前待办：李四',
+    ])
+  })
+
+  it('lists under its own title, asks the process list by bmbh and saves the production keys', () => {
+    const s = strategyOf(kind)
+    expect(kind.row.family === 'application' && kind.row.listTitle).toBe('材料统计申请')
+    expect(kind.title).toBe('工程结算编制')
+    expect(s.detail.flowQuery!(kind, record)).toEqual({ bmbh: '1003' })
+    const body = s.detail.saveBody(kind, s.detail.editCopy(kind, { ...record, lb: '钢材', pzwh: '塔结〔2024〕3号' }), {
+      ...record,
+      lb: '钢材',
+      pzwh: '塔结〔2024〕3号',
+    })
+    expect(Object.keys(body)).toEqual([
+      'bzsj',
+      'dxtb',
+      'htmc',
+      'id',
+      'jf',
+      'mf',
+      'kyr',
+      'lb',
+      'lcbh',
+      'lcmc',
+      'ngbm',
+      'pzwh',
+      'sp',
+      'tjr',
+    ])
+    expect(s.detail.reminder).toBeUndefined()
+  })
+
+  it('sums up its sheet under 部门：', () => {
+    const lines = strategyOf(kind).sheet.lines(kind)
+    const text = lines.map((l) => [l.left, l.right].flatMap((p) => (p ? [p.label + partText(record, p)] : [])))
+    expect([strategyOf(kind).sheet.heading(kind), ...text]).toEqual([
+      '工程结算编制协同表',
+      ['部门：塔夫雷尔建设集团', '时间：2024-03-01'],
+      ['工程名称：钢材统计'],
+      ['编制部门：成本管理部', '编制：王五'],
+    ])
+  })
+})

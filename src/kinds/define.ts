@@ -245,6 +245,8 @@ export interface ApplicationPieces {
   }
   listItem: ListItemLayout
   searchPlaceholder: string
+  /** the list page's title, where it is not the kind's */
+  listTitle?: string
   /** the detail page's rows and save, where they are not the asset applications' */
   detail?: ApplicationDetail
   /** the detail page declared row by row, in place of the family's rows */
@@ -308,6 +310,8 @@ export interface ApplicationDetail {
   nameMaxLength?: number
   /** the label of the compiling department's row */
   departmentLabel: string
+  /** the label of the owner row (`xmmc`); 所属单位 when not given */
+  ownerLabel?: string
   /** a typed 类别 row (`lb`) under the name */
   categoryRow: boolean
   /** the record's field whose value asks for the process list, sent under the same key */

@@ -1,4 +1,5 @@
-import { defineKind, pendingApplications, type FieldRow, type ItemPart } from './define'
+import { defineKind, type FieldRow, type ItemPart } from './define'
+import { BODY_KEYS } from './production'
 import type { DocumentFolder } from '@/config/documentFolders'
 
 /**
@@ -6,7 +7,6 @@ import type { DocumentFolder } from '@/config/documentFolders'
  * settlement submitted for audit and audited (`costControlApi`, pages under
  * costControl), all of the application family.
  */
-const compilation = pendingApplications('projectSettlement', '工程结算', 'projectSettlementApi')
 
 const SSJE: ItemPart = { label: '送审金额：', field: 'ssje' }
 const HTJE: ItemPart = { label: '合同金额：', field: 'htje' }
@@ -111,15 +111,17 @@ const audit = <const S extends string, const L extends string>(row: {
 }
 
 export const SETTLEMENT_KINDS = [
-  compilation({
-    at: 1,
+  defineKind({
     key: 'cltjsq',
     title: '工程结算编制',
-    workType: 34,
-    attachment: 29,
+    family: 'application',
+    area: 'projectSettlement',
+    folder: 'cltjsq',
+    workType: { code: 34 },
+    menu: [{ group: '工程结算', at: 1 }],
+    attachment: { code: 29 },
+    namespace: 'projectSettlementApi',
     resource: '/settlement/cltjsq',
-    fjList: 'listSettlementManageFile',
-    fj: 'deleteSettlementManageFile',
     ops: {
       list: 'listSettlementManage',
       flowList: 'listSettlementManageProcess',
@@ -127,6 +129,35 @@ export const SETTLEMENT_KINDS = [
       review: 'controlSettlementManageBusiness',
       businessDelete: 'deleteSettlementManageBusiness',
       sm: 'sendSettlementManageMsg',
+      fjList: 'listSettlementManageFile',
+      fj: 'deleteSettlementManageFile',
+    },
+    listTitle: '材料统计申请',
+    listItem: {
+      heading: { label: '工程名称：', field: 'htmc' },
+      lines: [
+        { left: { label: '编号：', field: 'htbh' }, right: { label: '类别：', field: 'lb' } },
+        { left: { label: '创建人：', field: 'bzr' } },
+        { left: { label: '编制时间： ', field: 'bzsj', format: 'date' } },
+        { left: { label: '当前待办：', field: 'dblcXs', color: '#007aff' } },
+      ],
+    },
+    searchPlaceholder: '名称搜索',
+    detail: {
+      nameLabel: '工程名称',
+      departmentLabel: '编制部门',
+      ownerLabel: '所属部门',
+      categoryRow: true,
+      flowListKey: 'bmbh',
+      bodyKeys: BODY_KEYS,
+    },
+    sheet: {
+      heading: '工程结算编制协同表',
+      unitLabel: '部门：',
+      lines: [
+        { left: { label: '工程名称：', field: 'htmc' } },
+        { left: { label: '编制部门：', field: 'ngbm' }, right: { label: '编制：', field: 'bzr' } },
+      ],
     },
   }),
   audit({

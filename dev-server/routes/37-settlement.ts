@@ -1,9 +1,13 @@
 import type { Context } from '../standIn'
 import { assetFlows } from '../seed/assets'
-import { SETTLEMENT_AUDIT_KINDS, seedSettlementAudits } from '../seed/settlement'
+import { SETTLEMENT_AUDIT_KINDS, seedCompilations, seedSettlementAudits } from '../seed/settlement'
 import { applicationRoutes, type ApplicationRules } from './34-asset-applications'
+import { PRODUCTION_RULES } from './36-production'
 
 /**
+ * The settlement compilation under /settlement/cltjsq: the production kinds'
+ * server (departments by `bmbh`, category and reference number in an edit).
+ *
  * The settlement submitted for audit and the audited settlement under
  * /cost/: the application kinds' endpoints, with lists narrowed by project
  * (`xmbh` under the project trees), keyword `searchValue` and the effective
@@ -29,6 +33,12 @@ const rules = (audited: boolean): ApplicationRules => ({
 })
 
 export default function settlementAudit(ctx: Context): void {
+  applicationRoutes(ctx, {
+    records: () => ctx.state('settlementCompilation', seedCompilations),
+    kinds: [{ base: '/settlement/cltjsq', segment: 'cltjsq', workType: 34, flows: () => assetFlows('材料统计申请') }],
+    rules: PRODUCTION_RULES,
+    flowKey: 'bmbh',
+  })
   SETTLEMENT_AUDIT_KINDS.forEach(([segment, name, workType], i) =>
     applicationRoutes(ctx, {
       records: () => ctx.state('settlementAudit', seedSettlementAudits),
