@@ -210,6 +210,8 @@ describe('the settlement compilation (材料统计申请) row', () => {
   const kind = documentKind('cltjsq')
   const record = {
     ...RECORD,
+    jf: 0,
+    mf: 1,
     htmc: '钢材统计',
     bzr: '王五',
     bmbh: '1003',
