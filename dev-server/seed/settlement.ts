@@ -77,3 +77,45 @@ export function compilationRecord(n: number): AssetRecord {
 export function seedCompilations(): AssetRecord[] {
   return APPLICATION_SHAPES.map((_s, i) => compilationRecord(i + 1))
 }
+
+/**
+ * Records of engineering information (`gcxx`) and engineering bids
+ * (`gctb`), in every flow status and route shape of the application kinds,
+ * by department number `bmbh`; one bid without 开标时间 and one record of
+ * each without a compile date.
+ */
+export function managementRecord(segment: 'gcxx' | 'gctb', n: number): AssetRecord {
+  const { xmbh, htmc: _h, mf: _m, ...base } = assetRecord(0, n, APPLICATION_SHAPES[n - 1])
+  const [, project] = PROJECTS[n % PROJECTS.length]
+  const own =
+    segment === 'gcxx'
+      ? {
+          zj: 3200000 + n * 1000,
+          khmc: '塔城市城投集团',
+          khbh: 'KH001',
+          ...(n % 2 ? { dlkhmc: '华信招标代理', dlkhbh: 'DL01' } : {}),
+          cbfw: '土建及安装',
+          fkfs: '按进度付款',
+          jzf: n % 2,
+        }
+      : { zbf: n % 2, kbf: n % 3 === 0 ? 1 : 0, ...(n === 6 ? {} : { kbsj: `2024-09-${pad(n)} 10:00:00` }) }
+  return {
+    ...base,
+    id: (segment === 'gcxx' ? 1400 : 1500) + n,
+    kind: segment,
+    htbh: `${segment.toUpperCase()}-2024-${pad(n)}`,
+    gcmc: `${project}${segment === 'gcxx' ? '工程信息' : '投标'}${n}`,
+    bmbh: xmbh,
+    lcbh: 'JY01',
+    lcmc: '经营管理流程',
+    xmjl: '赵工',
+    ...own,
+    ...(n === 7 ? { bzsj: null } : {}),
+  }
+}
+
+export function seedManagement(): AssetRecord[] {
+  return (['gcxx', 'gctb'] as const).flatMap((segment) =>
+    APPLICATION_SHAPES.map((_s, i) => managementRecord(segment, i + 1)),
+  )
+}

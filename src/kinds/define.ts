@@ -264,6 +264,8 @@ export interface ApplicationPieces {
     prices?: { label: string; field: string }
     /** the 申请事由 table is never shown */
     hidesReason?: true
+    /** the summary lines stand in a bordered table, one line a row */
+    boxed?: true
   }
 }
 
@@ -271,8 +273,18 @@ export interface ApplicationPieces {
 export interface FieldRow {
   label: string
   field: string
-  /** how it is edited; read-only when not given ('date' edits the edit copy's `sqdate`) */
-  input?: 'text' | 'number' | 'textarea' | 'date'
+  /**
+   * How it is edited; read-only when not given. 'date': a calendar writing
+   * the edit copy's `copy` as YYYY-MM-DD; 'flag': ✔/✖, a box on the edit
+   * copy's field + "c" while editing; 'switch': a switch on that box, off
+   * outside edit mode; 'picker': a tap while editing opens
+   * `picker.page`, whose answer sets the fields of `picker.sets` (field ←
+   * the chosen row's field).
+   */
+  input?: 'text' | 'number' | 'textarea' | 'date' | 'flag' | 'switch' | 'picker'
+  /** a date row's field in the edit copy */
+  copy?: string
+  picker?: { page: string; event: PickerEventName; sets: Readonly<Record<string, string>> }
   maxLength?: number
   /** shown while the value is empty */
   placeholder?: string
@@ -282,20 +294,20 @@ export interface FieldRow {
 export interface FieldDetail {
   /** the rows above the route */
   head: readonly FieldRow[]
-  /** the rows under the 当前待办 row, before the 短信 switch */
+  /** the rows under the 当前待办 row */
   rows: readonly FieldRow[]
-  /** the record's date that the date row shows and edits */
-  dateField: string
   /** the record's field whose value asks for the process list, sent under the same key */
   flowListKey: 'xmbh' | 'bmbh'
   /**
    * The save body's keys, in the order sent, each from the edit copy: `dxtb`
-   * from the switch, `lcmc` as the empty text, the date field from the date
-   * row (left as received while no date is shown).
+   * from the switch, `lcmc` as the empty text, a flag as 1 or 0 from its box,
+   * a date from its row (left as received while no date is shown).
    */
   bodyKeys: readonly string[]
   /** the 短信催办 row, offered by the route alone (never by the record's SMS flag) */
   reminder: boolean
+  /** a save of an unchanged edit copy is refused with "未修改任何信息" */
+  refuseUnchanged: boolean
 }
 
 /** The keys an application-family save may send (the edit copy's fields and the record's). */

@@ -6,7 +6,7 @@ import {
   applicationListQuery,
   projectListQuery,
 } from '../applicationList'
-import { fieldEditBody, fieldEditCopy } from '../fieldDetail'
+import { fieldEditBody, fieldEditCopy, fieldPickers } from '../fieldDetail'
 import FieldDetailRows from '../FieldDetailRows.vue'
 import { applicationDetailOf, applicationEditBody, makeApplicationEditCopy } from '../applicationDetail'
 import type { KindDescriptor } from '../kinds'
@@ -104,8 +104,8 @@ const FIELD_DETAIL: DetailStrategy = {
   editCopy: (kind, record) => fieldEditCopy(record, fieldsOf(kind)),
   saveBody: (kind, form, record) => fieldEditBody(form, record, fieldsOf(kind)),
   reminder: (kind) => (fieldsOf(kind).reminder ? { needsDxtb: false, adminsWithoutPending: true } : undefined),
-  refuseUnchanged: () => false,
-  pickers: () => [],
+  refuseUnchanged: (kind) => fieldsOf(kind).refuseUnchanged,
+  pickers: (kind) => fieldPickers(fieldsOf(kind)),
 }
 
 /** The family's strategy for one kind, with the variations its row declares. */
