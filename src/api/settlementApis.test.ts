@@ -98,13 +98,15 @@ const table = KINDS.flatMap(([ns, S, names]) =>
 )
 
 describe('the settlement and business-management operations', () => {
-  it.each(['projectSettlementApi', 'managementApi', 'costControlApi'] as const)(
-    '%s holds exactly the operations of its kinds',
-    (ns) => {
-      const expected = table.filter(([n]) => n === ns).map(([, name]) => name)
-      expect(Object.keys(namespaceRows(ns)).sort()).toEqual(expected.sort())
-    },
-  )
+  it.each(['projectSettlementApi', 'managementApi'] as const)('%s holds exactly the operations of its kinds', (ns) => {
+    const expected = table.filter(([n]) => n === ns).map(([, name]) => name)
+    expect(Object.keys(namespaceRows(ns)).sort()).toEqual(expected.sort())
+  })
+
+  it('costControlApi holds every operation of the settlement audits beside its own', () => {
+    const expected = table.filter(([n]) => n === 'costControlApi').map(([, name]) => name)
+    expect(Object.keys(namespaceRows('costControlApi'))).toEqual(expect.arrayContaining(expected))
+  })
 
   it.each(table)('%s.%s asks %s %s', (ns, name, method, url, rest) => {
     expect(toRequest(namespaceRows(ns)[name]!, record)).toEqual({ method, url, ...rest })
