@@ -39,7 +39,7 @@ describe('the demand-plan workbench', () => {
     expect((await phone.pages()).at(-1)).toContain('bmbh=XM2024001')
     await poll(() => panelLsh(phone)).toBe('LSH2024031')
     await poll(() => lineIds(phone).then((r) => r.length)).toBe(10)
-    expect(await phone.top().locator('[data-row="project"]').innerText()).toBe('滨江花园二期住宅工程项目部')
+    expect(await phone.top().locator('[data-row="project"]').innerText()).toBe('滨江花园二期住宅工程项目经理部')
     // 物资申请 on: 18 columns with the stock columns after 未申请总量
     const heads = await phone.top().locator('thead th[data-col]').allInnerTexts()
     expect(heads).toHaveLength(18)
@@ -217,7 +217,7 @@ describe('the demand-plan workbench', () => {
     const phone = await planPhone(h, '张三')
     expect(await phone.top().locator('[data-row="project"]').innerText()).toBe('暂未选择')
     expect(await phone.top().locator('[data-fab]').count()).toBe(0)
-    await chooseProject(phone, '滨江花园二期住宅工程项目部')
+    await chooseProject(phone, '滨江花园二期住宅工程项目经理')
     await poll(() => panelLsh(phone)).toBe('XQ2024005')
     const top = phone.top()
 

@@ -13,8 +13,8 @@ describe('the demand plan of the stand-in', () => {
       ((await call('王五', 'GET', withQuery('/management/businessSelect', q))).data as any[]).map((n) => n.bh)
     expect(await names({})).not.toContain('XM2019001')
     expect(await names({ xmzt: 1 })).toContain('XM2019001')
-    expect(await names({ xmzt: 1 })).not.toContain('XM2020002')
-    expect(await names({ xmzt: 1, isgwzq: 1 })).toContain('XM2020002')
+    expect(await names({ xmzt: 1 })).not.toContain('XM2024001')
+    expect(await names({ xmzt: 1, isgwzq: 1 })).toEqual(['XM2020002'])
   })
 
   it('pages the lines of a business by ten', async () => {

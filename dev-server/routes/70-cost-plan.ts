@@ -2,19 +2,12 @@ import type { Context } from '../standIn'
 import { page, text, type Query } from '../query'
 import type { StandInUser } from '../seed/users'
 import { seedTodos, type TodoItem } from '../seed/todo'
-import {
-  seedDepartments,
-  seedLines,
-  seedPlans,
-  seedProcesses,
-  seedProjects,
-  type PlanBusiness,
-  type PlanLine,
-  type ProjectNode,
-} from '../seed/plans'
+import { seedDepartments, seedLines, seedPlans, seedProcesses, type PlanBusiness, type PlanLine } from '../seed/plans'
+import { seedProjects, type ProjectNode } from '../seed/projects'
 
 /**
- * The workbench project tree and the demand plan under /cost/plan/:
+ * The demand plan under /cost/plan/ (its project tree is the shared one of
+ * GET /management/businessSelect):
  * processes, departments, businesses, lines, the review that moves the route
  * on (and the to-do rows with it), the SMS reminder. Rights are checked as
  * the app's rules say, with people written as whole "name<userid>" entries.
@@ -76,7 +69,7 @@ function handlerOf(stepText: string): string {
 }
 
 export default function costPlan(ctx: Context): void {
-  const projects = () => ctx.state('plan.projects', seedProjects)
+  const projects = () => ctx.state('projects', seedProjects)
   const processes = () => ctx.state('plan.processes', seedProcesses)
   const departments = () => ctx.state('plan.departments', seedDepartments)
   const plans = () => ctx.state('plan.businesses', seedPlans)
@@ -93,16 +86,6 @@ export default function costPlan(ctx: Context): void {
     if (!b) return undefined
     const lczt = Number(b.lczt) === 2 ? 4 : b.lczt
     return { id: b.id, lczt, bzr: bare(b.bzr), sp: bare(b.sp), sp2: bare(b.sp2), dblc: bare(b.dblc) }
-  })
-
-  ctx.route('GET', '/management/businessSelect', async (req) => {
-    const q = (req.query ?? {}) as Query
-    const name = text(q.name)
-    const keep = (p: ProjectNode) =>
-      (!p.done || text(q.xmzt) === '1') &&
-      (!p.settled || text(q.isgwzq) === '1') &&
-      (!name || p.deptName.includes(name))
-    return ctx.ok(projects().filter(keep))
   })
 
   ctx.route('GET', '/cost/plan/flowList', async (req) => ctx.ok(processes()[text((req.query as Query).bmbh)] ?? []))

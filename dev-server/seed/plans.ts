@@ -1,20 +1,8 @@
 /**
- * Seed data of the demand-plan workbench: the workbench project tree (top
- * level projects, a sub-project, completed and settled ones), each project's
- * processes and departments, businesses of every status and route shape, and
- * enough lines to page through.
+ * Seed data of the demand-plan workbench (its projects are those of
+ * seed/projects): each project's processes and departments, businesses of
+ * every status and route shape, and enough lines to page through.
  */
-
-export interface ProjectNode {
-  id: string
-  bh: string
-  deptName: string
-  /** 1: completed (已竣工) */
-  done?: number
-  /** 1: settled (已帐清) */
-  settled?: number
-  children?: ProjectNode[]
-}
 
 export interface Process {
   lcmc: string
@@ -47,23 +35,6 @@ export interface PlanBusiness {
 }
 
 export type PlanLine = Record<string, unknown> & { id: number; bmbh: string; lsh: string }
-
-export function seedProjects(): ProjectNode[] {
-  return [
-    {
-      id: 'w1',
-      bh: 'XM2024001',
-      deptName: '滨江花园二期住宅工程项目部',
-      children: [{ id: 'w11', bh: 'XM2024001-1', deptName: '滨江花园二期一标段' }],
-    },
-    { id: 'w2', bh: 'XM2024002', deptName: '城南综合管廊' },
-    { id: 'w3', bh: 'XM2024003', deptName: '地铁五号线土建三标段项目经理部（东区）' },
-    { id: 'w4', bh: 'XM2024004', deptName: '科技园研发楼' },
-    { id: 'w5', bh: 'XM2024005', deptName: '港湾大桥引桥' },
-    { id: 'w6', bh: 'XM2019001', deptName: '市民中心一期', done: 1 },
-    { id: 'w7', bh: 'XM2020002', deptName: '高新区污水处理厂', done: 1, settled: 1 },
-  ]
-}
 
 /** A route step with its handler written with the handler's id. */
 const step = (name: string, who: string) => `${name}:${who}`
@@ -112,7 +83,7 @@ function business(
   return {
     id,
     bmbh,
-    xmmc: bmbh === 'XM2024001' ? '滨江花园二期住宅工程项目部' : '城南综合管廊',
+    xmmc: bmbh === 'XM2024001' ? '滨江花园二期住宅工程项目经理部' : '城南综合管廊',
     lsh,
     sj: '2024-07-01T02:30:00.000Z',
     je: 12850.5,

@@ -27,6 +27,8 @@ declare module '@/platform/kit/events' {
     updateBuildCompany: PickerResult<UnitRow>
     updateOtherCompany: PickerResult<UnitRow>
     updateSupplier: PickerResult<UnitRow>
+    /** the payee picker's answer (the payment application's 收款单位) */
+    updateSKDW: PickerResult<UnitRow>
     /** the supplier-contract picker's answer */
     updateSupplierContract: PickerResult<SupplierContractRow>
     /** a line picker's answer: one array of rows per picker tab, each row with its tick */

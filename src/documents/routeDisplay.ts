@@ -21,7 +21,7 @@ export interface RouteInputs {
   dblc: unknown
   /** the reviewed route */
   sp2: unknown
-  /** the application family's reading (default: the contract family's) */
+  /** the family's reading (default: the contract family's) */
   variant?: RouteVariant
 }
 
@@ -31,7 +31,7 @@ export interface RouteInputs {
  * step, and for a record terminated without a pending step it cuts the
  * completion marker only where the route carries one.
  */
-export type RouteVariant = 'contract' | 'application'
+export type RouteVariant = 'contract' | 'application' | 'payment'
 
 export const TERMINATE_MARK = '（终止评审）'
 export const START = '开始'
@@ -70,6 +70,8 @@ export interface RouteReading {
   emptyRoute: 'start' | 'nothing' | 'noRoute'
   /** every call starts from empty pieces instead of the previous ones */
   fresh: boolean
+  /** the pending step is shown as it stands, not rebuilt from its "→" */
+  pendingAsIs?: boolean
 }
 
 /** Documents: completed at 4, or at 5 without a pending step; a TAB before the pending step. */
@@ -93,6 +95,14 @@ export const APPLICATION_ROUTE: RouteReading = {
   cutsDoneTail: (lczt, route) => !(lczt === '5' && !route.endsWith(DONE_TAIL)),
 }
 
+/** The payment pages: completed at 2, the pending step shown as it stands, the steps to come cut at its repeat. */
+export const PAYMENT_ROUTE: RouteReading = {
+  ...DOCUMENT_ROUTE,
+  completed: (lczt) => lczt === '2',
+  stopAtRepeat: true,
+  pendingAsIs: true,
+}
+
 /** The cost workbench kinds: completed at 2, nothing shown for an empty route, each call afresh. */
 export const COST_ROUTE: RouteReading = {
   completed: (lczt) => lczt === '2',
@@ -107,6 +117,12 @@ export const COST_ROUTE: RouteReading = {
 export const STOCK_ROUTE: RouteReading = { ...COST_ROUTE, emptyRoute: 'noRoute', fresh: false }
 
 export const NO_ROUTE = '无流程'
+
+const READINGS: Record<RouteVariant, RouteReading> = {
+  contract: DOCUMENT_ROUTE,
+  application: APPLICATION_ROUTE,
+  payment: PAYMENT_ROUTE,
+}
 
 /** The 流程 row of a route under a family's reading. */
 export function routeFlow(
@@ -150,7 +166,7 @@ export function routeFlow(
   const rest = padded.slice(at + dblc.length)
   const again = variant.stopAtRepeat ? rest.indexOf(dblc) : -1
   out.alreadyProcess = padded.slice(0, at)
-  out.processing = variant.pendingMark + ARROW + dblc.slice(1)
+  out.processing = variant.pendingAsIs ? dblc : variant.pendingMark + ARROW + dblc.slice(1)
   out.unProcess = again < 0 ? rest : rest.slice(0, again)
   return out
 }
@@ -185,6 +201,6 @@ export function updateProcess(route: unknown, inputs: RouteInputs, previous: Rou
       out.processEnd2 = ''
     }
   }
-  const reading = inputs.variant === 'application' ? APPLICATION_ROUTE : DOCUMENT_ROUTE
+  const reading = READINGS[inputs.variant ?? 'contract']
   return { ...out, ...routeFlow(route, inputs, reading, out) }
 }

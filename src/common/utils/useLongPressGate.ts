@@ -54,3 +54,5 @@ export function useLongPressGate<R>(handlers: LongPressHandlers<R>, delay = LONG
     isArmed: () => ifLongtap,
   }
 }
+
+export type LongPressGate<R> = ReturnType<typeof useLongPressGate<R>>
