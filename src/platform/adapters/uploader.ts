@@ -10,24 +10,35 @@ export interface UploadOptions {
   header: Record<string, string>
   /** the largest file accepted, in MB */
   maxSizeMB: number
-  /** reported once the server has accepted the file */
-  onSuccess: () => void
+  /**
+   * Form fields sent before the file, asked once a file has been chosen and
+   * accepted; the file waits for them.
+   */
+  fields?: () => Promise<Record<string, string>>
+  /** reported once the server has accepted the file, with the `data` of its answer */
+  onSuccess: (data: unknown) => void
+  /** reported after a failed upload of a chosen file (the uploader has said why) */
+  onFailure?: () => void
 }
+
+/** How a sent file ended: accepted (with the answer's data), or the failure value. */
+export type SendResult = { ok: true; data: unknown } | { ok: false; failure: unknown }
 
 function numeric(code: unknown): number | undefined {
   const n = typeof code === 'string' && code.trim() !== '' ? Number(code) : code
   return typeof n === 'number' && !Number.isNaN(n) ? n : undefined
 }
 
-/** Sends one file as multipart with progress; resolves with the failure value or null on success. */
+/** Sends one file as multipart (its fields first) with progress. */
 export function sendFile(
   file: Blob,
   fileName: string,
-  opts: Omit<UploadOptions, 'onSuccess' | 'maxSizeMB'>,
+  opts: Pick<UploadOptions, 'url' | 'name' | 'header'> & { fields?: Record<string, string> },
   onProgress?: (pct: number) => void,
-): Promise<unknown> {
+): Promise<SendResult> {
   return new Promise((resolve) => {
     const form = new FormData()
+    for (const [k, v] of Object.entries(opts.fields ?? {})) form.append(k, v)
     form.append(opts.name, file, fileName)
     const xhr = new XMLHttpRequest()
     xhr.open('POST', opts.url)
@@ -37,7 +48,7 @@ export function sendFile(
       if (e.lengthComputable && onProgress) onProgress(Math.round((e.loaded / e.total) * 100))
     }
     xhr.onload = () => {
-      if (xhr.status < 200 || xhr.status >= 300) return resolve({ statusCode: xhr.status })
+      if (xhr.status < 200 || xhr.status >= 300) return resolve({ ok: false, failure: { statusCode: xhr.status } })
       let body: unknown
       try {
         body = JSON.parse(xhr.responseText)
@@ -45,10 +56,11 @@ export function sendFile(
         body = undefined
       }
       const code = body && typeof body === 'object' ? numeric((body as { code?: unknown }).code) : undefined
-      resolve(code === 200 ? null : (body ?? { statusCode: xhr.status }))
+      if (code === 200) resolve({ ok: true, data: (body as { data?: unknown }).data })
+      else resolve({ ok: false, failure: body ?? { statusCode: xhr.status } })
     }
-    xhr.onerror = () => resolve({ noAnswer: true })
-    xhr.ontimeout = () => resolve({ noAnswer: true })
+    xhr.onerror = () => resolve({ ok: false, failure: { noAnswer: true } })
+    xhr.ontimeout = () => resolve({ ok: false, failure: { noAnswer: true } })
     xhr.send(form)
   })
 }
@@ -94,9 +106,14 @@ export async function startUpload(opts: UploadOptions): Promise<void> {
       v.showLoadingToast({ message: `上传中 ${pct}%`, duration: 0, forbidClick: true, className: 'upload-progress' }),
     )
   progress(0)
-  const failure = await sendFile(file, file.name, opts, progress)
+  const fields = opts.fields ? await opts.fields() : undefined
+  const result = await sendFile(file, file.name, { ...opts, fields }, progress)
   withToastView((v) => v.closeToast())
-  record('upload.done', { url: opts.url, fileName: file.name, ok: failure === null })
-  if (failure === null) opts.onSuccess()
-  else toastError(failure)
+  record('upload.done', { url: opts.url, fileName: file.name, ok: result.ok, fields: fields ?? {} })
+  if (result.ok) {
+    opts.onSuccess(result.data)
+  } else {
+    toastError(result.failure)
+    opts.onFailure?.()
+  }
 }
