@@ -3,6 +3,7 @@ import type { Phone } from './harness'
 import { hook, useHarness } from './lib/setup'
 import { routineState } from './lib/message'
 import { settledShot } from './lib/attachments'
+import { longPress } from './lib/contracts'
 
 const env = useHarness()
 
@@ -35,6 +36,12 @@ async function compose(phone: Phone, title: string, body: string): Promise<void>
   await top.getByPlaceholder('请输入标题').fill(title)
   await top.locator('.tiptap').click()
   await phone.page.keyboard.type(body)
+}
+
+/** A long press on the middle of an element. */
+async function pressOn(phone: Phone, el: ReturnType<Phone['top']>): Promise<void> {
+  const box = (await el.boundingBox())!
+  await longPress(phone, box.x + box.width / 2, box.y + box.height / 2)
 }
 
 async function save(phone: Phone): Promise<void> {
@@ -112,6 +119,7 @@ describe('bulletins in Chromium', () => {
     await expect.poll(() => listRow(reader, title).count()).toBe(0)
     await reader.top().locator('[data-action="filter"]').click()
     await reader.page.locator('.filter-drawer .van-radio', { hasText: '全部' }).click()
+    await settledShot(reader, 'bulletin-filter-panel')
     await reader.page.locator('.filter-drawer').getByRole('button', { name: '确认' }).click()
     await listRow(reader, title).waitFor()
     expect(await listRow(reader, title).locator('.bulletin-list__unread').count()).toBe(0)
@@ -146,6 +154,11 @@ describe('bulletins in Chromium', () => {
     await writer.page.locator('.composer__address-input').fill('javascript:alert(1)')
     await writer.page.locator('.composer__address .van-dialog__confirm').click()
     await expect.poll(() => writer.toasts()).toContain('请输入以http://或https://开头的地址')
+    // a video from an http(s) address is kept
+    await writer.top().getByLabel('插入视频').click()
+    await writer.page.locator('.composer__address-input').fill('http://127.0.0.1:9/a.mp4')
+    await writer.page.locator('.composer__address .van-dialog__confirm').click()
+    await writer.top().locator('.tiptap video').waitFor({ state: 'attached' })
     await save(writer)
     await writer.waitForTop(LIST)
 
@@ -154,6 +167,9 @@ describe('bulletins in Chromium', () => {
     expect(nr1).toContain('粘贴的正文')
     expect(nr1).toContain('href="https://example.invalid/ok"')
     expect(nr1).not.toMatch(/javascript:|onerror|onclick|<script|url\(/i)
+    expect(nr1).toMatch(
+      /<video (controls="controls" )?src="http:\/\/127\.0\.0\.1:9\/a\.mp4"( controls="controls")?><\/video>/,
+    )
 
     // the sender opens it from 已发送: the body shows, and nothing ran
     await tab(writer, '已发送').click()
@@ -162,10 +178,36 @@ describe('bulletins in Chromium', () => {
     await writer.top().locator('.reader__body').getByText('粘贴的正文').waitFor()
     await writer.top().locator('.reader__body').getByText('恶意链接').click()
     expect(await writer.page.evaluate(() => (window as any).__pwned)).toBeUndefined()
+    expect(await writer.top().locator('.reader__body video').getAttribute('src')).toBe('http://127.0.0.1:9/a.mp4')
     expect(
       await writer.top().locator('.reader__body [onerror], .reader__body [onclick], .reader__body script').count(),
     ).toBe(0)
     await settledShot(writer, 'bulletin-reader-hostile-paste')
     await writer.context.close()
+  })
+
+  it('lets the sender delete by a long press, and a long press on somebody else’s row does nothing', async () => {
+    const phone = await env.h.newPhone()
+    await openList(phone, '李四')
+    const stack = await phone.pages()
+    await pressOn(phone, listRow(phone, '关于加强安全生产管理的通知'))
+    await phone.page.waitForTimeout(300)
+    expect(await phone.page.locator('.van-dialog:visible').count()).toBe(0)
+    expect(await phone.pages()).toEqual(stack)
+
+    await tab(phone, '已发送').click()
+    await listRow(phone, '工程管理部内部通知').waitFor()
+    // the tab pages have slid into place
+    await phone.page.waitForTimeout(400)
+    await pressOn(phone, listRow(phone, '工程管理部内部通知'))
+    await phone.page.locator('.van-dialog', { hasText: '是否删除该项' }).waitFor()
+    await settledShot(phone, 'bulletin-list-delete-confirm', true)
+    await confirmDialog(phone, '是否删除该项')
+    await expect.poll(() => listRow(phone, '工程管理部内部通知').count()).toBe(0)
+    expect(await phone.toasts()).toContain('删除成功')
+    expect(env.h.product.requests('/office/tz/tzDelete/120', 'DELETE')).toHaveLength(1)
+    // the long press opened no reader
+    expect(await phone.pages()).toEqual(stack)
+    await phone.context.close()
   })
 })

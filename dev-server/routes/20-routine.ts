@@ -1,10 +1,10 @@
-import path from 'node:path'
 import type { Context } from '../standIn'
 import { page, text, type Query } from '../query'
 import type { StandInUser } from '../seed/users'
 import { seedStaff } from '../seed/addressbook'
 import { bannerSvg, seedRoutine, type BulletinKindCode, type RoutineState, type SeedBulletin } from '../seed/routine'
 import { cleanHtml } from '../sanitize'
+import { readUpload, sizeText } from '../upload'
 
 /**
  * Routine office: the banners of the message tab, the three bulletin kinds'
@@ -104,7 +104,6 @@ const stamp = (d: Date) => {
 }
 
 const UPLOAD_LIMIT = 5 * 1024 * 1024
-const size = (n: number) => (n < 1024 ? `${n}B` : `${(n / 1024).toFixed(1)}KB`)
 
 const CONTENT: Record<string, string> = {
   txt: 'text/plain; charset=utf-8',
@@ -209,25 +208,19 @@ export default function routine(ctx: Context): void {
 
     // a file without `xid` starts a new group, whose id the answer names; with `xid` it joins that group
     ctx.route('POST', `${P}/fj/upload`, async (req, user) => {
-      if (!req.isMultipart()) return ctx.fail('请选择上传文件')
-      const part = await req.file({ limits: { fileSize: UPLOAD_LIMIT } })
-      if (!part || part.fieldname !== 'file') return ctx.fail('请选择上传文件')
-      const field = part.fields.xid as { value?: unknown } | undefined
-      const asked = text(field?.value)
+      const file = await readUpload(req, UPLOAD_LIMIT)
+      if ('refusal' in file) return ctx.fail(file.refusal)
+      const asked = file.fields.xid ?? ''
       if (asked !== '' && !ownGroup(asked, user)) return ctx.fail('附件组不存在')
-      let content: Buffer
-      try {
-        content = await part.toBuffer()
-      } catch {
-        return ctx.fail('文件大小超过5MB')
-      }
-      if (part.file.truncated) return ctx.fail('文件大小超过5MB')
-      const fjmc = path.basename(part.filename.replace(/\\/g, '/'))
-      if (!fjmc) return ctx.fail('文件名不能为空')
       const s = state()
       const xid = asked !== '' ? asked : `g-${code}-u${s.nextGroup++}`
       s.groupOwners[xid] = user.userid
-      ;(s.groups[xid] ??= []).push({ id: s.nextFileId++, fjmc, dx: size(content.length), content })
+      ;(s.groups[xid] ??= []).push({
+        id: s.nextFileId++,
+        fjmc: file.fjmc,
+        dx: sizeText(file.content.length),
+        content: file.content,
+      })
       return ctx.ok({ xid })
     })
 
