@@ -227,15 +227,18 @@ function summary(runs: Figures[]): Record<string, { min: number; median: number;
 
 async function main(): Promise<void> {
   mkdirSync(out, { recursive: true })
-  const product = await startStandIn({ name: 'product' })
-  const dev = await startStandIn({ name: 'dev' })
+  // the app's address first: the stand-ins answer only its origin, and their addresses go into its build
+  const appDir = path.join(out, 'app')
+  mkdirSync(appDir, { recursive: true })
+  const app = await serve(appDir)
+  const origins = [new URL(app.url).origin]
+  const product = await startStandIn({ name: 'product', origins })
+  const dev = await startStandIn({ name: 'dev', origins })
   process.env.VITE_PRODUCT_URL = product.url
   process.env.VITE_DEV_URL = dev.url
-  const appDir = path.join(out, 'app')
   await build({ root, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } })
   await build({ configFile: path.join(root, 'bench', 'reference', 'vite.config.ts') })
-  const refDir = path.join(out, 'reference')
-  const [app, ref] = await Promise.all([serve(appDir), serve(refDir)])
+  const ref = await serve(path.join(out, 'reference'))
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,

@@ -4,6 +4,7 @@ import path from 'node:path'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { startStandIn } from './standIn'
+import { startOptions } from './startOptions'
 import { DEMO_PASSWORD } from './seed/users'
 
 /** `npm start`: both stand-in servers and the built app. */
@@ -13,8 +14,8 @@ const devPort = Number(process.env.DEV_PORT ?? 5656)
 const appPort = Number(process.env.APP_PORT ?? 5173)
 const appDir = path.join(root, process.env.APP_DIR ?? 'dist')
 
-const product = await startStandIn({ name: 'product', port: productPort })
-const dev = await startStandIn({ name: 'dev', port: devPort })
+const product = await startStandIn(startOptions('product', productPort, appPort))
+const dev = await startStandIn(startOptions('dev', devPort, appPort))
 
 if (!existsSync(appDir)) {
   console.error(`The built app is missing (${appDir}); run "npm run build" first.`)

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from './standIn'
+import { LOG_LIMIT, startStandIn, type StandIn } from './standIn'
+import { startOptions } from './startOptions'
 
 let s: StandIn
 beforeAll(async () => {
@@ -97,15 +98,111 @@ describe('fault switches and the request log', () => {
     await expect(fetch(s.url + '/version.txt')).rejects.toThrow()
   })
 
-  it('logs method, path, query, body and the Authorization header', async () => {
+  it('logs method, path, query, body and the Authorization header (secrets by their marks)', async () => {
     s.log.splice(0)
     await call('GET', '/management/treeselect?status=2', 'abc')
     await call('POST', '/login', undefined, { username: 'u', password: 'p' })
     expect(s.requests('/management/treeselect')[0]).toMatchObject({
       method: 'GET',
       query: { status: '2' },
-      authorization: 'abc',
+      authorization: s.masked('abc'),
     })
-    expect(s.requests('/login')[0]).toMatchObject({ body: { username: 'u', password: 'p' }, hasAuthorization: false })
+    expect(s.requests('/login')[0]).toMatchObject({
+      body: { username: 'u', password: s.masked('p') },
+      hasAuthorization: false,
+    })
+  })
+})
+
+describe('the stand-in as npm start runs it', () => {
+  const APP = 'http://127.0.0.1:5173'
+  let started: StandIn
+  beforeAll(async () => {
+    started = await startStandIn(startOptions('product', 0, 5173))
+  })
+  afterAll(async () => {
+    await started.close()
+  })
+  const send = (method: string, path: string, headers: Record<string, string> = {}, body?: unknown) =>
+    fetch(started.url + path, {
+      method,
+      headers: { ...headers, ...(body ? { 'Content-Type': 'application/json' } : {}) },
+      body: body ? JSON.stringify(body) : undefined,
+    })
+
+  it.each([
+    ['GET', '/__test/log'],
+    ['POST', '/__test/reset'],
+    ['POST', '/__test/fault'],
+    ['POST', '/__test/clearFaults'],
+    ['POST', '/__test/setting'],
+  ])('has no test control %s %s', async (method, path) => {
+    const body = method === 'POST' ? { key: 'version', value: {}, path: '/login', kind: 'http500' } : undefined
+    expect((await send(method, path, {}, body)).status).toBe(404)
+    expect(started.ctx.settings.size).toBe(0)
+    expect(started.faults).toEqual([])
+  })
+
+  it('has them when the tests ask for them', async () => {
+    const testing = await startStandIn({ name: 'dev', testControls: true })
+    try {
+      expect((await fetch(`${testing.url}/__test/log`)).status).toBe(200)
+    } finally {
+      await testing.close()
+    }
+  })
+
+  it.each([
+    ['the app', APP, 200],
+    ['the app by localhost', 'http://localhost:5173', 200],
+    ['another origin', 'http://evil.example', 403],
+    ['the app on another port', 'http://127.0.0.1:5174', 403],
+    ['an opaque origin', 'null', 403],
+  ])('answers %s by CORS', async (_n, origin, status) => {
+    const allowed = status === 200
+    const preflight = await send('OPTIONS', '/getInfo', {
+      Origin: origin,
+      'Access-Control-Request-Method': 'GET',
+      'Access-Control-Request-Headers': 'authorization',
+    })
+    expect(preflight.status).toBe(allowed ? 204 : 403)
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null)
+    const get = await send('GET', '/version.txt', { Origin: origin })
+    expect(get.status).toBe(status)
+    expect(get.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null)
+  })
+
+  it('masks passwords and tokens in bodies, queries and headers', async () => {
+    started.log.splice(0)
+    const token = (await (await send('POST', '/login', {}, { username: '张三', password: '123456' })).json()).data
+    const secrets = ['123456', token, 'Qz9', 'pw-1', 'pw-2', 'k3y', 'tok-4']
+    await send(
+      'PUT',
+      '/password',
+      { Authorization: token },
+      { oldPassword: 'Qz9', newPassword: 'pw-1', surePassword: 'pw-2' },
+    )
+    await send('GET', '/version.txt?token=tok-4&status=1')
+    await send('POST', '/login', {}, { username: '李四', pwd: 'Qz9', passwd: 'pw-1', nested: [{ secret: 'k3y' }] })
+    const logged = JSON.stringify(started.log)
+    for (const secret of secrets) expect([secret, logged.includes(secret)]).toEqual([secret, false])
+    expect(started.requests('/password')[0]).toMatchObject({
+      authorization: started.masked(token),
+      body: { oldPassword: started.masked('Qz9'), newPassword: started.masked('pw-1') },
+    })
+    expect(started.requests('/version.txt')[0].query).toEqual({ token: started.masked('tok-4'), status: '1' })
+    expect(started.requests('/login')[1].body).toEqual({
+      username: '李四',
+      pwd: started.masked('Qz9'),
+      passwd: started.masked('pw-1'),
+      nested: [{ secret: started.masked('k3y') }],
+    })
+  })
+
+  it(`keeps the last ${LOG_LIMIT} requests`, async () => {
+    started.log.splice(0)
+    for (let i = 0; i < LOG_LIMIT + 20; i++) await started.app.inject({ method: 'GET', url: `/version.txt?n=${i}` })
+    expect(started.log).toHaveLength(LOG_LIMIT)
+    expect([started.log[0].query.n, started.log[LOG_LIMIT - 1].query.n]).toEqual(['20', String(LOG_LIMIT + 19)])
   })
 })

@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
-import { randomBytes } from 'node:crypto'
+import { createHmac, randomBytes } from 'node:crypto'
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
@@ -45,6 +45,11 @@ export interface Fault {
   msg?: string
 }
 
+/**
+ * One logged request. Passwords and tokens (values under keys such as
+ * "password", "token", "secret", and the Authorization header) never stand
+ * in it as sent: each is replaced by its mark, `StandIn.masked(value)`.
+ */
 export interface LoggedRequest {
   method: string
   path: string
@@ -85,6 +90,10 @@ export interface Context {
   publicRoute(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, handler: PublicHandler): void
   /** a folder for uploaded files of this server */
   filesDir: string
+  /** a route module that holds records offers them by the resource path of their attachments ("/contract/sale/") */
+  provideRecords(resource: string, find: (id: string) => Record<string, unknown> | undefined): void
+  /** the record of a resource path, from the module that holds such records */
+  recordOf(resource: string, id: string): Record<string, unknown> | undefined
 }
 
 export interface StandIn {
@@ -93,7 +102,10 @@ export interface StandIn {
   port: number
   app: FastifyInstance
   ctx: Context
+  /** the last `LOG_LIMIT` requests, oldest first, secrets masked */
   log: LoggedRequest[]
+  /** what the log holds in place of a secret value */
+  masked(value: string): string
   faults: Fault[]
   /** requests to a path (without query), in order */
   requests(pathOrPrefix: string, method?: string): LoggedRequest[]
@@ -107,7 +119,17 @@ export interface StandInOptions {
   name: ServerName
   port?: number
   host?: string
+  /** the origins of the app that may call it from a browser (CORS); every other origin is refused */
+  origins?: string[]
+  /** the /__test/* control routes, for the tests that start it (never under npm start) */
+  testControls?: boolean
 }
+
+/** How many requests the log keeps. */
+export const LOG_LIMIT = 500
+
+/** Keys whose values are secrets: passwords, tokens, keys. */
+const SECRET_KEY = /pass(word|wd)|pwd|secret|token|authorization/i
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 
@@ -128,10 +150,25 @@ function matches(fault: Fault, method: string, p: string): boolean {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
+/** A copy of a query or body with every value under a secret key replaced by `mask(value)`. */
+function maskSecrets(value: unknown, mask: (v: string) => string, secret = false): unknown {
+  if (value === undefined || value === null) return value
+  if (secret) return mask(typeof value === 'string' ? value : JSON.stringify(value))
+  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, mask))
+  if (typeof value !== 'object') return value
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, maskSecrets(v, mask, SECRET_KEY.test(k))]))
+}
+
 export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 })
+  const origins = new Set(options.origins ?? [])
+  // a browser page of another origin gets nothing, not even an answer to its preflight
+  app.addHook('onRequest', async (req, reply) => {
+    const origin = req.headers.origin
+    if (origin !== undefined && !origins.has(origin)) return reply.code(403).send({ error: 'Forbidden' })
+  })
   await app.register(cors, {
-    origin: true,
+    origin: [...origins],
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type'],
   })
@@ -144,6 +181,11 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   const users = seedUsers()
   const filesDir = mkdtempSync(path.join(tmpdir(), `standin-${options.name}-`))
   const publicRoutes = new Set<string>()
+  const recordFinders = new Map<string, (id: string) => Record<string, unknown> | undefined>()
+  const maskKey = randomBytes(32)
+  // a keyed mark: equal secrets get equal marks, and the mark does not give the secret away
+  const masked = (value: string) =>
+    value === '' ? '' : `***${createHmac('sha256', maskKey).update(value).digest('hex').slice(0, 12)}`
 
   const ctx: Context = {
     name: options.name,
@@ -193,6 +235,12 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       })
     },
     filesDir,
+    provideRecords(resource, find) {
+      recordFinders.set(resource, find)
+    },
+    recordOf(resource, id) {
+      return recordFinders.get(resource)?.(id)
+    },
   }
 
   app.addHook('onRequest', async (req, reply) => {
@@ -202,13 +250,14 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     const entry: LoggedRequest = {
       method: req.method,
       path: p,
-      query: { ...(req.query as Record<string, unknown>) },
+      query: maskSecrets({ ...(req.query as Record<string, unknown>) }, masked) as Record<string, unknown>,
       body: undefined,
-      authorization: req.headers.authorization,
+      authorization: req.headers.authorization === undefined ? undefined : masked(req.headers.authorization),
       hasAuthorization: 'authorization' in req.headers,
       time: Date.now(),
     }
     log.push(entry)
+    if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT)
     ;(req as unknown as { logged: LoggedRequest }).logged = entry
 
     const fault = faults.find((f) => matches(f, req.method, p) && (f.times === undefined || f.times > 0))
@@ -239,28 +288,30 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   })
   app.addHook('preHandler', async (req) => {
     const entry = (req as unknown as { logged?: LoggedRequest }).logged
-    if (entry && !req.isMultipart()) entry.body = req.body
+    if (entry && !req.isMultipart()) entry.body = maskSecrets(req.body, masked)
   })
 
   // test controls over HTTP (the in-process object offers the same)
-  app.post('/__test/reset', async () => {
-    stand.reset()
-    return { ok: true }
-  })
-  app.post('/__test/fault', async (req) => {
-    stand.setFault(req.body as Fault)
-    return { ok: true }
-  })
-  app.post('/__test/clearFaults', async () => {
-    stand.clearFaults()
-    return { ok: true }
-  })
-  app.get('/__test/log', async () => log)
-  app.post('/__test/setting', async (req) => {
-    const { key, value } = req.body as { key: string; value: unknown }
-    ctx.settings.set(key, value)
-    return { ok: true }
-  })
+  if (options.testControls) {
+    app.post('/__test/reset', async () => {
+      stand.reset()
+      return { ok: true }
+    })
+    app.post('/__test/fault', async (req) => {
+      stand.setFault(req.body as Fault)
+      return { ok: true }
+    })
+    app.post('/__test/clearFaults', async () => {
+      stand.clearFaults()
+      return { ok: true }
+    })
+    app.get('/__test/log', async () => log)
+    app.post('/__test/setting', async (req) => {
+      const { key, value } = req.body as { key: string; value: unknown }
+      ctx.settings.set(key, value)
+      return { ok: true }
+    })
+  }
 
   for (const mod of await loadRouteModules()) mod.default(ctx)
 
@@ -274,6 +325,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     app,
     ctx,
     log,
+    masked,
     faults,
     requests(p, method) {
       return log.filter(

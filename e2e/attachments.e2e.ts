@@ -25,7 +25,7 @@ describe('attachments in Chromium', () => {
     await row(phone, '施工日志.txt').waitFor()
     expect(await phone.toasts()).toContain('附件上传成功')
     const [up] = env.h.product.requests('/contract/construction/fj/upload/5', 'POST')
-    expect(up.authorization).toBe(await token(phone))
+    expect(up.authorization).toBe(env.h.product.masked(await token(phone)))
     await settledShot(phone, 'attachments-uploaded')
 
     // open: a temporary download without token, then the document viewer
@@ -130,7 +130,7 @@ describe('attachments in Chromium', () => {
     await expect.poll(() => lastToast(phone)).toBe('附件删除成功')
     await expect.poll(() => row(phone, '合同扫描件.pdf').count()).toBe(0)
     const [del] = env.h.product.requests('/cost/plan/fj/*', 'DELETE')
-    expect(del.authorization).toBe(await token(phone))
+    expect(del.authorization).toBe(env.h.product.masked(await token(phone)))
     expect(await popup(phone).getByRole('button', { name: '删除附件' }).count()).toBe(0)
     await settledShot(phone, 'attachments-after-delete')
     await phone.context.close()
@@ -201,7 +201,7 @@ describe('attachments in Chromium', () => {
     ).setFiles({ name: '销售清单.txt', mimeType: 'text/plain', buffer: Buffer.from('钢筋 20 吨\n') })
     await row(phone, '销售清单.txt').waitFor()
     const [up] = env.h.product.requests('/contract/sale/fj/upload/5006', 'POST')
-    expect(up.authorization).toBe(await token(phone))
+    expect(up.authorization).toBe(env.h.product.masked(await token(phone)))
 
     await row(phone, '销售清单.txt').locator('.file-row__tick').click()
     expect(await popup(phone).locator('.file-manage__bar button').allInnerTexts()).toEqual([

@@ -106,10 +106,12 @@ async function serveApp(): Promise<{ server: FastifyInstance; url: string }> {
 }
 
 export async function startHarness(): Promise<Harness> {
-  const [product, dev, web] = await Promise.all([
-    startStandIn({ name: 'product' }),
-    startStandIn({ name: 'dev' }),
-    serveApp(),
+  const web = await serveApp()
+  // only the served app's origin may call the stand-ins; the tests drive them over /__test/* as well
+  const standIn = { origins: [new URL(web.url).origin], testControls: true }
+  const [product, dev] = await Promise.all([
+    startStandIn({ name: 'product', ...standIn }),
+    startStandIn({ name: 'dev', ...standIn }),
   ])
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

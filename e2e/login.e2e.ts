@@ -36,7 +36,7 @@ describe('login page', () => {
     const [login] = env.h.product.requests('/login', 'POST')
     expect(Object.keys(login.body as object).sort()).toEqual(['deviceId', 'equipmentId', 'password', 'username'])
     const body = login.body as Record<string, string>
-    expect(body).toMatchObject({ username: '张三', password: '123456' })
+    expect(body).toMatchObject({ username: '张三', password: env.h.product.masked('123456') })
     expect(body.deviceId).toMatch(/^web-/)
     expect(body.equipmentId).not.toBe('')
     expect(login.hasAuthorization).toBe(false)
@@ -45,7 +45,7 @@ describe('login page', () => {
     expect(s.token).toMatch(/^[0-9a-f]{32}$/)
     expect(s.currentUser).toMatchObject({ username: '张三', userid: '1' })
     const infos = env.h.product.requests('/getInfo')
-    expect(infos.map((r) => r.authorization)).toEqual([s.token])
+    expect(infos.map((r) => r.authorization)).toEqual([env.h.product.masked(s.token)])
     expect(infos[0].time).toBeGreaterThanOrEqual(login.time)
     expect(await phone.toasts()).toContain('登录成功')
     expect(await phone.pages()).toEqual(['/' + MESSAGE_TAB])

@@ -128,8 +128,9 @@ describe('password and phone pages', () => {
     await top.locator('input[name="surePassword"]').fill('abc123')
     await top.getByRole('button', { name: '提交' }).click()
     await phone.waitForTop('pages/login/loginPage/loginPage')
+    const masked = env.h.product.masked
     expect(env.h.product.requests('/password').map((r) => r.body)).toEqual([
-      { oldPassword: '123456', newPassword: 'abc123', surePassword: 'abc123' },
+      { oldPassword: masked('123456'), newPassword: masked('abc123'), surePassword: masked('abc123') },
     ])
     expect(await phone.toasts()).toContain('密码修改成功，请重新登录')
     const s = await session(phone)

@@ -72,7 +72,7 @@ describe('the road of one request', () => {
     await expect.poll(() => h.product.requests('/office/tz/selectList').length).toBeGreaterThan(firstLists)
     const last = h.product.requests('/office/tz/selectList').at(-1)!
     const token = (await phone.page.evaluate(() => (window as any).__testHooks.session())).token
-    expect(last.authorization).toBe(token)
+    expect(last.authorization).toBe(h.product.masked(token))
     await phone.context.close()
   })
 })

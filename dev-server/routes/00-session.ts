@@ -1,5 +1,6 @@
 import type { Context } from '../standIn'
 import { userInfo } from '../seed/users'
+import { nonText } from '../rights'
 import { seedTrees } from '../seed/trees'
 
 /** The session endpoints: login, user record, version, trees, password and phone. */
@@ -32,6 +33,8 @@ export default function session(ctx: Context): void {
 
   ctx.route('PUT', '/password', async (req, user) => {
     const b = (req.body ?? {}) as Record<string, unknown>
+    const notText = nonText(b, ['oldPassword', 'newPassword', 'surePassword'])
+    if (notText) return ctx.fail(`字段格式不正确：${notText}`)
     if (b.oldPassword !== user.password) return ctx.fail('旧密码错误')
     if (!b.newPassword || b.newPassword !== b.surePassword) return ctx.fail('两次密码输入不一致')
     user.password = String(b.newPassword)

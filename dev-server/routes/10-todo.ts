@@ -56,14 +56,18 @@ export default function todo(ctx: Context): void {
     return ctx.ok(page(rows, q))
   })
 
-  ctx.route('GET', '/office/file/fj/list/:xid', async (req) => {
+  // the files of a transfer sent to or by the user
+  ctx.route('GET', '/office/file/fj/list/:xid', async (req, user) => {
     const { xid } = req.params as { xid: string }
+    const mine = transfers().some((t) => t.xid === xid && (names(t.jsr, user.userid) || names(t.fsr, user.userid)))
+    if (!mine) return ctx.fail('没有查看该文件的权限')
     return ctx.ok(files()[xid] ?? [])
   })
 
   ctx.route('GET', '/office/file/tzYy/:id', async (req, user) => {
     const t = transfers().find((r) => String(r.id) === (req.params as { id: string }).id)
     if (!t) return ctx.fail('文件不存在')
+    if (!names(t.jsr, user.userid)) return ctx.fail('该文件不是发给您的')
     if (!names(t.yyqk, user.userid)) t.yyqk += `${entry(user)}；`
     return ctx.ok()
   })

@@ -202,9 +202,14 @@ export default function routine(ctx: Context): void {
       return ctx.ok()
     })
 
-    ctx.route('GET', `${P}/fj/list/:id`, async (req) =>
-      ctx.ok((state().groups[(req.params as { id: string }).id] ?? []).map(({ id, fjmc, dx }) => ({ id, fjmc, dx }))),
-    )
+    // a group the user started (still being written), or the group of a bulletin the user may see
+    ctx.route('GET', `${P}/fj/list/:id`, async (req, user) => {
+      const xid = (req.params as { id: string }).id
+      if (!ownGroup(xid, user) && !rows().some((b) => b.xid === xid && maySee(b, user))) {
+        return ctx.fail(`无权查看该${kindText}`)
+      }
+      return ctx.ok((state().groups[xid] ?? []).map(({ id, fjmc, dx }) => ({ id, fjmc, dx })))
+    })
 
     // a file without `xid` starts a new group, whose id the answer names; with `xid` it joins that group
     ctx.route('POST', `${P}/fj/upload`, async (req, user) => {

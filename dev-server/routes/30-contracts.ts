@@ -98,6 +98,7 @@ export default function contracts(ctx: Context): void {
 
   for (const [segment, flag] of CONTRACT_SEGMENTS) {
     const base = `/contract/${segment}`
+    ctx.provideRecords(`${base}/`, (id) => records().find((r) => r.kind === segment && String(r.id) === id))
 
     ctx.route('GET', `${base}/contractList`, async (req, user) => {
       const q = (req.query ?? {}) as Query

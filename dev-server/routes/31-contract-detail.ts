@@ -1,5 +1,6 @@
 import type { Context } from '../standIn'
 import { text } from '../query'
+import { nonText } from '../rights'
 import type { StandInUser } from '../seed/users'
 import { CONTRACT_SEGMENTS, seedContracts, type ContractRecord } from '../seed/contracts'
 import { seedPayees, seedSuppliers } from '../seed/pickers'
@@ -17,16 +18,12 @@ const TERMINATE = '（终止评审）'
 const DONE = '→（完成）'
 const ACTION_TEXT: Record<number, string> = { 1: '同意', 2: '不同意', 3: '返回', 4: '返回全部', 5: '终止' }
 
-/** The keys a save may carry, nothing else. */
-export const SAVE_KEYS = [
+/** The keys of a save that hold text (or nothing). */
+export const SAVE_TEXT_KEYS = [
   'bzsj',
-  'dxtb',
-  'gq',
   'gy',
   'htdwbh',
   'htmc',
-  'id',
-  'je',
   'jgsj',
   'kgsj',
   'kyr',
@@ -36,6 +33,9 @@ export const SAVE_KEYS = [
   'tjr',
   'yjcf',
 ]
+
+/** The keys a save may carry, nothing else: the text keys, the id, the amount, the term and the SMS flag. */
+export const SAVE_KEYS = [...SAVE_TEXT_KEYS, 'dxtb', 'gq', 'id', 'je'].sort()
 
 const UNIT_NAMES: Record<string, string> = {
   DW001: '华东建设有限公司',
@@ -139,6 +139,8 @@ export function applySave(
 ): string | null {
   const extra = Object.keys(b).filter((k) => !SAVE_KEYS.includes(k))
   if (extra.length) return `不能修改的字段：${extra.join(',')}`
+  const notText = nonText(b, SAVE_TEXT_KEYS)
+  if (notText) return `字段格式不正确：${notText}`
   const lczt = Number(r.lczt)
   if (lczt === 0 || lczt === 4 || lczt === 5) return '当前状态不能编辑'
   if (user.isxt !== '1' && !text(r.bzr).includes(user.username) && !handles(r, user)) return '无权编辑该业务'
@@ -215,6 +217,7 @@ export default function contractDetail(ctx: Context): void {
       const rec = find(b.id)
       if (!rec) return ctx.fail('业务不存在')
       if ('sp2' in b && text(b.sp2) !== text(rec.sp2)) return ctx.fail('业务已被他人处理，请刷新后重试')
+      if (nonText(b, ['reviewInfo'])) return ctx.fail('字段格式不正确：reviewInfo')
       if ('reviewInfo' in b && text(b.reviewInfo).length > 140) return ctx.fail('评审意见不能超过140个字')
       const refused = applyReview(
         rec,

@@ -4,7 +4,8 @@ import type { FastifyReply } from 'fastify'
 import type { Context } from '../standIn'
 import type { StandInUser } from '../seed/users'
 import { readUpload, sizeText } from '../upload'
-import { ATTACHMENT_PATHS, COMPLETED_RECORD_IDS, UPLOAD_LIMIT_BYTES, seedFiles } from '../seed/attachments'
+import { ATTACHMENT_PATHS, UPLOAD_LIMIT_BYTES, attachedRecord, seedFiles } from '../seed/attachments'
+import { isAdmin, isProjectAdmin, maySeeRecord, mayUpload } from '../rights'
 
 /**
  * Attachments of every resource path: list, multipart upload (field "file",
@@ -71,7 +72,9 @@ export default function attachments(ctx: Context): void {
     return row
   }
 
-  const mayChange = (user: StandInUser) => user.isxt === '1' || user.isxm === '1'
+  const mayChange = (user: StandInUser) => isAdmin(user) || isProjectAdmin(user)
+  /** the record of an attachment: held by its own route module, else one of the attachment area's own */
+  const recordOf = (resource: string, id: string) => ctx.recordOf(resource, id) ?? attachedRecord(id)
 
   function serveFile(row: StoredAttachment, reply: FastifyReply, name: string) {
     const type = MIME[ending(row.fjmc).toLowerCase()] ?? 'application/octet-stream'
@@ -82,15 +85,21 @@ export default function attachments(ctx: Context): void {
   }
 
   for (const { path: resource, segment } of ATTACHMENT_PATHS) {
-    ctx.route('GET', `${resource}fj/list/:id`, async (req) => {
+    ctx.route('GET', `${resource}fj/list/:id`, async (req, user) => {
       const { id } = req.params as { id: string }
+      const record = recordOf(resource, id)
+      if (!record) return ctx.fail('业务不存在')
+      if (!maySeeRecord(record, user)) return ctx.fail('没有查看该业务的权限')
       const rows = state().rows.filter((r) => r.resource === resource && r.recordId === id)
       return ctx.ok(rows.map((r) => ({ id: r.id, fjmc: r.fjmc, dx: r.dx })))
     })
 
     ctx.route('POST', `${resource}fj/upload/:id`, async (req, user) => {
       const { id } = req.params as { id: string }
-      if (COMPLETED_RECORD_IDS.includes(id)) return ctx.fail('业务已完成，不能上传附件')
+      const record = recordOf(resource, id)
+      if (!record) return ctx.fail('业务不存在')
+      if (Number(record.lczt) === 4) return ctx.fail('业务已完成，不能上传附件')
+      if (!mayUpload(record, user)) return ctx.fail('没有上传附件的权限')
       const file = await readUpload(req, UPLOAD_LIMIT_BYTES)
       if ('refusal' in file) return ctx.fail(file.refusal)
       add(state(), resource, id, user.userid, file.fjmc, file.content)
@@ -102,7 +111,7 @@ export default function attachments(ctx: Context): void {
       const s = state()
       const row = s.rows.find((r) => r.resource === resource && String(r.id) === id)
       if (!row) return ctx.fail('附件不存在')
-      if (COMPLETED_RECORD_IDS.includes(row.recordId)) return ctx.fail('业务已完成，不能删除附件')
+      if (Number(recordOf(resource, row.recordId)?.lczt) === 4) return ctx.fail('业务已完成，不能删除附件')
       if (!mayChange(user) && row.uploaderId !== user.userid) return ctx.fail('没有删除该附件的权限')
       s.rows.splice(s.rows.indexOf(row), 1)
       rmSync(row.file, { force: true })

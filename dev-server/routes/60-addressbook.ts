@@ -1,5 +1,6 @@
 import type { Context } from '../standIn'
 import { text, type Query } from '../query'
+import { nonText } from '../rights'
 import { seedContacts, seedStaff, type ContactRow, type StaffRow } from '../seed/addressbook'
 
 /**
@@ -25,6 +26,8 @@ function contactOut({ owner: _owner, ...row }: ContactRow): Omit<ContactRow, 'ow
 
 /** The checks of the contact form, as the server repeats them. */
 function contactProblem(b: Query): string | null {
+  const notText = nonText(b, CONTACT_FIELDS)
+  if (notText) return `字段格式不正确：${notText}`
   if (!text(b.name).trim()) return '姓名不能为空'
   if (!text(b.bmmc).trim()) return '部门不能为空'
   if (!text(b.zw).trim()) return '职务不能为空'

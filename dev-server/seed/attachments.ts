@@ -3,8 +3,7 @@ import { deflateSync } from 'node:zlib'
 /**
  * Attachment resources of the stand-in: every resource path with the file
  * segment its files are served under, and seed attachments of every file
- * type on record 1 of each path (record 2 has none; record 9 is completed
- * and refuses changes).
+ * type on record 1 of each path (record 2 has none).
  */
 export const ATTACHMENT_PATHS: Array<{ path: string; segment: 'htfj' | 'wzfj' | 'cbfj' }> = [
   ...[
@@ -43,8 +42,17 @@ export const ATTACHMENT_PATHS: Array<{ path: string; segment: 'htfj' | 'wzfj' | 
   { path: '/cost/plan/', segment: 'cbfj' },
 ]
 
-/** Records whose attachments may no longer change. */
-export const COMPLETED_RECORD_IDS = ['9']
+/**
+ * The records behind the attachment paths whose records no other route
+ * module holds: 1 to 8 in progress, prepared by and pending on 王五; 9
+ * completed (its attachments no longer change).
+ */
+export function attachedRecord(id: string): Record<string, unknown> | undefined {
+  if (!/^[1-9]$/.test(id)) return undefined
+  const route = '开始→王五→李四→张三'
+  if (id === '9') return { id: 9, lczt: 4, bzr: '王五', sp: `${route}→（完成）`, sp2: route, dblc: '' }
+  return { id: Number(id), lczt: 1, bzr: '王五', sp: route, sp2: '', dblc: '→王五' }
+}
 
 export const UPLOAD_LIMIT_BYTES = 5 * 1024 * 1024
 
