@@ -83,6 +83,11 @@ describe('bulletins in Chromium', () => {
     ).setFiles({ name: '活动方案.txt', mimeType: 'text/plain', buffer: Buffer.from('质量月活动方案\n') })
     await expect.poll(() => composer.locator('[data-row="files"]').innerText()).toContain('附件(1)')
     await settledShot(writer, 'bulletin-composer-filled')
+    await composer.locator('[data-row="files"] > span').first().click()
+    await writer.page.locator('.attachment-sheet__file', { hasText: '附件名：活动方案.txt' }).waitFor()
+    await settledShot(writer, 'bulletin-composer-attachments')
+    await writer.page.locator('.van-overlay:visible').click()
+    await writer.page.locator('.attachment-sheet').waitFor({ state: 'hidden' })
 
     await save(writer)
     await writer.waitForTop(LIST)
