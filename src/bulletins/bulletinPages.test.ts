@@ -171,7 +171,7 @@ describe('a bulletin list page', () => {
     const row = [...w.element.querySelectorAll('.bulletin-list__row')].find((r) => r.textContent?.includes(title))!
     vi.useFakeTimers()
     try {
-      row.dispatchEvent(new Event('touchstart'))
+      row.dispatchEvent(Object.assign(new Event('touchstart'), { touches: [] }))
       vi.advanceTimersByTime(600)
     } finally {
       vi.useRealTimers()
