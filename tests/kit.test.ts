@@ -236,24 +236,24 @@ describe('page-owned listeners', () => {
     const b = currentPages()[1]
     mountIn(b, () => {
       on('updateList', () => got.push('B'))
-      on('picked', () => got.push('B picked'))
+      on('updateCompany', () => got.push('B picked'))
     })
     expect(listenerCount('updateList')).toBe(2)
     navigateBack()
     emit('updateList')
-    emit('picked')
+    emit('updateCompany', { data: { id: 1 } })
     expect(got).toEqual(['A'])
-    expect(listenerCount('picked')).toBe(0)
+    expect(listenerCount('updateCompany')).toBe(0)
   })
 
   it('a listener registered inside a page hook belongs to that page', () => {
     navigateTo(A)
     const a = currentPages()[0]
-    a.hooks.load.push(() => on('fromLoad', () => undefined))
+    a.hooks.load.push(() => on('updateTodoList', () => undefined))
     pageSetUp(a)
-    expect(listenerCount('fromLoad')).toBe(1)
+    expect(listenerCount('updateTodoList')).toBe(1)
     reLaunch(LOGIN_PAGE)
-    expect(listenerCount('fromLoad')).toBe(0)
+    expect(listenerCount('updateTodoList')).toBe(0)
   })
 
   it('composables register hooks on the page they are set up in', () => {
@@ -290,5 +290,6 @@ describe("the kit's index", () => {
     ] as const) {
       expect(typeof kit[name], name).toBe('function')
     }
-  })
+    // the first import compiles the navigation bar and Vant's, which can take a while under load
+  }, 20_000)
 })

@@ -1,16 +1,16 @@
 import type { AxiosAdapter, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
-import { withToastView } from '@/common/utils/toast'
+import { withToastView } from '@/common/utils/withToastView'
 import { useSessionStore } from '@/store/session'
 import { currentPages, redirectTo } from '@/platform/kit'
 import { LOGIN_PAGE } from '@/platform/kit/register'
 import { record } from '@/platform/adapters/testHooks'
 import type { ApiReply } from '@/types/records'
+import { TIMEOUT_MS } from '@/config/app'
 import { getBaseUrl } from './baseUrl'
 
 export { getBaseUrl, installHttp, setBaseUrl } from './baseUrl'
 
-/** Requests, uploads and downloads all end after this long without an answer. */
-export const TIMEOUT_MS = 60000
+export { TIMEOUT_MS }
 /** A request still out after this long shows the loading indicator. */
 export const LOADING_DELAY_MS = 800
 /** The 401 road waits this long before opening the login page. */

@@ -1,7 +1,7 @@
 import { useSessionStore } from '@/store/session'
 import { deviceStorage } from '@/platform/adapters/storage'
 import type { PushEvent } from '@/platform/adapters/push'
-import { toast } from '@/common/utils/toast'
+import { toast } from '@/services/toast'
 import { log } from '@/common/utils/log'
 import { toPage } from '@/common/utils/workType'
 import type { PushPayload } from '@/types/records'

@@ -13,7 +13,7 @@ vi.mock('@/platform/adapters/updater', () => ({
   updaterPlatform: () => server.platform,
 }))
 const toasts = vi.hoisted(() => ({ toast: vi.fn(), toastError: vi.fn() }))
-vi.mock('@/common/utils/toast', () => toasts)
+vi.mock('@/services/toast', () => toasts)
 
 import { getServerNo, resetPlatformName, updateConfig } from './update'
 import type { InstalledVersion, VersionRecord } from '@/platform/adapters/updater'

@@ -1,5 +1,5 @@
 import { api } from '@/api'
-import { toastError, toast } from '@/common/utils/toast'
+import { toastError, toast } from '@/services/toast'
 import { numberOf } from '@/common/utils/number'
 import {
   appUpdater,

@@ -1,4 +1,4 @@
-import { listEntries } from '@/common/utils/permissions'
+import { listEntries } from '@/services/permissions'
 import { asText } from '@/common/utils/text'
 import type { RangeParts } from '@/documents/useListFilter'
 

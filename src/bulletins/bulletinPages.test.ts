@@ -44,7 +44,7 @@ vi.mock('@/common/utils/confirm', async (orig) => ({
     return true
   },
 }))
-vi.mock('@/common/utils/toast', () => ({
+vi.mock('@/services/toast', () => ({
   toast: (t: string) => io.order.push('toast ' + t),
   toastError: (e: { msg?: string }) => io.order.push('toast ' + e.msg),
 }))
@@ -128,7 +128,7 @@ describe('a bulletin list page', () => {
       ['丙2026-12-28来自无', false],
     ])
     busEmit('updateItemReaded', { id: 1 })
-    busEmit('updateList', {})
+    busEmit('updateList')
     await settle()
     expect(listQueries()).toHaveLength(3)
     expect(listQueries().every((q) => q?.zt === 1)).toBe(true)

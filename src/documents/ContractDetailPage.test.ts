@@ -45,7 +45,7 @@ vi.mock('@/common/utils/confirm', async (orig) => ({
   },
 }))
 vi.mock('@/platform/adapters/toast', () => ({ nativeToast: (t: string) => calls.order.push('native ' + t) }))
-vi.mock('@/common/utils/toast', () => ({
+vi.mock('@/services/toast', () => ({
   toast: (t: string) => calls.order.push('toast ' + t),
   toastError: (e: { msg?: string }) => calls.order.push('toastError ' + e?.msg),
 }))
@@ -335,7 +335,7 @@ describe('contract detail: editing', () => {
   ])('ends the edit from %s and restores the loaded values', async (_n, trigger) => {
     await editAsCreator()
     await w.find('input[name="htmc"]').setValue('新名称')
-    busEmit('updateCompany', { data: { gcjsqyName: '乙劳务', bh: 'U2' } })
+    busEmit('updateCompany', { data: { gcjsqyName: '乙劳务', bh: 'U2', id: 9 } })
     calls.answer = false
     await trigger()
     await flushPromises()

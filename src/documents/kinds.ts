@@ -1,3 +1,5 @@
+import type { UnitPickerEvent } from '../components/pickers/pickerEvents'
+
 /**
  * The per-kind rows that drive the shared document pages. A kind brings its
  * own values only: titles, resource path, operation names, pickers, list
@@ -82,7 +84,7 @@ export interface KindDescriptor {
   /** label of the partner-unit row and the picker that fills it */
   unitLabel?: string
   unitPickerPage?: string
-  pickerEvent?: string
+  pickerEvent?: UnitPickerEvent
   sheetHeading: string
   detailTitle: string
   sheetTitle: string
@@ -112,7 +114,7 @@ type ContractRow = readonly [
   afterControl: AfterControl,
   unitLabel: string,
   unitPickerPage: string,
-  pickerEvent: string,
+  pickerEvent: UnitPickerEvent,
   sheetHeading: string,
   ops: readonly [string, string, string, string, string, string, string, string, string],
 ]

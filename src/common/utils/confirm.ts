@@ -1,10 +1,8 @@
 import { showConfirmDialog } from 'vant'
 import 'vant/es/dialog/style'
+import { THEME } from '@/common/theme'
 
 export { showConfirmDialog }
-
-/** The confirm button colour of every question. */
-const CONFIRM_RED = '#dd524d'
 
 export interface AskOptions {
   title?: string
@@ -16,7 +14,7 @@ export interface AskOptions {
 /** A question with a cancel button and a red confirm button; true when confirmed. */
 export async function ask(message: string, options: AskOptions = {}): Promise<boolean> {
   try {
-    await showConfirmDialog({ ...options, message, confirmButtonColor: CONFIRM_RED })
+    await showConfirmDialog({ ...options, message, confirmButtonColor: THEME.danger })
     return true
   } catch {
     return false

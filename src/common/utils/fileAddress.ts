@@ -9,3 +9,16 @@ export function endingOf(name: string): string {
 export function openStamp(now: Date = new Date()): string {
   return dayjs(now).format('YYYY-MM-DD-hh-mm-ss')
 }
+
+/**
+ * A name safe to save inside a folder: the last part after any "/" or "\",
+ * without control characters and without "..", never empty.
+ */
+export function safeBaseName(name: string): string {
+  const last = name.split(/[/\\]/).pop() ?? ''
+  const clean = last
+    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(/\.{2,}/g, '.')
+    .trim()
+  return clean === '' || clean === '.' ? 'file' : clean
+}

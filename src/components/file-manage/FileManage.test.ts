@@ -18,7 +18,7 @@ const uploads: Array<{
   maxSizeMB: number
   onSuccess: () => void
 }> = []
-vi.mock('@/platform/adapters/uploader', () => ({ startUpload: (o: (typeof uploads)[number]) => uploads.push(o) }))
+vi.mock('@/services/upload', () => ({ startUpload: (o: (typeof uploads)[number]) => uploads.push(o) }))
 const files = {
   downloadTemp: vi.fn(),
   downloadToFolder: vi.fn(),

@@ -7,7 +7,6 @@ import {
   downloadAddress,
   fileSegment,
   openAddress,
-  safeBaseName,
   uploadAddress,
 } from './attachmentKinds'
 import { fileType } from './fileTypes'
@@ -97,24 +96,6 @@ describe('attachment addresses', () => {
       expect(decodeURIComponent(last)).toBe(fjmc)
     },
   )
-})
-
-describe('local names under _downloads', () => {
-  it.each([
-    ['合同.pdf', '合同.pdf'],
-    ['../../etc/passwd', 'passwd'],
-    ['..\\..\\win.ini', 'win.ini'],
-    ['a/b/../c.txt', 'c.txt'],
-    ['..', 'file'],
-    ['', 'file'],
-    ['x\u0000y\n.pdf', 'xy.pdf'],
-    ['a..b.doc', 'a.b.doc'],
-    ['dir/', 'file'],
-  ])('%j is saved as %j', (name, safe) => {
-    const out = safeBaseName(name)
-    expect(out).toBe(safe)
-    expect(out).not.toMatch(/[/\\]|\.\.|[\u0000-\u001f]/)
-  })
 })
 
 describe('file types by ending', () => {

@@ -178,16 +178,3 @@ export function downloadAddress(
 ): string {
   return `${base}${kind.path}${segment}/${seg(attachment.id)}/${seg(attachment.fjmc)}`
 }
-
-/**
- * A name safe to save inside a folder: the last part after any "/" or "\",
- * without control characters and without "..", never empty.
- */
-export function safeBaseName(name: string): string {
-  const last = name.split(/[/\\]/).pop() ?? ''
-  const clean = last
-    .replace(/[\u0000-\u001f\u007f]/g, '')
-    .replace(/\.{2,}/g, '.')
-    .trim()
-  return clean === '' || clean === '.' ? 'file' : clean
-}

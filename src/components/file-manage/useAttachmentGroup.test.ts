@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { UploadOptions } from '@/platform/adapters/uploader'
-import { toast } from '@/common/utils/toast'
+import type { UploadOptions } from '@/services/upload'
+import { toast } from '@/services/toast'
 import { useAttachmentGroup } from './useAttachmentGroup'
 
-vi.mock('@/common/utils/toast', () => ({ toast: vi.fn(), toastError: vi.fn() }))
+vi.mock('@/services/toast', () => ({ toast: vi.fn(), toastError: vi.fn() }))
 
 /** An upload the test finishes: its options, the fields it was sent with, and how it ends. */
 interface Started {
@@ -12,7 +12,7 @@ interface Started {
   fields: Promise<Record<string, string>>
 }
 const started: Started[] = []
-vi.mock('@/platform/adapters/uploader', () => ({
+vi.mock('@/services/upload', () => ({
   startUpload: (opts: UploadOptions) => {
     // the file is chosen at once; the fields are asked as the real uploader asks them
     started.push({ opts, fields: opts.fields ? opts.fields() : Promise.resolve({}) })

@@ -1,8 +1,8 @@
 import { ref, shallowRef } from 'vue'
 import { singleFlight } from '@/common/utils/confirm'
-import { toast, toastError } from '@/common/utils/toast'
+import { toast, toastError } from '@/services/toast'
 import { asText } from '@/common/utils/text'
-import { startUpload } from '@/platform/adapters/uploader'
+import { startUpload } from '@/services/upload'
 
 /**
  * The attachments of a record still being written, kept as one group on the

@@ -1,3 +1,4 @@
+import { THEME } from '@/common/theme'
 import { FileOpener } from '@capacitor-community/file-opener'
 import { endingOf } from '@/common/utils/fileAddress'
 import { isNative } from './native'
@@ -31,7 +32,7 @@ export async function openDocument(filePath: string, options: { fileType?: strin
     url: URL.createObjectURL(blob),
     title: file.name,
     fileName: file.name,
-    barColor: '#1296db',
+    barColor: THEME.primary,
     textColor: '#ffffff',
     loadingText: '',
   })

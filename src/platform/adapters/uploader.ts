@@ -1,24 +1,11 @@
-import { TIMEOUT_MS } from '@/api/http'
-import { toast, toastError, withToastView } from '@/common/utils/toast'
-import { record } from './testHooks'
+import { TIMEOUT_MS } from '@/config/app'
 
-/** What the uploader is handed: where to, the multipart field, headers and the size limit. */
-export interface UploadOptions {
+/** Where a file goes: the address, the multipart field and the headers. */
+export interface UploadTarget {
   url: string
   /** the multipart field that carries the file */
   name: string
   header: Record<string, string>
-  /** the largest file accepted, in MB */
-  maxSizeMB: number
-  /**
-   * Form fields sent before the file, asked once a file has been chosen and
-   * accepted; the file waits for them.
-   */
-  fields?: () => Promise<Record<string, string>>
-  /** reported once the server has accepted the file, with the `data` of its answer */
-  onSuccess: (data: unknown) => void
-  /** reported after a failed upload of a chosen file (the uploader has said why) */
-  onFailure?: () => void
 }
 
 /** How a sent file ended: accepted (with the answer's data), or the failure value. */
@@ -33,7 +20,7 @@ function numeric(code: unknown): number | undefined {
 export function sendFile(
   file: Blob,
   fileName: string,
-  opts: Pick<UploadOptions, 'url' | 'name' | 'header'> & { fields?: Record<string, string> },
+  opts: UploadTarget & { fields?: Record<string, string> },
   onProgress?: (pct: number) => void,
 ): Promise<SendResult> {
   return new Promise((resolve) => {
@@ -66,7 +53,7 @@ export function sendFile(
 }
 
 /** Opens the file chooser; resolves with the picked file, or null when nothing was picked. */
-function chooseFile(): Promise<File | null> {
+export function chooseFile(): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
@@ -81,39 +68,4 @@ function chooseFile(): Promise<File | null> {
     document.body.appendChild(input)
     input.click()
   })
-}
-
-/**
- * The uploader: the user picks a file, it is checked against the size limit
- * and sent; the uploader itself reports a refused or failed upload.
- */
-export async function startUpload(opts: UploadOptions): Promise<void> {
-  record('upload.start', {
-    url: opts.url,
-    name: opts.name,
-    headers: Object.keys(opts.header),
-    maxSizeMB: opts.maxSizeMB,
-  })
-  const file = await chooseFile()
-  if (!file) return
-  if (file.size > opts.maxSizeMB * 1024 * 1024) {
-    record('upload.refused', { fileName: file.name, size: file.size })
-    toast(`附件大小不能超过${opts.maxSizeMB}MB`)
-    return
-  }
-  const progress = (pct: number) =>
-    withToastView((v) =>
-      v.showLoadingToast({ message: `上传中 ${pct}%`, duration: 0, forbidClick: true, className: 'upload-progress' }),
-    )
-  progress(0)
-  const fields = opts.fields ? await opts.fields() : undefined
-  const result = await sendFile(file, file.name, { ...opts, fields }, progress)
-  withToastView((v) => v.closeToast())
-  record('upload.done', { url: opts.url, fileName: file.name, ok: result.ok, fields: fields ?? {} })
-  if (result.ok) {
-    opts.onSuccess(result.data)
-  } else {
-    toastError(result.failure)
-    opts.onFailure?.()
-  }
 }

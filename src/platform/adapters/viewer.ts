@@ -1,3 +1,4 @@
+import { THEME } from '@/common/theme'
 import { FileOpener } from '@capacitor-community/file-opener'
 import { Filesystem, Directory } from '@capacitor/filesystem'
 import { isNative } from './native'
@@ -36,7 +37,7 @@ function showInApp(
   title: string,
   extra: Partial<typeof viewerState> = {},
 ): void {
-  Object.assign(viewerState, { barColor: '#1296db', textColor: '#ffffff', loadingText: '', fileName: '' }, extra, {
+  Object.assign(viewerState, { barColor: THEME.primary, textColor: '#ffffff', loadingText: '', fileName: '' }, extra, {
     open: true,
     kind,
     url,

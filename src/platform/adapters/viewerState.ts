@@ -1,3 +1,4 @@
+import { THEME } from '@/common/theme'
 import { reactive } from 'vue'
 
 /** What the in-app viewer of the browser build shows. */
@@ -7,7 +8,7 @@ export const viewerState = reactive({
   url: '',
   title: '',
   fileName: '',
-  barColor: '#1296db',
+  barColor: THEME.primary,
   textColor: '#ffffff',
   loadingText: '',
 })

@@ -1,4 +1,4 @@
-import { isJsz, isReaded } from '@/common/utils/permissions'
+import { isJsz, isReaded } from '@/services/permissions'
 import { looseZero } from '@/common/utils/workType'
 
 /** A row of the 待办 list. */

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useTapPaging, type ListAnswer } from './useTapPaging'
 
-vi.mock('@/common/utils/toast', () => ({ toastError: vi.fn() }))
-import { toastError } from '@/common/utils/toast'
+vi.mock('@/services/toast', () => ({ toastError: vi.fn() }))
+import { toastError } from '@/services/toast'
 
 type Row = { id: number }
 const rowsOf = (from: number, count: number): Row[] => Array.from({ length: count }, (_, i) => ({ id: from + i }))

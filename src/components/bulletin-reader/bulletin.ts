@@ -1,4 +1,4 @@
-import { listEntries, listHasUser } from '@/common/utils/permissions'
+import { listEntries, listHasUser } from '@/services/permissions'
 
 /** A notice, news item, announcement or file transfer as the server lists it. */
 export interface BulletinRecord {

@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { toastError } from '@/common/utils/toast'
+import { toastError } from '@/services/toast'
 
 export const PAGE_SIZE = 30
 

@@ -1,6 +1,6 @@
 import { useSessionStore } from '@/store/session'
 import type { UserInfo } from '@/types/records'
-import { asText } from './text'
+import { asText } from '@/common/utils/text'
 
 /** The user record as the store holds it now (never a copy taken earlier). */
 function user(): UserInfo | null {
