@@ -26,6 +26,11 @@ describe('permission tests', () => {
     ['isYourTurn', '→李四审核', zhang, false],
     ['isYourTurn', undefined, zhang, false],
     ['isYourTurn', '→张三审核', null, false],
+    ['isYourTurn', '→张三丰<2>', zhang, false], // written with ids: the whole entry counts
+    ['isYourTurn', '→李四<12>,张三<1>', zhang, true],
+    ['isYourTurn', '→张三<11>', zhang, false],
+    ['isCreator', '张三丰<2>', zhang, false],
+    ['isCreator', '张三<1>', zhang, true],
     ['isCreator', '', zhang, false],
     ['isCreator', '张三', zhang, true],
     ['isJsz', '李四<12>,王五<123>,', zhang, false], // id "1" is not a reader of "<12>"
