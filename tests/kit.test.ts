@@ -20,6 +20,7 @@ import { PAGE_KEY, onLoad, onShow, onUnload, onBackPress, type PageInstance } fr
 import { on, emit, listenerCount } from '@/platform/kit/events'
 import { REGISTER, findPage, LOGIN_PAGE, TAB_PAGES } from '@/platform/kit/register'
 import { recordedCalls } from '@/platform/adapters/testHooks'
+import { viewerState } from '@/platform/adapters/viewerState'
 
 const MSG = TAB_PAGES[0].path
 const TODO = TAB_PAGES[1].path
@@ -177,6 +178,19 @@ describe('back requests', () => {
     consume = false
     requestBack()
     expect(currentPages().map((p) => p.path)).toEqual([A])
+  })
+
+  it.each(['pdf', 'image'] as const)('an open viewer (%s) takes the back request before the page', (kind) => {
+    navigateTo(A)
+    navigateTo(B)
+    settle()
+    let asked = 0
+    currentPages()[1].hooks.backPress.push(() => (asked++, false))
+    Object.assign(viewerState, { open: true, kind, url: 'blob:x' })
+    requestBack()
+    expect([viewerState.open, asked, currentPages().length]).toEqual([false, 0, 2])
+    requestBack()
+    expect([asked, currentPages().map((p) => p.path)]).toEqual([1, [A]])
   })
 
   it.each([LOGIN_PAGE, ...TAB_PAGES.map((t) => t.path)])('back on %s asks the exit adapter', (path) => {

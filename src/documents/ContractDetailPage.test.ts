@@ -352,6 +352,38 @@ describe('contract detail: editing', () => {
     expect(page.hooks.backPress.map((f) => f({ from: 'backbutton' }))).toEqual([false])
   })
 
+  /** The page leaves the stack. */
+  function leave() {
+    for (const fn of page.hooks.unload) fn()
+    for (const off of page.listeners.splice(0)) off()
+    w.unmount()
+  }
+
+  it('keeps the edit of a page that goes while editing (a 401 on save) and opens the same record with it', async () => {
+    await editAsCreator()
+    calls.fail = (o) => (o.method === 'PUT' ? { code: 401, msg: '过期' } : null)
+    await w.find('input[name="htmc"]').setValue('登录前的编辑')
+    await w.find('[data-icon="save"]').trigger('click')
+    await flushPromises()
+    // the 401 road replaces the page by the login page
+    leave()
+    // another record opens as it is
+    await open({ ...RECORD, id: 43 }, { username: '王五', userid: '123', isxt: '0', isxm: '0' })
+    expect(w.find('[data-icon="edit"]').exists()).toBe(true)
+    leave()
+    calls.fail = null
+    await open(RECORD, { username: '王五', userid: '123', isxt: '0', isxm: '0' })
+    expect(w.find('[data-icon="save"]').exists()).toBe(true)
+    expect((w.find('input[name="htmc"]').element as HTMLInputElement).value).toBe('登录前的编辑')
+    await w.find('[data-icon="save"]').trigger('click')
+    await flushPromises()
+    expect(sent('PUT', '/contract/labor/businessUpdate').at(-1)?.data).toMatchObject({ htmc: '登录前的编辑' })
+    // saved: the next opening shows the record without a draft
+    leave()
+    await open()
+    expect(w.find('[data-icon="edit"]').exists()).toBe(true)
+  })
+
   it('listens to its picker event until the page unloads', async () => {
     await open()
     expect(listenerCount('updateCompany')).toBe(1)

@@ -1,4 +1,5 @@
 import type { RangeParts } from './useListFilter'
+import { asText } from '@/common/utils/text'
 
 /** The two modes of a contract list and their tabs (name, id text). */
 export type ContractMode = 1 | 0 // 1 合同评审, 0 合同管控
@@ -108,5 +109,5 @@ export function fieldText(record: Record<string, unknown>, path: string): string
     if (v === null || typeof v !== 'object') return ''
     v = (v as Record<string, unknown>)[part]
   }
-  return v === undefined || v === null ? '' : String(v)
+  return asText(v)
 }

@@ -20,20 +20,3 @@ export async function ask(message: string, options: AskOptions = {}): Promise<bo
     return false
   }
 }
-
-/**
- * Runs `send` unless a request of the same action is still out; a confirmed
- * action is never sent twice at once.
- */
-export function singleFlight<A extends unknown[]>(send: (...args: A) => Promise<void>): (...args: A) => Promise<void> {
-  let out = false
-  return async (...args: A) => {
-    if (out) return
-    out = true
-    try {
-      await send(...args)
-    } finally {
-      out = false
-    }
-  }
-}

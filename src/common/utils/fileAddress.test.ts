@@ -25,9 +25,15 @@ describe('local names under _downloads', () => {
     ['x\u0000y\n.pdf', 'xy.pdf'],
     ['a..b.doc', 'a.b.doc'],
     ['dir/', 'file'],
+    // bidi overrides and isolates, marks, zero-width and other format characters
+    ['\u5408\u540c\u202efdp.exe', '\u5408\u540cfdp.exe'],
+    ['a\u2066b\u2069\u200e\u200f\u061c.pdf', 'ab.pdf'],
+    ['x\u200by\ufeff\u2028\u2029\u0085.txt', 'xy.txt'],
+    ['\u202e\u202e', 'file'],
+    ['.\u202e.', 'file'],
   ])('%j is saved as %j', (name, safe) => {
     const out = safeBaseName(name)
     expect(out).toBe(safe)
-    expect(out).not.toMatch(/[/\\]|\.\.|[\u0000-\u001f]/)
+    expect(out).not.toMatch(/[/\\]|\.\.|[\p{Cc}\p{Cf}]/u)
   })
 })

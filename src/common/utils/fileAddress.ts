@@ -12,12 +12,13 @@ export function openStamp(now: Date = new Date()): string {
 
 /**
  * A name safe to save inside a folder: the last part after any "/" or "\",
- * without control characters and without "..", never empty.
+ * without control and format characters (the bidi marks that make
+ * "…fdp.exe" show as "exe.pdf" among them) and without "..", never empty.
  */
 export function safeBaseName(name: string): string {
   const last = name.split(/[/\\]/).pop() ?? ''
   const clean = last
-    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(/[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/gu, '')
     .replace(/\.{2,}/g, '.')
     .trim()
   return clean === '' || clean === '.' ? 'file' : clean

@@ -20,6 +20,15 @@ beforeEach(() => {
 })
 
 describe('a list paged by its footer', () => {
+  it('skips rows that are no records; a full page of them still offers more', async () => {
+    const s = server()
+    const list = useTapPaging<Row>(s.ask)
+    const p = list.next()
+    s.asked[0].resolve({ list: [null, ...rowsOf(0, 28), 5] as unknown as Row[] })
+    await p
+    expect([list.rows.value.length, list.more.value]).toEqual([28, true])
+  })
+
   it('appends pages until total is reached', async () => {
     const s = server()
     const list = useTapPaging<Row>(s.ask)

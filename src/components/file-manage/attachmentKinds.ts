@@ -1,5 +1,5 @@
 import { endingOf, openStamp } from '@/common/utils/fileAddress'
-import { asText } from '@/common/utils/text'
+import { pathSegment } from '@/common/utils/text'
 
 /**
  * The attachment kinds: the code with which a record page tells the
@@ -154,7 +154,7 @@ export function fileSegment(code: number, isWzFile: boolean): 'cbfj' | 'wzfj' | 
 }
 
 /** A value from data as one path segment. */
-const seg = (v: unknown): string => encodeURIComponent(asText(v))
+const seg = pathSegment
 
 export function uploadAddress(base: string, kind: AttachmentKind, recordId: unknown): string {
   return `${base}${kind.path}fj/upload/${seg(recordId)}`

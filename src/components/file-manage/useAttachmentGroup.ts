@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { singleFlight } from '@/common/utils/confirm'
+import { useSending } from '@/common/utils/sending'
 import { toast, toastError } from '@/services/toast'
 import { asText } from '@/common/utils/text'
 import { startUpload } from '@/services/upload'
@@ -37,6 +37,7 @@ export function useAttachmentGroup(o: AttachmentGroupOptions) {
   /** the upload that starts a group, while it is out */
   let starting: Promise<void> | null = null
   let listTicket = 0
+  const { guard } = useSending()
 
   async function listFiles(): Promise<void> {
     const mine = ++listTicket
@@ -84,7 +85,7 @@ export function useAttachmentGroup(o: AttachmentGroupOptions) {
     })
   }
 
-  const remove = singleFlight(async (file: GroupFile) => {
+  const remove = guard('deleteFile', async (file: GroupFile) => {
     try {
       await o.remove(file.id)
     } catch (e) {

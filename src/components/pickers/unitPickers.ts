@@ -1,3 +1,4 @@
+import { recordsOf } from '@/common/utils/text'
 import { api } from '@/api'
 import type { UnitPickerEvent } from './pickerEvents'
 
@@ -46,7 +47,7 @@ export function pageQuery(
 }
 
 async function listOf(answer: Promise<{ list?: UnitRow[] } | null | undefined>): Promise<UnitRow[]> {
-  return (await answer)?.list ?? []
+  return recordsOf<UnitRow>((await answer)?.list)
 }
 
 /** A unit picker over the payee list of one unit kind (`style`). */

@@ -42,9 +42,11 @@ export function sendFile(
       } catch {
         body = undefined
       }
-      const code = body && typeof body === 'object' ? numeric((body as { code?: unknown }).code) : undefined
+      // an HTML page or broken JSON is no reply: it gets the text of an unreadable answer
+      if (!body || typeof body !== 'object') return resolve({ ok: false, failure: { unreadable: true } })
+      const code = numeric((body as { code?: unknown }).code)
       if (code === 200) resolve({ ok: true, data: (body as { data?: unknown }).data })
-      else resolve({ ok: false, failure: body ?? { statusCode: xhr.status } })
+      else resolve({ ok: false, failure: body })
     }
     xhr.onerror = () => resolve({ ok: false, failure: { noAnswer: true } })
     xhr.ontimeout = () => resolve({ ok: false, failure: { noAnswer: true } })

@@ -4,7 +4,7 @@ import { Filesystem, Directory } from '@capacitor/filesystem'
 import { isNative } from './native'
 import { record } from './testHooks'
 import { isWebAddress } from './browser'
-import { viewerState } from './viewerState'
+import { closeViewer, viewerState } from './viewerState'
 
 /** Options of the office viewer when it opens a document. */
 export interface DocumentOptions {
@@ -24,12 +24,7 @@ export interface OfficeViewer {
   playVideo(url: string, options: { title: string }): void
 }
 
-export { viewerState }
-
-export function closeViewer(): void {
-  viewerState.open = false
-  viewerState.url = ''
-}
+export { closeViewer, viewerState }
 
 function showInApp(
   kind: typeof viewerState.kind,

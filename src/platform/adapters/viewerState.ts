@@ -12,3 +12,9 @@ export const viewerState = reactive({
   textColor: '#ffffff',
   loadingText: '',
 })
+
+/** Closes the viewer (and the picture preview, which it also shows). */
+export function closeViewer(): void {
+  viewerState.open = false
+  viewerState.url = ''
+}

@@ -34,7 +34,7 @@ export function finishLoad(
   appUpdater.getVersion((v) => {
     versionName.value = v.versionName
   })
-  checkForUpdate()
+  void checkForUpdate()
   lockPortrait()
   pushService
     .getClientId()
