@@ -86,19 +86,15 @@ export default tseslint.config(
     { noGlob: true },
   ),
   // the api knows no component, page, document page or app service
-  layer('src/api', ['src/api/**/*.ts'], '^@/(components|pages|documents|app|services)/|\\.vue$', {
-    // moves with the kind catalogue
-    ignores: ['**/*.test.ts', 'src/api/attachmentOps.ts', 'src/api/projectContract.ts'],
-  }),
+  layer('src/api', ['src/api/**/*.ts'], '^@/(components|pages|documents|app|services)/|\\.vue$'),
+  // the kind catalogue is data: it reads only the register's folder table and the event names
+  layer('src/kinds', ['src/kinds/**/*.ts'], '^@/(?!kinds/|config/|types/|platform/kit/events$)|^\\.\\./'),
   // components import no page
   layer('src/components', ['src/components/**/*.{ts,vue}'], '^@/pages/|^(\\.\\./)+pages/'),
   // the app services serve pages and components; they import neither
   layer('src/services', ['src/services/**/*.ts'], '^@/(pages|components|documents)/|\\.vue$'),
   // pure helpers: they need no session, kit, api or page
-  layer('src/common', ['src/{common,config,types,static}/**/*.ts'], '^@/(?!common/|config/|types/|static/)|^\\.\\./', {
-    // moves with the kind catalogue
-    ignores: ['**/*.test.ts', 'src/common/utils/workType.ts'],
-  }),
+  layer('src/common', ['src/{common,config,types,static}/**/*.ts'], '^@/(?!common/|config/|types/|static/)|^\\.\\./'),
   // the stand-in server keeps its own tables: nothing of the app
   layer('dev-server', ['dev-server/**/*.ts'], '^@/|(^|/)src/', { ignores: [] }),
   prettier,

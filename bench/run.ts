@@ -187,7 +187,7 @@ async function measureApp(browser: Browser, url: string): Promise<Figures> {
   // row → detail painted, back → list shown again
   const detail = '[data-page="pages/workspace/projectContract/laborSubcontract/DetailPage"]'
   const openDetail = async (name: string) => {
-    await watch(page, name, `${detail} .contract-detail`)
+    await watch(page, name, `${detail} .document-detail`)
     await top().locator('.document-item').first().click()
     return mark(page, name)
   }

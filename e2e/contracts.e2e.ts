@@ -11,7 +11,7 @@ const env = useHarness()
 const NO_FILTER = { searchValue: '', 'params[beginTime]': '', xmbh: '', pageNum: '1', pageSize: '20' }
 const items = (phone: Phone) =>
   phone.top().locator('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive) .document-item')
-const total = (phone: Phone) => phone.top().locator('.contract-list__total').innerText()
+const total = (phone: Phone) => phone.top().locator('.document-list__total').innerText()
 
 async function tab(phone: Phone, name: string) {
   await phone.top().locator('.van-tab', { hasText: name }).click()
@@ -60,7 +60,7 @@ describe('contract list', () => {
     // the next page when the list is scrolled to its end
     await phone
       .top()
-      .locator('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive) .contract-list__pane')
+      .locator('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive) .document-list__pane')
       .evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(() => items(phone).count(), { timeout: 5000 }).toBe(25)
     expect(listQueries(env.h, 'labor').map((q) => q.pageNum)).toEqual(['1', '2'])
@@ -79,7 +79,7 @@ describe('contract list', () => {
     await tab(phone, '暂停')
     await expect.poll(() => lastQuery('labor')).toEqual({ lczt: '4', gkzt: '2', ...NO_FILTER })
     await expect
-      .poll(() => items(phone).locator('.contract-list__control').allInnerTexts())
+      .poll(() => items(phone).locator('.document-list__control').allInnerTexts())
       .toEqual(['恢复执行', '终止合同', '合同完成'])
     await phone.page.waitForTimeout(400)
     await phone.shot('contracts-control')
@@ -103,7 +103,7 @@ describe('contract list', () => {
           const r = el.getBoundingClientRect()
           return Math.round(r.left + r.width / 2)
         })
-    const marker = () => centre('.contract-list__marker')
+    const marker = () => centre('.document-list__marker')
     const tabCentre = (name: string) => centre(`.van-tab:has-text("${name}")`)
     await expect.poll(marker).toBe(await tabCentre('待阅办'))
     // half-way through a drag to the left, the marker stands half-way to 已阅办
@@ -142,7 +142,7 @@ describe('contract list', () => {
     await mode(phone, '合同管控')
     await tab(phone, '待核')
     await expect.poll(() => items(phone).count()).toBe(1)
-    await items(phone).locator('.contract-list__control', { hasText: '核准执行' }).click()
+    await items(phone).locator('.document-list__control', { hasText: '核准执行' }).click()
     await confirmDialog(phone, '是否核准执行')
     await expect.poll(() => phone.toasts()).toContain('操作成功')
     const [control] = env.h.product.requests('/contract/claim/control')
@@ -151,7 +151,7 @@ describe('contract list', () => {
     // the cancel button sends nothing
     await tab(phone, '执行')
     await expect.poll(() => items(phone).count()).toBe(2)
-    await items(phone).first().locator('.contract-list__control', { hasText: '暂停执行' }).click()
+    await items(phone).first().locator('.document-list__control', { hasText: '暂停执行' }).click()
     await phone.page.locator('.van-dialog:visible .van-dialog__cancel').click()
     await phone.page.waitForTimeout(200)
     expect(env.h.product.requests('/contract/claim/control')).toHaveLength(1)
@@ -163,10 +163,10 @@ describe('contract list', () => {
     await mode(phone, '合同管控')
     await tab(phone, '已完成')
     await expect.poll(() => lastQuery('lease')?.gkzt).toBe('4')
-    await expect.poll(() => items(phone).locator('.contract-list__control').allInnerTexts()).toEqual(['取消完成'])
+    await expect.poll(() => items(phone).locator('.document-list__control').allInnerTexts()).toEqual(['取消完成'])
     env.h.product.setFault({ path: '/contract/lease/control', kind: 'code500', msg: '管控失败', times: 1 })
     const n = listQueries(env.h, 'lease').length
-    await items(phone).locator('.contract-list__control', { hasText: '取消完成' }).click()
+    await items(phone).locator('.document-list__control', { hasText: '取消完成' }).click()
     await confirmDialog(phone, '是否取消完成')
     await expect.poll(() => phone.toasts()).toContain('管控失败')
     expect(listQueries(env.h, 'lease')).toHaveLength(n)
@@ -223,7 +223,7 @@ describe('opening a list', () => {
       expect((await phone.pages()).at(-1)).toBe('/' + listPath(folder))
       await expect.poll(() => listQueries(env.h, segment)).toEqual([{ lczt: '1', ...NO_FILTER }])
       expect(await phone.top().locator('.van-tab--active').innerText()).toBe('待阅办')
-      expect(await phone.top().locator('.contract-list__mode').innerText()).toBe('合同评审')
+      expect(await phone.top().locator('.document-list__mode').innerText()).toBe('合同评审')
     }
     await phone.context.close()
   })
@@ -351,7 +351,7 @@ describe('filter drawer', () => {
       searchValue: 'HT-CONSTRUCTION',
       xmbh: 'XM2020002',
     })
-    await expect.poll(() => phone.top().locator('.contract-list__project').innerText()).toBe('高新区污水处理厂')
+    await expect.poll(() => phone.top().locator('.document-list__project').innerText()).toBe('高新区污水处理厂')
     await phone.page.waitForTimeout(400)
     await phone.shot('contracts-project-bar')
     await phone.context.close()

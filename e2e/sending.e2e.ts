@@ -152,7 +152,7 @@ const CASES: Case[] = [
       await contractTab(phone, '待核', 1)
       return phone
     },
-    control: (phone) => items(phone).locator('.contract-list__control', { hasText: '核准执行' }),
+    control: (phone) => items(phone).locator('.document-list__control', { hasText: '核准执行' }),
     question: '是否核准执行',
   },
   {

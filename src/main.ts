@@ -14,6 +14,7 @@ import { setPageGate, setViewSources } from '@/platform/kit/views'
 import { PAGE_SOURCES } from '@/app/pageSources'
 import { loadOnce } from '@/common/utils/loadOnce'
 import { beforeFirstPage } from '@/app/firstRun'
+import { IS_TEST_BUILD } from '@/config/app'
 
 async function main(): Promise<void> {
   // 1. the page kit, the UI kit (Vant, on demand)
@@ -43,6 +44,12 @@ async function main(): Promise<void> {
   exposeTestHook('reLaunch', reLaunch)
   exposeTestHook('setBaseUrl', setBaseUrl)
   exposeTestHook('setSession', (k: keyof typeof session.$state, v: never) => session.set(k, v))
+  // the browser tests open the attachment component through a small host
+  if (IS_TEST_BUILD) {
+    exposeTestHook('openFileManage', async (props?: Record<string, unknown>) =>
+      (await import('@/components/file-manage/testHost')).openFileManageHost(props),
+    )
+  }
   // 7. mount; the entry page opens (after the first-run consent where it applies)
   app.mount('#app')
   await beforeFirstPage()

@@ -3,7 +3,7 @@ import { hasView, loadView, setPageGate, setViewSources } from '@/platform/kit/v
 import { LOGIN_PAGE, TAB_PAGES } from '@/platform/kit/register'
 import NotFound from '@/platform/kit/NotFound.vue'
 import { PAGE_SOURCES } from '@/app/pageSources'
-import ContractListPage from '@/documents/ContractListPage.vue'
+import DocumentListPage from '@/documents/DocumentListPage.vue'
 
 const LABOR_LIST = 'pages/workspace/projectContract/laborSubcontract/MainPage'
 const ABOUT = 'pages/my/AboutUsPage'
@@ -32,8 +32,8 @@ describe('which component draws a page', () => {
   it('draws a shared page with the props of its row', async () => {
     setPageGate(async () => undefined)
     const v = await loadView(LABOR_LIST)
-    expect(v.component).toBe(ContractListPage)
-    expect(v.props).toEqual({ folder: 'laborSubcontract' })
+    expect(v.component).toBe(DocumentListPage)
+    expect(v.props).toEqual({ kind: 'laborSubcontract' })
     expect((await loadView(ABOUT)).props).toEqual({ mode: 'about' })
   })
 

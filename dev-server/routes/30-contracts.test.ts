@@ -68,3 +68,30 @@ describe('contract lists of the stand-in', () => {
     )
   })
 })
+
+describe('the asset purchase contracts of the stand-in', () => {
+  const zccg = (user: string, query: Record<string, string | number>) =>
+    call(user, 'GET', withQuery('/assets/zccght/contractList', { pageNum: 1, pageSize: 50, ...query }))
+
+  it('holds records of every flow status and every control status', async () => {
+    const all = (await zccg('张三', {})).data.list
+    expect(new Set(all.map((r: any) => Number(r.lczt)))).toEqual(new Set([0, 1, 2, 3, 4, 5]))
+    const controlled = all.filter((r: any) => Number(r.lczt) === 4).map((r: any) => r.gkzt)
+    expect(new Set(controlled.map(String))).toEqual(new Set(['0', '1', '2', '3', '4', '5', 'undefined']))
+  })
+
+  it('is controlled through the construction contract, under its right', async () => {
+    const rec = (await zccg('张三', { lczt: 4, gkzt: '0' })).data.list[0]
+    expect((await call('张三', 'POST', '/assets/zccght/control', { id: rec.id, controlOpinion: 11 })).code).not.toBe(
+      200,
+    )
+    // 王五 lacks xmht1Gk
+    expect(
+      (await call('王五', 'POST', '/contract/construction/control', { id: rec.id, controlOpinion: 11 })).code,
+    ).toBe(500)
+    expect(
+      (await call('张三', 'POST', '/contract/construction/control', { id: rec.id, controlOpinion: 11 })).code,
+    ).toBe(200)
+    expect((await zccg('张三', { lczt: 4, gkzt: '1' })).data.list.map((r: any) => r.id)).toContain(rec.id)
+  })
+})

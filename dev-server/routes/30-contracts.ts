@@ -1,12 +1,13 @@
 import type { Context } from '../standIn'
 import { text, type Query } from '../query'
 import type { StandInUser } from '../seed/users'
-import { CONTRACT_SEGMENTS, seedContracts, type ContractRecord } from '../seed/contracts'
-import { seedTrees, type TreeNode } from '../seed/trees'
+import { CONTRACT_RESOURCES, seedContracts, type ContractRecord } from '../seed/contracts'
+import { numbersUnder, seedTrees, type TreeNode } from '../seed/trees'
 
 /**
- * The contract lists of the nine kinds (paging, status tabs, keyword, dates,
- * project, totals), the control actions and the delete of a draft.
+ * The contract lists of the nine kinds and the asset purchase contract
+ * (paging, status tabs, keyword, dates, project, totals), the control actions
+ * and the delete of a draft.
  */
 
 const IN_PROGRESS = (lczt: number) => lczt !== 0 && lczt !== 4 && lczt !== 5
@@ -17,20 +18,15 @@ function num(v: unknown): number {
 
 /** The project numbers under the node numbered `bh` (itself included), in the project trees. */
 function projectsUnder(trees: Record<number, TreeNode[]>, bh: string): Set<string> {
-  const found = new Set<string>([bh])
-  const walk = (nodes: TreeNode[], inside: boolean) => {
-    for (const node of nodes) {
-      const hit = inside || node.bh === bh
-      if (hit) found.add(node.bh)
-      walk(node.children ?? [], hit)
-    }
-  }
-  walk([...(trees[0] ?? []), ...(trees[1] ?? [])], false)
-  return found
+  return numbersUnder([...(trees[0] ?? []), ...(trees[1] ?? [])], bh)
 }
 
+/** Whether a user handles a record's pending step. */
+export type StepTest = (r: ContractRecord, user: StandInUser) => boolean
+const pendingOnByName: StepTest = (r, user) => text(r.dblc).includes(user.username)
+
 /** Whether a record belongs to the review tab `lczt` for this user. */
-function inReviewTab(r: ContractRecord, tab: string, user: StandInUser): boolean {
+export function inReviewTab(r: ContractRecord, tab: string, user: StandInUser, pendingOn = pendingOnByName): boolean {
   const lczt = num(r.lczt)
   switch (tab) {
     case '0':
@@ -38,9 +34,9 @@ function inReviewTab(r: ContractRecord, tab: string, user: StandInUser): boolean
     case '5':
       return lczt === Number(tab)
     case '1': // waiting for this user
-      return IN_PROGRESS(lczt) && text(r.dblc).includes(user.username)
+      return IN_PROGRESS(lczt) && pendingOn(r, user)
     case '2': // handled by this user before
-      return lczt !== 0 && text(r.sp2).split('→').includes(user.username) && !text(r.dblc).includes(user.username)
+      return lczt !== 0 && text(r.sp2).split('→').includes(user.username) && !pendingOn(r, user)
     case '3':
       return IN_PROGRESS(lczt)
     default:
@@ -96,8 +92,7 @@ export default function contracts(ctx: Context): void {
   const records = () => ctx.state('contracts', seedContracts)
   const trees = () => ctx.state('trees', seedTrees)
 
-  for (const [segment, flag] of CONTRACT_SEGMENTS) {
-    const base = `/contract/${segment}`
+  for (const { base, kind: segment, flag, controls } of CONTRACT_RESOURCES) {
     ctx.provideRecords(`${base}/`, (id) => records().find((r) => r.kind === segment && String(r.id) === id))
 
     ctx.route('GET', `${base}/contractList`, async (req, user) => {
@@ -109,19 +104,20 @@ export default function contracts(ctx: Context): void {
       return ctx.ok({ list, je: total(rows), total: rows.length })
     })
 
-    ctx.route('POST', `${base}/control`, async (req, user) => {
-      const b = (req.body ?? {}) as Query
-      if (user[flag] !== '1') return ctx.fail('没有合同管控权限')
-      const rec = records().find((r) => r.kind === segment && String(r.id) === text(b.id))
-      if (!rec) return ctx.fail('业务不存在')
-      if (num(rec.lczt) !== 4) return ctx.fail('评审未完成的合同不能管控')
-      const rule = CONTROL[num(b.controlOpinion)]
-      if (!rule) return ctx.fail('未知的管控操作')
-      const g = num(rec.gkzt)
-      if (!rule[0](g)) return ctx.fail('当前管控状态不能执行该操作')
-      rec.gkzt = rule[1]
-      return ctx.ok()
-    })
+    if (flag)
+      ctx.route('POST', `${base}/control`, async (req, user) => {
+        const b = (req.body ?? {}) as Query
+        if (user[flag] !== '1') return ctx.fail('没有合同管控权限')
+        const rec = records().find((r) => controls.includes(r.kind) && String(r.id) === text(b.id))
+        if (!rec) return ctx.fail('业务不存在')
+        if (num(rec.lczt) !== 4) return ctx.fail('评审未完成的合同不能管控')
+        const rule = CONTROL[num(b.controlOpinion)]
+        if (!rule) return ctx.fail('未知的管控操作')
+        const g = num(rec.gkzt)
+        if (!rule[0](g)) return ctx.fail('当前管控状态不能执行该操作')
+        rec.gkzt = rule[1]
+        return ctx.ok()
+      })
 
     ctx.route('DELETE', `${base}/businessDelete/:id`, async (req, user) => {
       const { id } = req.params as { id: string }

@@ -46,7 +46,7 @@ describe('stand-in SMS reminder rights', () => {
     ['first step pending: administrator only', 50003, 'construction', wang, false],
     ['first step pending: administrator', 50003, 'construction', zhang, true],
   ])('%s', (_n, id, segment, user, ok) => {
-    expect(mayRemind(rec(id), user, segment)).toBe(ok)
+    expect(mayRemind(rec(id), user, segment !== 'construction')).toBe(ok)
   })
 })
 

@@ -2,11 +2,12 @@ import type { Context } from '../standIn'
 import { text } from '../query'
 import { nonText } from '../rights'
 import type { StandInUser } from '../seed/users'
-import { CONTRACT_SEGMENTS, seedContracts, type ContractRecord } from '../seed/contracts'
+import { CONTRACT_RESOURCES, seedContracts, type ContractRecord } from '../seed/contracts'
 import { seedPayees, seedSuppliers } from '../seed/pickers'
 
 /**
- * The contract detail endpoints of the nine kinds: process lists, review
+ * The contract detail endpoints of the nine kinds and the asset purchase
+ * contract: process lists, review
  * (moves the route on and writes the handling record), SMS reminder, save
  * of the editable fields, and the main document files.
  */
@@ -52,7 +53,10 @@ export function stepsOf(sp: string): string[] {
 }
 
 const isAdmin = (u: StandInUser) => u.isxt === '1' || u.isxm === '1'
-const handles = (r: ContractRecord, u: StandInUser) => text(r.dblc) !== '' && text(r.dblc).includes(u.username)
+const handlesByName = (r: ContractRecord, u: StandInUser) => text(r.dblc) !== '' && text(r.dblc).includes(u.username)
+
+/** Whether a user is the handler of a record's pending step. */
+export type HandlerTest = (r: ContractRecord, u: StandInUser) => boolean
 
 function stamp(): string {
   return new Date().toISOString().slice(0, 16).replace('T', ' ')
@@ -64,6 +68,7 @@ export function applyReview(
   code: number,
   user: StandInUser,
   info: string | undefined,
+  handles: HandlerTest = handlesByName,
 ): string | null {
   const lczt = Number(r.lczt)
   if (lczt === 0) return '业务未提交，不能评审'
@@ -112,9 +117,23 @@ export function applyReview(
   return null
 }
 
+/** A review request on a record: the checks of the request, then the review; a refusal text or null. */
+export function reviewRequest(
+  rec: ContractRecord | undefined,
+  b: Body,
+  user: StandInUser,
+  handles: HandlerTest = handlesByName,
+): string | null {
+  if (!rec) return '业务不存在'
+  if ('sp2' in b && text(b.sp2) !== text(rec.sp2)) return '业务已被他人处理，请刷新后重试'
+  if (nonText(b, ['reviewInfo'])) return '字段格式不正确：reviewInfo'
+  if ('reviewInfo' in b && text(b.reviewInfo).length > 140) return '评审意见不能超过140个字'
+  return applyReview(rec, Number(b.reviewOpinion), user, 'reviewInfo' in b ? text(b.reviewInfo) : undefined, handles)
+}
+
 /** Whether the user may send the SMS reminder: the previous step's handler or an administrator. */
-export function mayRemind(r: ContractRecord, user: StandInUser, segment: string): boolean {
-  if (segment !== 'construction' && Number(r.dxtb) !== 1) return false
+export function mayRemind(r: ContractRecord, user: StandInUser, needsDxtb: boolean): boolean {
+  if (needsDxtb && Number(r.dxtb) !== 1) return false
   const sp = text(r.sp)
   if (sp === '') return false
   const dblc = r.dblc === undefined || r.dblc === null ? null : text(r.dblc)
@@ -143,7 +162,7 @@ export function applySave(
   if (notText) return `字段格式不正确：${notText}`
   const lczt = Number(r.lczt)
   if (lczt === 0 || lczt === 4 || lczt === 5) return '当前状态不能编辑'
-  if (user.isxt !== '1' && !text(r.bzr).includes(user.username) && !handles(r, user)) return '无权编辑该业务'
+  if (user.isxt !== '1' && !text(r.bzr).includes(user.username) && !handlesByName(r, user)) return '无权编辑该业务'
   if (text(b.je).trim() === '' || !Number.isFinite(Number(b.je))) return '金额格式不正确'
   if (text(b.htmc).length > 20) return '合同名称不能超过20个字'
   for (const k of ['bzsj', 'kgsj', 'jgsj']) {
@@ -172,7 +191,7 @@ export function applySave(
 }
 
 /** A small main document of each kind of ending. */
-function documentFile(ending: string): { type: string; body: Buffer | string } {
+export function documentFile(ending: string): { type: string; body: Buffer | string } {
   switch (ending.toLowerCase()) {
     case 'pdf':
       return { type: 'application/pdf', body: '%PDF-1.1\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n' }
@@ -199,8 +218,7 @@ export default function contractDetail(ctx: Context): void {
     return units.find((u) => u.bh === bh)?.gcjsqyName ?? UNIT_NAMES[bh]
   }
 
-  for (const [segment] of CONTRACT_SEGMENTS) {
-    const base = `/contract/${segment}`
+  for (const { base, kind: segment, remindNeedsDxtb } of CONTRACT_RESOURCES) {
     const find = (id: unknown) => records().find((r) => r.kind === segment && String(r.id) === text(id))
 
     ctx.route('GET', `${base}/flowList`, async (req) => {
@@ -213,25 +231,14 @@ export default function contractDetail(ctx: Context): void {
     })
 
     ctx.route('POST', `${base}/review`, async (req, user) => {
-      const b = (req.body ?? {}) as Body
-      const rec = find(b.id)
-      if (!rec) return ctx.fail('业务不存在')
-      if ('sp2' in b && text(b.sp2) !== text(rec.sp2)) return ctx.fail('业务已被他人处理，请刷新后重试')
-      if (nonText(b, ['reviewInfo'])) return ctx.fail('字段格式不正确：reviewInfo')
-      if ('reviewInfo' in b && text(b.reviewInfo).length > 140) return ctx.fail('评审意见不能超过140个字')
-      const refused = applyReview(
-        rec,
-        Number(b.reviewOpinion),
-        user,
-        'reviewInfo' in b ? text(b.reviewInfo) : undefined,
-      )
+      const refused = reviewRequest(find((req.body as Body | undefined)?.id), (req.body ?? {}) as Body, user)
       return refused ? ctx.fail(refused) : ctx.ok()
     })
 
     ctx.route('GET', `${base}/sm/:id`, async (req, user) => {
       const rec = find((req.params as Body).id)
       if (!rec) return ctx.fail('业务不存在')
-      if (!mayRemind(rec, user, segment)) return ctx.fail('无权发送短信催办')
+      if (!mayRemind(rec, user, remindNeedsDxtb)) return ctx.fail('无权发送短信催办')
       return ctx.ok()
     })
 

@@ -20,6 +20,35 @@ export const CONTRACT_SEGMENTS: ReadonlyArray<readonly [segment: string, flag: s
   ['related', 'xmht8Gk', '其他'],
 ]
 
+/**
+ * Every contract resource the stand-in serves: the nine project contracts and
+ * the asset purchase contract, which has no control endpoint of its own (the
+ * construction contract's control serves it, under that kind's right) and
+ * whose SMS reminder does not depend on the record's SMS flag.
+ */
+export interface ContractResource {
+  base: string
+  kind: string
+  /** the control-right field of the control endpoint, none without one */
+  flag?: string
+  /** the kinds whose records this resource's control endpoint also acts on */
+  controls: string[]
+  remindNeedsDxtb: boolean
+}
+
+export const ASSET_CONTRACT_KIND = 'zccght'
+
+export const CONTRACT_RESOURCES: readonly ContractResource[] = [
+  ...CONTRACT_SEGMENTS.map(([segment, flag]) => ({
+    base: `/contract/${segment}`,
+    kind: segment,
+    flag,
+    controls: segment === 'construction' ? [segment, ASSET_CONTRACT_KIND] : [segment],
+    remindNeedsDxtb: segment !== 'construction',
+  })),
+  { base: '/assets/zccght', kind: ASSET_CONTRACT_KIND, controls: [], remindNeedsDxtb: false },
+]
+
 const PROJECTS = [
   { deptName: '滨江花园二期住宅工程项目部', bh: 'XM2024001' },
   { deptName: '城南综合管廊', bh: 'XM2024002' },
@@ -79,7 +108,7 @@ function pad(n: number): string {
 }
 
 export function contractRecord(kindNo: number, n: number, shape: Shape): ContractRecord {
-  const [segment, , stem] = CONTRACT_SEGMENTS[kindNo]
+  const [segment, , stem] = CONTRACT_SEGMENTS[kindNo] ?? [ASSET_CONTRACT_KIND, 'xmht1Gk', '资产采购']
   const project = PROJECTS[n % PROJECTS.length]
   const unit = UNITS[n % UNITS.length]
   const month = (n % 12) + 1
@@ -118,12 +147,16 @@ export function contractRecord(kindNo: number, n: number, shape: Shape): Contrac
 /** Many records of one kind pending on 张三, so that a tab holds several pages. */
 const PAGING_KIND = 2
 const PAGING_EXTRA = 24
+/** The asset purchase contracts number their ids after the nine kinds (10001, 10002, …). */
+const ASSET_KIND_NO = 9
 
 export function seedContracts(): ContractRecord[] {
   const records: ContractRecord[] = []
   CONTRACT_SEGMENTS.forEach((_s, kindNo) => {
     SHAPES.forEach((shape, i) => records.push(contractRecord(kindNo, i + 1, shape)))
   })
+  // the asset purchase contracts, in every flow and control status
+  SHAPES.forEach((shape, i) => records.push(contractRecord(ASSET_KIND_NO, i + 1, shape)))
   for (let i = 0; i < PAGING_EXTRA; i++) {
     records.push(contractRecord(PAGING_KIND, 100 + i, { lczt: 1, pending: 0, bzr: '李四' }))
   }

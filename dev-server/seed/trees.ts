@@ -18,6 +18,7 @@ function organisation(prefix: string): TreeNode[] {
       n(id('2'), '工程管理部', '1002', [n(id('21'), '质量安全科', '100201'), n(id('22'), '技术科', '100202')]),
       n(id('3'), '成本管理部', '1003'),
       n(id('4'), '财务部', '1004'),
+      n(id('5'), '安全生产监督管理办公室', '1005'),
     ]),
   ]
 }
@@ -58,4 +59,18 @@ export function seedTrees(): Record<number, TreeNode[]> {
       n('o5', '华东区域公司', '2000', [n('o51', '华东项目部', '2001')]),
     ],
   }
+}
+
+/** The numbers of the node numbered `bh` and of every node below it. */
+export function numbersUnder(nodes: TreeNode[], bh: string): Set<string> {
+  const found = new Set<string>([bh])
+  const walk = (list: TreeNode[], inside: boolean) => {
+    for (const node of list) {
+      const hit = inside || node.bh === bh
+      if (hit) found.add(node.bh)
+      walk(node.children ?? [], hit)
+    }
+  }
+  walk(nodes, false)
+  return found
 }

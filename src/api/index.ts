@@ -1,6 +1,6 @@
 import type { App } from 'vue'
 import { buildNamespace, type Namespace, type OpRow } from './ops'
-import { attachmentRowsFor } from './attachmentOps'
+import { kindOpRows, type KindOpName } from '@/kinds'
 import projectContract from './projectContract'
 import costControlApi from './costControlApi'
 import demandPlanControlApi from './demandPlanControlApi'
@@ -35,11 +35,12 @@ const ROWS = {
 }
 
 type Rows = typeof ROWS
-export type Api = { readonly [N in keyof Rows]: Namespace<Extract<keyof Rows[N], string>> & Namespace }
+/** Each namespace offers its own rows and the operations the kind catalogue gives it, by name. */
+export type Api = { readonly [N in keyof Rows]: Namespace<Extract<keyof Rows[N], string> | KindOpName<N>> }
 
-/** Every namespace's rows, attachment operations included (the tests read them). */
+/** Every namespace's rows, the kinds' operations included (the tests read them). */
 export function namespaceRows(name: keyof Rows): Record<string, OpRow> {
-  return { ...attachmentRowsFor(name), ...(ROWS[name] as Record<string, OpRow>) }
+  return { ...kindOpRows(name), ...(ROWS[name] as Record<string, OpRow>) }
 }
 
 function build(): Api {

@@ -1,7 +1,6 @@
-import { defineOps, type OpRow } from './ops'
-import { CONTRACT_KINDS, OP_SLOTS, SLOT_ROUTES, type KindDescriptor } from '@/documents/kinds'
+import { defineOps } from './ops'
 
-/** The session operations; the contract operations are generated from the contract kinds. */
+/** The session operations; the contract operations come from the kind catalogue. */
 export const sessionOps = defineOps({
   login: ['POST', '/login'],
   getUserInfo: ['GET', '/getInfo'],
@@ -12,19 +11,4 @@ export const sessionOps = defineOps({
   listTreeProject: ['GET', '/management/treeselect'],
 })
 
-/** The nine operations of one kind, named as its row names them, under its resource path. */
-export function kindOpRows(kind: KindDescriptor): Record<string, OpRow> {
-  const rows: Record<string, OpRow> = {}
-  for (const slot of OP_SLOTS) {
-    const [method, tail] = SLOT_ROUTES[slot]
-    rows[kind.ops[slot]] = [method, kind.resourcePath + tail]
-  }
-  return rows
-}
-
-export const contractOps: Record<string, OpRow> = Object.assign({}, ...CONTRACT_KINDS.map(kindOpRows))
-
-export default defineOps({
-  ...sessionOps,
-  ...contractOps,
-})
+export default sessionOps

@@ -136,3 +136,30 @@ describe('isAmount', () => {
     expect(isAmount(je)).toBe(ok)
   })
 })
+
+describe('a kind that keeps its date as sqdate and leaves absent fields out', () => {
+  const shape = { dateField: 'sqdate', absentKeys: 'omit' } as const
+
+  it('edits 编制时间 as sqdate and saves it back as bzsj, never bz', () => {
+    const form = makeEditCopy(record, shape)
+    expect([form.sqdate, form.bzsj]).toEqual(['2026-03-01', '2026-03-01 09:30:00'])
+    form.sqdate = '2026-04-02'
+    const body = buildSaveBody(form, record, shape)
+    expect(Object.keys(body)).toEqual(KEYS)
+    expect(body.bzsj).toBe('2026-04-02')
+    expect(body).not.toHaveProperty('bz')
+  })
+
+  it.each([
+    ['no dates, no unit, no summary', { id: 7, lczt: 1, sp: '开始→A' }, ['id', 'lcmc', 'sp']],
+    ['a date held as null', { id: 7, bzsj: null, dxtb: 0 }, ['bzsj', 'dxtb', 'id', 'lcmc']],
+    ['the SMS switch turned on', { id: 7, dxtbc: true }, ['dxtb', 'id', 'lcmc']],
+  ])('%s: only the keys whose fields the record holds', (_n, fields, keys) => {
+    const bare = receivedRecord(fields)
+    const form = makeEditCopy(bare, shape)
+    if ('dxtbc' in fields) form.dxtbc = true
+    const body = buildSaveBody(form, bare, shape)
+    expect(Object.keys(body)).toEqual(keys)
+    expect(body.lcmc).toBe('')
+  })
+})

@@ -6,10 +6,12 @@ import { dateFormat } from '@/common/utils/dateFormat'
  */
 export type Rec = Record<string, any>
 
-/** Only the construction contract offers the SMS reminder without the record's SMS flag. */
-export function reminderNeedsDxtb(folder: string): boolean {
-  return folder !== 'engineeringBuildContract'
+/** Where a kind keeps its compile date in the edit copy, and what a save does with absent fields. */
+export interface DetailShape {
+  dateField: 'bzsj' | 'sqdate'
+  absentKeys: 'null' | 'omit'
 }
+const CONTRACT_SHAPE: DetailShape = { dateField: 'bzsj', absentKeys: 'null' }
 
 export function deepCopy<T>(value: T): T {
   return JSON.parse(JSON.stringify(value ?? null)) as T
@@ -23,9 +25,9 @@ export function receivedRecord(parsed: unknown): Rec {
 }
 
 /** The edit copy: dates as YYYY-MM-DD ("" when absent), the range text and the SMS switch. */
-export function makeEditCopy(record: Rec): Rec {
+export function makeEditCopy(record: Rec, shape: DetailShape = CONTRACT_SHAPE): Rec {
   const form = deepCopy(record)
-  form.bzsj = dateFormat(record.bzsj)
+  form[shape.dateField] = dateFormat(record.bzsj)
   form.kgsj = dateFormat(record.kgsj)
   form.jgsj = dateFormat(record.jgsj)
   // no range at all shows an empty row, not a lone "~"
@@ -62,14 +64,18 @@ export function isAmount(je: unknown): boolean {
 }
 
 /** A date of the edit copy, or the value stored in the record when none was shown or picked. */
-function savedDate(form: Rec, record: Rec, key: 'bzsj' | 'kgsj' | 'jgsj'): unknown {
-  return form[key] !== '' ? form[key] : (record[key] ?? null)
+function savedDate(form: Rec, record: Rec, key: 'bzsj' | 'kgsj' | 'jgsj', field: string = key): unknown {
+  return form[field] !== '' && form[field] !== undefined ? form[field] : record[key]
 }
 
-/** The save body, from the edit copy; `record` is the record as received. */
-export function buildSaveBody(form: Rec, record: Rec): Rec {
+/**
+ * The save body, from the edit copy; `record` is the record as received. A
+ * key whose value is absent goes out as null, or is left out where the kind
+ * says so.
+ */
+export function buildSaveBody(form: Rec, record: Rec, shape: DetailShape = CONTRACT_SHAPE): Rec {
   const body: Rec = {
-    bzsj: savedDate(form, record, 'bzsj'),
+    bzsj: savedDate(form, record, 'bzsj', shape.dateField),
     dxtb: form.dxtbc ? 1 : 0,
     gq: form.gq,
     gy: form.gy,
@@ -86,7 +92,22 @@ export function buildSaveBody(form: Rec, record: Rec): Rec {
     tjr: form.tjr,
     yjcf: form.yjcf,
   }
-  // every key goes out, an absent value as null
-  for (const k of Object.keys(body)) if (body[k] === undefined) body[k] = null
+  if (shape.absentKeys === 'omit' && !('dxtb' in record) && !form.dxtbc) delete body.dxtb
+  for (const k of Object.keys(body)) {
+    if (body[k] !== undefined && body[k] !== null) continue
+    if (shape.absentKeys === 'null') body[k] = null
+    // a field the record holds as null goes out as it came
+    else if (body[k] === undefined || !(k in record)) delete body[k]
+  }
   return body
+}
+
+/** Two edit copies hold the same values, nested records compared by their contents. */
+export function sameValues(a: unknown, b: unknown): boolean {
+  if (a === b) return true
+  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false
+  if (Array.isArray(a) !== Array.isArray(b)) return false
+  const ka = Object.keys(a as Rec).filter((k) => (a as Rec)[k] !== undefined)
+  const kb = Object.keys(b as Rec).filter((k) => (b as Rec)[k] !== undefined)
+  return ka.length === kb.length && ka.every((k) => sameValues((a as Rec)[k], (b as Rec)[k]))
 }

@@ -1,13 +1,9 @@
-import type { RangeParts } from './useListFilter'
+import type { ControlAction, ListQueryInput, ListTab } from './families/types'
 import { asText } from '@/common/utils/text'
 
 /** The two modes of a contract list and their tabs (name, id text). */
 export type ContractMode = 1 | 0 // 1 合同评审, 0 合同管控
-
-export interface ListTab {
-  name: string
-  id: string
-}
+export type { ControlAction, ListTab }
 
 const tabs = (names: string[]): ListTab[] => names.map((name, i) => ({ name, id: i === 6 ? '-1' : String(i) }))
 
@@ -27,23 +23,15 @@ export const MODES = [
   { name: '合同管控', value: 0 as ContractMode },
 ]
 
-export function modeName(mode: ContractMode): string {
+export function modeName(mode: number): string {
   return mode === 1 ? '合同评审' : '合同管控'
 }
 
-export function tabsOf(mode: ContractMode): readonly ListTab[] {
+export function tabsOf(mode: number): readonly ListTab[] {
   return mode === 1 ? TAB_LIST_PS : TAB_LIST_GK
 }
 
-export interface ContractQueryInput {
-  mode: ContractMode
-  tab: number
-  keyword: string
-  range: RangeParts
-  xmbh: string
-  pageNum: number
-  pageSize: number
-}
+export type ContractQueryInput = Omit<ListQueryInput, 'subordinate'>
 
 /** The contract family's list query, keys in order; a tab id "-1" leaves its key out. */
 export function contractListQuery(q: ContractQueryInput): Record<string, unknown> {
@@ -65,14 +53,6 @@ export function contractListQuery(q: ContractQueryInput): Record<string, unknown
 }
 
 /** The control buttons, in their order in a record's row. */
-export interface ControlAction {
-  text: string
-  question: string
-  controlOpinion: number
-  /** whether a record of this control status (a number, NaN when absent) offers it */
-  shows(gkzt: number): boolean
-}
-
 const neitherDoneNorEnded = (g: number) => g !== 4 && g !== 5
 
 export const CONTROL_ACTIONS: readonly ControlAction[] = [

@@ -38,6 +38,21 @@ describe('parseHandlingRecord', () => {
     ['lines after the second are not used', `李四${E}【同意】好${E}第三行`, [['李四', '好']], ''],
     ['附件 and 流程异动 entries left out', `上传附件${B}流程异动 改派${B}李四${E}好`, [['李四', '好']], ''],
     [
+      'a bookkeeping word in the opinion, not the first line, keeps the entry',
+      `李四 2026-01-02${E}【不同意】请补充附件${B}王五${E}【同意】新建项目可行`,
+      [
+        ['李四 2026-01-02', '请补充附件'],
+        ['王五', '新建项目可行'],
+      ],
+      '',
+    ],
+    [
+      'a reason that speaks of a flow change is kept',
+      `张三 提交${E}【申请事由】流程异动后补报`,
+      [['张三 提交', '']],
+      '流程异动后补报',
+    ],
+    [
       '申请事由 together with 新建 is left out, reason too',
       `新建${E}【申请事由】采购钢筋${B}李四${E}好`,
       [['李四', '好']],

@@ -2,9 +2,11 @@
  * The review sheet's reading of a record's handling record `ybjl`: entries
  * separated by a blank line (CR LF CR LF), lines by CR LF. Each entry gives a
  * row (its first line as the step, the text of its second line after the last
- * "】" as the opinion); an entry carrying "【申请事由】" gives the reason; entries
- * about creation, attachments or flow changes are left out. The text is read
- * as written, so quotes and backslashes show as the user typed them.
+ * "】" as the opinion); an entry carrying "【申请事由】" gives the reason; the
+ * bookkeeping entries (creation, attachments, flow changes, named on their
+ * first line) are left out, so an opinion that speaks of an attachment still
+ * shows. The text is read as written, so quotes and backslashes show as the
+ * user typed them.
  */
 export interface SheetRow {
   sp: string
@@ -31,7 +33,8 @@ export function parseHandlingRecord(ybjl: unknown): HandlingRecord {
   blocks.forEach((block, i) => {
     // a leading or trailing blank line leaves an empty block at the edge
     if (block === '' && (i === 0 || i === last)) return
-    if (LEFT_OUT.some((w) => block.includes(w))) return
+    const head = block.split(LINE_BREAK, 1)[0]
+    if (LEFT_OUT.some((w) => head.includes(w))) return
     if (block.includes(REASON_WORD)) {
       const parts = block.split(REASON_MARK)
       result.rows.push({ sp: parts[0].replace(LINE_BREAK, ''), opinion: '' })

@@ -41,6 +41,38 @@ describe('updateProcess: the 流程状态 pieces', () => {
   })
 })
 
+describe('updateProcess: the application family', () => {
+  const cases: Array<[string, unknown, unknown, unknown, Flow]> = [
+    // name, route, lczt, dblc, [start, blue, red, plain]
+    [
+      'repeated pending step: the plain part ends before the repeat',
+      '开始→A→B→A→C',
+      1,
+      '→A',
+      ['开始', ' ', '\t→A', '→B'],
+    ],
+    ['terminated without pending step, marker cut', '开始→A→B→（完成）', 5, '', ['开始', ' →A→B', '', '→（完成）']],
+    // the last step stays: only a marker that is there is cut
+    ['terminated without pending step, no marker', '开始→A→B→C', 5, null, ['开始', ' →A→B→C', '', '→（完成）']],
+  ]
+  it.each(cases)('%s', (_name, route, lczt, dblc, want) => {
+    expect(flow(updateProcess(route, { lczt, dblc, sp2: '', variant: 'application' }))).toEqual(want)
+  })
+
+  it('reads every other route as the contract family does', () => {
+    for (const [route, lczt, dblc] of [
+      ['开始→A→B→C', 1, '→B'],
+      ['开始→A→B→C', 0, ''],
+      ['开始→A→B→（完成）', 4, ''],
+      ['开始→A→B→C', 5, '→B'],
+      ['A→B', 2, '→B'],
+    ] as const) {
+      const inputs = { lczt, dblc, sp2: '开始→A（终止评审）' }
+      expect(updateProcess(route, { ...inputs, variant: 'application' })).toEqual(updateProcess(route, inputs))
+    }
+  })
+})
+
 describe('updateProcess: the 已审流程 pieces', () => {
   it.each([
     ['terminate marker red, rest blue', '开始→A（终止评审）→B', ['开始→A', '（终止评审）', '→B']],

@@ -21,7 +21,17 @@ export interface RouteInputs {
   dblc: unknown
   /** the reviewed route */
   sp2: unknown
+  /** the application family's reading (default: the contract family's) */
+  variant?: RouteVariant
 }
+
+/**
+ * The two families read a route alike but for two points: after the pending
+ * step the application family shows the route only up to a repeat of that
+ * step, and for a record terminated without a pending step it cuts the
+ * completion marker only where the route carries one.
+ */
+export type RouteVariant = 'contract' | 'application'
 
 export const TERMINATE_MARK = '（终止评审）'
 export const START = '开始'
@@ -70,6 +80,7 @@ export function updateProcess(route: unknown, inputs: RouteInputs, previous: Rou
   const r = asText(route)
   if (r === '' || !r.includes(START)) return out
 
+  const application = inputs.variant === 'application'
   const steps = r.slice(3)
   const lczt = status(inputs.lczt)
   const dblc = asText(inputs.dblc)
@@ -84,7 +95,8 @@ export function updateProcess(route: unknown, inputs: RouteInputs, previous: Rou
   }
 
   if (lczt === '4' || (lczt === '5' && dblc === '')) {
-    out.alreadyProcess = ' ' + r.slice(2, Math.max(2, r.length - 5))
+    const keepsTail = application && lczt === '5' && !r.endsWith(DONE_TAIL)
+    out.alreadyProcess = ' ' + (keepsTail ? r.slice(2) : r.slice(2, Math.max(2, r.length - 5)))
     out.processing = ''
     out.unProcess = DONE_TAIL
     return out
@@ -96,6 +108,8 @@ export function updateProcess(route: unknown, inputs: RouteInputs, previous: Rou
   if (at < 0) return out
   out.alreadyProcess = padded.slice(0, at)
   out.processing = '\t' + ARROW + dblc.slice(1)
-  out.unProcess = padded.slice(at + dblc.length)
+  const rest = padded.slice(at + dblc.length)
+  const again = application ? rest.indexOf(dblc) : -1
+  out.unProcess = again < 0 ? rest : rest.slice(0, again)
   return out
 }

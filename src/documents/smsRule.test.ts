@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { isCanSMSReminder } from './smsRule'
-import { reminderNeedsDxtb } from './contractDetail'
+import { contractKind } from '@/kinds'
 
 const plain = (username: string) => ({ username, admin: false, projectAdmin: false })
 const admin = { username: '张三', admin: true, projectAdmin: false }
@@ -64,8 +64,8 @@ describe('isCanSMSReminder', () => {
     expect(isCanSMSReminder(record as never, user, needsDxtb)).toBe(shown)
   })
 
-  it('only the construction kind goes without the SMS flag', () => {
-    const folders = ['engineeringBuildContract', 'projectChangeClaim', 'laborSubcontract', 'other']
-    expect(folders.map(reminderNeedsDxtb)).toEqual([false, true, true, true])
+  it('only the construction kind and the asset purchase contract go without the SMS flag', () => {
+    const keys = ['engineeringBuildContract', 'projectChangeClaim', 'laborSubcontract', 'other', 'zccg']
+    expect(keys.map((k) => contractKind(k).detail.reminderNeedsDxtb)).toEqual([false, true, true, true, false])
   })
 })

@@ -31,6 +31,8 @@ export function useListFilter(options: ListFilterOptions = {}) {
     selectProjectBh: '',
     selectProjectId: '' as string | number,
     searchContractWord: '',
+    /** the 下级部门 box, where the family offers it */
+    isContainSubCheck: true,
     selectData: '',
     projectType: 0,
     treeProject: [] as TreeNode[],
@@ -39,9 +41,19 @@ export function useListFilter(options: ListFilterOptions = {}) {
   })
   const projectTypeName = computed(() => PROJECT_TYPES[state.projectType] ?? PROJECT_TYPES[0])
   let treeTicket = 0
+  /** the tree request still out, if any */
+  let treeOut: Promise<void> | null = null
 
   /** Requests the tree of the project type in force. */
-  async function listTreeProject(): Promise<void> {
+  function listTreeProject(): Promise<void> {
+    const out = requestTree().finally(() => {
+      if (treeOut === out) treeOut = null
+    })
+    treeOut = out
+    return out
+  }
+
+  async function requestTree(): Promise<void> {
     const mine = ++treeTicket
     state.treeProjectLoading = false
     try {
@@ -70,10 +82,10 @@ export function useListFilter(options: ListFilterOptions = {}) {
       state.showSelectProjectFlag = false
       state.filterShow = true
     },
-    /** the tree panel; the tree is requested while it holds no node */
+    /** the tree panel; the tree is requested while it holds no node and none is out */
     showSelectProject(): void {
       state.showSelectProjectFlag = true
-      if (state.treeProject.length === 0) void listTreeProject()
+      if (state.treeProject.length === 0 && !treeOut) void listTreeProject()
     },
     setProjectType(type: number): void {
       if (type === state.projectType) return

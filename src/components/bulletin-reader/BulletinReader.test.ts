@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { api, getBaseUrl } from '@/api'
+import type { Namespace } from '@/api/ops'
 import { officeViewer } from '@/platform/adapters/viewer'
 import { buildUrl, navigateTo, on } from '@/platform/kit'
 import { resetKit } from '@/platform/kit/navigation'
@@ -83,8 +84,9 @@ describe('the readers, the file-transfer reader in particular', () => {
       '文件查看',
     ],
   ] as const)('%s asks its own operations and tells %j', async (page, namespace, list, mark, told, under) => {
-    const read = vi.spyOn(namespace, mark).mockResolvedValue(null)
-    const files = vi.spyOn(namespace, list).mockResolvedValue([])
+    const ops = namespace as Namespace
+    const read = vi.spyOn(ops, mark).mockResolvedValue(null)
+    const files = vi.spyOn(ops, list).mockResolvedValue([])
     const el = await open({ ...transfer, yyqk: '' }, page)
     expect(files.mock.calls).toEqual([[{ id: 'x7' }]])
     expect(read.mock.calls).toEqual([[{ id: 7 }]])

@@ -2,6 +2,8 @@
  * The register of pages: every page of the app with its window style and
  * flags. A page is addressed by its path with or without a leading "/".
  */
+import { documentPagePaths } from '@/config/documentFolders'
+
 export type WindowStyle = 'ownBar' | 'tab' | 'plainWhite' | 'ownBarLight'
 
 export interface PageEntry {
@@ -42,26 +44,6 @@ export const WINDOW_DEFAULTS = {
   navigationBarTextStyle: 'black',
   backgroundColor: '#F8F8F8',
   orientation: 'portrait',
-}
-
-const DOCUMENT_FOLDERS: Record<string, string[]> = {
-  projectContract: [
-    'engineeringBuildContract',
-    'materialProcurementContract',
-    'projectChangeClaim',
-    'laborSubcontract',
-    'materialSales',
-    'machineryLeasing',
-    'professionalSubcontract',
-    'targetAssessment',
-    'other',
-  ],
-  assertManagement: ['zctz', 'zcdb', 'zcbf', 'zhctz', 'zhcdb', 'zhcbf', 'jwlx', 'zccg'],
-  productionManagement: ['production', 'deliverGoods', 'fileManage', 'contractManage'],
-  documentCirculation: ['send', 'collect', 'other'],
-  management: ['gcxx', 'gctb'],
-  costControl: ['gcjsss', 'gcjssd'],
-  projectSettlement: ['cltjsq'],
 }
 
 const OTHER_PAGES: string[] = [
@@ -133,13 +115,8 @@ function build(): PageEntry[] {
   entries.push({ path: 'pages/my/ModifyPhoneNumberPage', style: 'plainWhite', title: '' })
   entries.push({ path: 'pages/my/AboutUsPage', style: 'ownBarLight' })
   for (const p of OTHER_PAGES) entries.push({ path: p, style: 'ownBar' })
-  for (const [area, folders] of Object.entries(DOCUMENT_FOLDERS)) {
-    for (const f of folders) {
-      for (const page of ['MainPage', 'DetailPage', 'ReviewForm']) {
-        entries.push({ path: `pages/workspace/${area}/${f}/${page}`, style: 'ownBar' })
-      }
-    }
-  }
+  // every document kind's list, detail and review-sheet pages
+  for (const p of documentPagePaths()) entries.push({ path: p, style: 'ownBar' })
   return entries
 }
 

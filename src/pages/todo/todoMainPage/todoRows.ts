@@ -1,5 +1,5 @@
 import { isJsz, isReaded } from '@/services/permissions'
-import { looseZero } from '@/common/utils/workType'
+import { looseZero } from '@/services/workType'
 import { asText } from '@/common/utils/text'
 
 /** A row of the 待办 list. */

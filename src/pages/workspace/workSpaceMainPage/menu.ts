@@ -1,3 +1,5 @@
+import { menuCells } from '@/kinds'
+
 /** The workspace menu: ten business areas, each cell named by the kind it opens. */
 export type TileColour = 'blue' | 'olive' | 'cyan' | 'orange' | 'red'
 
@@ -11,43 +13,8 @@ export interface MenuGroup {
   chirdenList: MenuCell[]
 }
 
-const GROUPS: Array<[group: string, cells: string[]]> = [
-  [
-    '项目合同',
-    [
-      '工程施工合同',
-      '项目变更索赔',
-      '劳务分包合同',
-      '物资采购合同',
-      '物资销售合同',
-      '机械租赁合同',
-      '专业分包合同',
-      '目标考核管理',
-      '其他相关合同',
-    ],
-  ],
-  ['成本控制', ['成本预算处理', '需求计划申请', '项目付款申请']],
-  ['物资管理', ['物资采购进库', '物资出库系统']],
-  ['工程结算', ['工程结算编制', '工程结算送审', '工程结算审定']],
-  ['生产管理', ['生产指令', '发货指令', '文件管理', '合同管理']],
-  ['经营管理', ['工程信息管理', '工程投标管理']],
-  ['公文流转', ['发文管理', '收文管理', '其它公文', '文件传送']],
-  ['常务办公', ['通知', '新闻', '通告']],
-  ['财务管理', ['项目付款申请']],
-  [
-    '资产管理',
-    [
-      '资产添置申请',
-      '资产调拨申请',
-      '资产报废申请',
-      '周材添置申请',
-      '周材调拨申请',
-      '周材报废申请',
-      '机物料项申请',
-      '资产采购合同',
-    ],
-  ],
-]
+/** The groups and their cells, from the kind catalogue. */
+const GROUPS: Array<[group: string, cells: string[]]> = menuCells().map((g) => [g.name, g.cells.map((c) => c.text)])
 
 const COLOURS: TileColour[] = ['blue', 'olive', 'cyan', 'orange', 'red']
 

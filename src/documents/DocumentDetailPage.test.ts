@@ -6,7 +6,7 @@ import { emptyHooks, PAGE_KEY, type PageInstance } from '@/platform/kit/context'
 import { emit as busEmit, listenerCount } from '@/platform/kit/events'
 import { useSessionStore } from '@/store/session'
 import type { RequestOptions } from '@/api/http'
-import ContractDetailPage from './ContractDetailPage.vue'
+import DocumentDetailPage from './DocumentDetailPage.vue'
 
 const calls = vi.hoisted(() => ({
   requests: [] as RequestOptions[],
@@ -91,7 +91,7 @@ async function open(
   const Host = defineComponent({
     setup() {
       provide(PAGE_KEY, page)
-      return () => h(ContractDetailPage, { folder: 'laborSubcontract' })
+      return () => h(DocumentDetailPage, { kind: 'laborSubcontract' })
     },
   })
   w = mount(Host)

@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { CONTRACT_KINDS } from './kinds'
+import { CONTRACT_KINDS as ROWS } from './contract'
 import { namespaceRows } from '@/api'
 import { toRequest } from '@/api/ops'
 
 const rows = namespaceRows('projectContract')
+const CONTRACT_KINDS = ROWS.map((k) => ({
+  ...k,
+  workType: k.workType.code,
+  attachmentKind: k.attachment.code,
+  resourcePath: k.resource,
+}))
 
 describe('contract kinds and their operations', () => {
   it('numbers the kinds 0..8 with work type = number + 1 and attachment kind = number', () => {

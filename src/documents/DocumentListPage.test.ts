@@ -6,8 +6,8 @@ import { fakePage } from '../../tests/fakePage'
 import { emit as busEmit, on } from '@/platform/kit/events'
 import { useSessionStore } from '@/store/session'
 import type { RequestOptions } from '@/api/http'
-import { CONTRACT_KINDS } from './kinds'
-import ContractListPage from './ContractListPage.vue'
+import { CONTRACT_KINDS as NINE } from '@/kinds/contract'
+import DocumentListPage from './DocumentListPage.vue'
 
 type Answer = { resolve(v: unknown): void; reject(e: unknown): void }
 const io = vi.hoisted(() => ({
@@ -43,6 +43,8 @@ vi.mock('@/common/utils/confirm', async (orig) => ({
 }))
 vi.mock('@/platform/adapters/toast', () => ({ nativeToast: (t: string) => io.order.push('native ' + t) }))
 
+const CONTRACT_KINDS = NINE.map((k) => ({ ...k, resourcePath: k.resource }))
+
 const LIST = [
   { id: 1, htmc: '甲', gkzt: 0, lczt: 4 },
   { id: 2, htmc: '乙', gkzt: '4', lczt: 4 },
@@ -60,8 +62,8 @@ function mountList(folder: string, user: Record<string, unknown> = {}) {
   setActivePinia(pinia)
   useSessionStore().set('currentUser', { username: '张三', userid: '1', isxt: '1', ...user })
   const page = fakePage(`pages/workspace/projectContract/${folder}/MainPage`)
-  const w = mount(ContractListPage, {
-    props: { folder },
+  const w = mount(DocumentListPage, {
+    props: { kind: folder },
     global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: page } },
     attachTo: document.body,
   })
@@ -111,6 +113,32 @@ describe('contract list page', () => {
     },
   )
 
+  it('the asset purchase contract lists from its own path and controls through the construction contract', async () => {
+    const { w } = mountList('zccg', { xmht1Gk: '1' })
+    await settle()
+    expect(io.requests[0]).toMatchObject({ method: 'GET', url: '/assets/zccght/contractList' })
+    w.vm.chooseMode(null, 1)
+    await settle()
+    cleanups.push(on('updateTodoList', () => io.order.push('emit updateTodoList'), null))
+    io.order.splice(0)
+    await w.vm.showControlAlter(0, 1)
+    await settle()
+    expect(io.order).toEqual([
+      'ask 是否核准执行',
+      'POST /contract/construction/control',
+      'native 操作成功',
+      'emit updateTodoList',
+      'list',
+    ])
+    // the construction contract's right, not a right of its own
+    const other = mountList('zccg', { xmht1Gk: '0', xmht2Gk: '1' })
+    await settle()
+    other.w.vm.chooseMode(null, 1)
+    await settle()
+    expect(other.w.findAll('.document-list__control')).toHaveLength(0)
+    expect(other.w.findAll('.document-list__separator').length).toBeGreaterThan(0)
+  })
+
   it.each([
     ['"1"', '1', true],
     ['the number 1', 1, false],
@@ -123,8 +151,8 @@ describe('contract list page', () => {
     await settle()
     const items = w.findAll('.document-item')
     expect(items.length).toBe(2)
-    expect(w.findAll('.contract-list__separator').length).toBe(2)
-    const texts = items.map((i) => i.findAll('.contract-list__control').map((b) => b.text()))
+    expect(w.findAll('.document-list__separator').length).toBe(2)
+    const texts = items.map((i) => i.findAll('.document-list__control').map((b) => b.text()))
     expect(texts).toEqual(shown ? [['核准执行', '终止合同', '合同完成'], ['取消完成']] : [[], []])
   })
 
@@ -141,18 +169,18 @@ describe('contract list page', () => {
     io.pending[0]!.resolve({ list: [{ id: 10, htmc: '一' }], je: 100 })
     await settle()
     const shown = () => w.find('.van-tabs__content .van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive)')
-    expect(w.find('.contract-list__total').text()).toBe('总金额（元）：400')
+    expect(w.find('.document-list__total').text()).toBe('总金额（元）：400')
     expect(shown().text()).toContain('合同名称：四')
     expect(shown().text()).not.toContain('合同名称：一')
     w.vm.current = 1
     await settle()
-    expect(w.find('.contract-list__total').text()).toBe('总金额（元）：100')
+    expect(w.find('.document-list__total').text()).toBe('总金额（元）：100')
     expect(shown().text()).toContain('合同名称：一')
     // 合同管控 keeps index 1 (执行) and reloads it at once
     w.vm.chooseMode(null, 1)
     await settle()
     expect(io.pending.map((p) => p.o.params?.gkzt)).toEqual([undefined, undefined, '1'])
-    expect(w.find('.contract-list__mode').text()).toBe('合同管控')
+    expect(w.find('.document-list__mode').text()).toBe('合同管控')
   })
 
   it('an answer asked in the other mode does not fill a tab marked by the mode change', async () => {
@@ -178,7 +206,7 @@ describe('contract list page', () => {
       [4, '1'],
       [4, '2'],
     ])
-    expect(w.find('.contract-list__total').text()).toBe('总金额（元）：')
+    expect(w.find('.document-list__total').text()).toBe('总金额（元）：')
     expect(w.text()).not.toContain('合同名称：旧')
   })
 

@@ -1,0 +1,65 @@
+import {
+  APPLICATION_FILTER_TEXTS,
+  APPLICATION_TABS,
+  DEPARTMENT_TREE,
+  START_TAB,
+  applicationListQuery,
+} from '../applicationList'
+import { applicationEditBody, makeApplicationEditCopy } from '../applicationDetail'
+import type { KindDescriptor } from '../kinds'
+import type { ApplicationKind } from '@/kinds'
+import ApplicationDetailRows from '../ApplicationDetailRows.vue'
+import type { FamilyStrategy } from './types'
+
+/**
+ * The application family: one mode with seven status tabs (全部 sent as
+ * "6"), the department tree loaded as the page opens with its first root
+ * chosen, the 下级部门 box, a bar that always names the department; a detail
+ * page with the 急否/密否 marks and the compile date, no SMS reminder and no
+ * pickers; a review sheet with the kind's unit line over its summary.
+ */
+const applicationRow = (kind: KindDescriptor): ApplicationKind => {
+  if (kind.row.family !== 'application') throw new Error(`${kind.key} is no application`)
+  return kind.row
+}
+
+export const APPLICATION_FAMILY: FamilyStrategy = {
+  list: {
+    modes: [{ name: '', value: 1 }],
+    startTab: START_TAB,
+    tabs: () => APPLICATION_TABS,
+    query: applicationListQuery,
+    showsTotal: false,
+    filter: {
+      treeStatus: () => DEPARTMENT_TREE,
+      projectTypes: false,
+      treeAtOpen: true,
+      subordinate: true,
+      texts: (kind) => ({ ...APPLICATION_FILTER_TEXTS, searchPlaceholder: applicationRow(kind).searchPlaceholder }),
+      confirmRefreshes: true,
+      opener: { icon: 'ellipsis', text: '部门选择' },
+      unchosen: { title: '暂未选择', empty: '请先选择对应项目' },
+    },
+  },
+  detail: {
+    rows: ApplicationDetailRows,
+    routeVariant: 'application',
+    editCopy: (_kind, record) => makeApplicationEditCopy(record),
+    saveBody: (_kind, form, record) => applicationEditBody(form, record),
+    refuseUnchanged: () => true,
+    pickers: () => [],
+  },
+  sheet: {
+    heading: (kind) => kind.row.sheet.heading,
+    lines: (kind) => {
+      const row = applicationRow(kind)
+      return [
+        {
+          left: { label: row.sheet.unitLabel, field: 'xmmc' },
+          right: { label: '时间：', field: 'bzsj', format: 'date' },
+        },
+        ...row.sheet.lines,
+      ]
+    },
+  },
+}

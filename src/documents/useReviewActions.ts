@@ -1,0 +1,95 @@
+import { computed, ref, type Ref } from 'vue'
+import { emit, navigateBack } from '@/platform/kit'
+import { ask } from '@/common/utils/confirm'
+import { useSending } from '@/common/utils/sending'
+import { toast, toastError } from '@/services/toast'
+import { nativeToast } from '@/platform/adapters/toast'
+import { log } from '@/common/utils/log'
+import { useSessionStore } from '@/store/session'
+import { getReviewTypeTitle, reviewBody, reviewButtons, showsActionPanel, type Roles } from './detailRules'
+import { isCanSMSReminder } from './smsRule'
+import { opOf, type KindDescriptor } from './kinds'
+import type { DetailStrategy, Rec } from './families/types'
+
+interface ReviewedRecord {
+  businessBean: Ref<Rec>
+  form: Ref<Rec>
+  roles: Ref<Roles>
+}
+
+/**
+ * The review of a document (同意, 不同意, 返回, 返回全部, 终止 with the typed
+ * opinion) and the SMS reminder of its pending step, each with the rule that
+ * offers it. A review's success closes the page after `updateList` and
+ * `updateTodoList`; a failure keeps it as it was.
+ */
+export function useReviewActions(
+  kind: KindDescriptor,
+  detail: DetailStrategy,
+  doc: ReviewedRecord,
+  editing: Ref<boolean>,
+) {
+  const session = useSessionStore()
+  const { guard } = useSending()
+  const record = doc.businessBean
+  const opinion = ref('')
+  const controlReviewType = ref(-1)
+  const showPanel = computed(() => showsActionPanel(record.value.lczt, doc.roles.value, editing.value))
+  const buttons = computed(() => reviewButtons(record.value.lczt, doc.roles.value))
+  const reminder = detail.reminder?.(kind)
+  const showReminder = computed(
+    () =>
+      reminder !== undefined &&
+      isCanSMSReminder(
+        { sp: doc.form.value.sp, dblc: doc.form.value.dblc, dxtb: record.value.dxtb },
+        {
+          username: String(session.currentUser?.username ?? ''),
+          admin: doc.roles.value.admin,
+          projectAdmin: doc.roles.value.projectAdmin,
+        },
+        reminder.needsDxtb,
+      ),
+  )
+
+  async function showControlReviewAlter(code: number): Promise<void> {
+    controlReviewType.value = code
+    if (await ask(getReviewTypeTitle(controlReviewType.value))) await confirmControlReview()
+  }
+
+  const confirmControlReview = guard('review', async () => {
+    try {
+      await opOf(kind, 'review')(reviewBody(record.value, controlReviewType.value, opinion.value))
+    } catch (e) {
+      log.warn('评审失败', e)
+      toastError(e)
+      return
+    }
+    nativeToast('操作成功')
+    emit('updateList')
+    emit('updateTodoList')
+    navigateBack()
+  })
+
+  async function showSMSReminderAlter(): Promise<void> {
+    if (await ask('是否发送短信催办')) await confirmControlSend()
+  }
+
+  const confirmControlSend = guard('sms', async () => {
+    try {
+      await opOf(kind, 'sm')({ id: record.value.id })
+      toast('短信催办发送成功')
+    } catch (e) {
+      toastError(e)
+    }
+  })
+
+  return {
+    opinion,
+    controlReviewType,
+    showPanel,
+    buttons,
+    showReminder,
+    showControlReviewAlter,
+    showSMSReminderAlter,
+  }
+}

@@ -1,0 +1,346 @@
+/**
+ * The shape of a catalogue row. Every business kind of the app is one row:
+ * what the kind is (key, title, family, page paths), how the shell reaches it
+ * (work type, workspace cell), where its records live on the server
+ * (namespace, resource path, operation names) and, for a kind whose pages are
+ * built, what its pages show. This module is data only: it imports no page,
+ * component or request code, so that every layer may read the catalogue.
+ */
+import type { DocumentFolder } from '@/config/documentFolders'
+import type { EventMap } from '@/platform/kit/events'
+
+/** The namespaces of the API registry. */
+export type NamespaceName =
+  | 'projectContract'
+  | 'costControlApi'
+  | 'demandPlanControlApi'
+  | 'materialPurchaseInApi'
+  | 'materialPurchaseOutApi'
+  | 'projectPaymentApplication'
+  | 'productionManagementApi'
+  | 'documentCirculationApi'
+  | 'assetManagementApi'
+  | 'routineApi'
+  | 'addressBookApi'
+  | 'settingApi'
+  | 'managementApi'
+  | 'projectSettlementApi'
+
+/** The families: each has one set of pages that reads its kinds' rows. */
+export type Family = 'contract' | 'application' | 'workbench' | 'payment' | 'bulletin' | 'transfer' | 'message'
+
+/** The families whose kinds run on the shared list, detail and review-sheet pages. */
+export type DocumentFamily = 'contract' | 'application'
+
+export type Router = 'push' | 'todo' | 'menu'
+export type QueryKey = 'bmbh' | 'lsh' | 'message' | 'fsr'
+export type RightFlag = 'nbbgTz' | 'nbbgXw' | 'nbbgGG'
+export type ControlFlag = 'xmht1Gk' | 'xmht2Gk' | 'xmht3Gk' | 'xmht4Gk' | 'xmht5Gk' | 'xmht6Gk' | 'xmht7Gk' | 'xmht8Gk'
+
+/** The workspace menu's areas, in menu order. */
+export const MENU_GROUPS = [
+  '项目合同',
+  '成本控制',
+  '物资管理',
+  '工程结算',
+  '生产管理',
+  '经营管理',
+  '公文流转',
+  '常务办公',
+  '财务管理',
+  '资产管理',
+] as const
+export type MenuGroupName = (typeof MENU_GROUPS)[number]
+
+/** How the shell reaches a kind by its work type code (1 to 39). */
+export interface WorkTypeEntry {
+  code: number
+  /** the query values the push and to-do routers pass, in this order */
+  query?: readonly QueryKey[]
+  /** the routers that open it; all three when not given */
+  routers?: readonly Router[]
+  /** the right flag of `currentUser` a router tests before opening */
+  right?: RightFlag
+}
+
+/** A cell of the workspace menu: its group, its place in the group (from 1) and its text where not the title. */
+export interface MenuEntry {
+  group: MenuGroupName
+  at: number
+  text?: string
+}
+
+/** The attachment kind through which the attachment component reaches the kind's files. */
+export interface AttachmentEntry {
+  code: number
+  /** the status from which no upload or delete is offered; 4 when not given */
+  completedStatus?: number
+}
+
+/**
+ * The operation slots: the requests a kind's record pages make, each named
+ * by the kind's row. The path of a slot is the kind's resource path followed
+ * by the slot's tail (below), or by the row's own tail where it names one.
+ */
+export const OP_SLOTS = [
+  'list',
+  'flowList',
+  'review',
+  'control',
+  'sm',
+  'businessUpdate',
+  'businessDelete',
+  'fjList',
+  'fj',
+] as const
+export type OpSlot = (typeof OP_SLOTS)[number]
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export const SLOT_ROUTES: Readonly<Record<OpSlot, readonly [HttpMethod, string]>> = {
+  list: ['GET', '/contractList'],
+  flowList: ['GET', '/flowList'],
+  review: ['POST', '/review'],
+  control: ['POST', '/control'],
+  sm: ['GET', '/sm/{id}'],
+  businessUpdate: ['PUT', '/businessUpdate'],
+  businessDelete: ['DELETE', '/businessDelete/{id}'],
+  fjList: ['GET', '/fj/list/{id}'],
+  fj: ['DELETE', '/fj/{id}'],
+}
+
+/** The list tail of each document family (a row may name its own). */
+export const FAMILY_LIST_TAIL: Readonly<Record<DocumentFamily, string>> = {
+  contract: '/contractList',
+  application: '/selectList',
+}
+
+export type KindOps = { readonly [S in OpSlot]?: string }
+
+// --- what the document pages show ------------------------------------------------
+
+/** One part of a list-item line: a label followed by a record field (dotted path). */
+export interface ItemPart {
+  label: string
+  field: string
+  /** 'date': shown through dateFormat */
+  format?: 'date'
+  /** text colour of the value */
+  color?: string
+}
+
+/** One line of a list item, with an optional part at its right end. */
+export interface ItemLine {
+  left: ItemPart
+  right?: ItemPart
+}
+
+export interface ListItemLayout {
+  /** the bold title line, with a separator under it */
+  heading: ItemPart
+  lines: readonly ItemLine[]
+}
+
+/** The app-wide events with which a picker answers: their payload carries the chosen row as `data`. */
+export type PickerEventName = {
+  [K in Extract<keyof EventMap, string>]: EventMap[K] extends { data: object } ? K : never
+}[Extract<keyof EventMap, string>]
+
+/** The partner unit of a contract: its row label, the picker page that chooses it and the picker's event. */
+export interface UnitPicker {
+  label: string
+  page: string
+  event: PickerEventName
+}
+
+/** One summary line of a review sheet: a label and a record field, two parts when split left and right. */
+export interface SheetLine {
+  left: ItemPart
+  right?: ItemPart
+}
+
+export interface SheetLayout {
+  heading: string
+  lines: readonly SheetLine[]
+}
+
+/** What a contract-family detail page shows and saves of a kind, where kinds differ. */
+export interface ContractDetailRows {
+  /** the label of the compile-date row and the form field that holds it (saved back as `bzsj`) */
+  date: { label: string; field: 'bzsj' | 'sqdate' }
+  /** the 项目名称 row under the name */
+  projectRow: boolean
+  /** the 短信催办 row needs the record's SMS flag `dxtb` on */
+  reminderNeedsDxtb: boolean
+  /** a save body key whose field the record lacks: sent as null, or left out */
+  absentKeys: 'null' | 'omit'
+  /** a save of an unchanged form is refused with "未修改任何信息" */
+  refuseUnchanged: boolean
+}
+
+/** The pieces a contract-family kind must declare for the shared pages. */
+export interface ContractPieces {
+  family: 'contract'
+  folder: DocumentFolder
+  ops: { readonly [S in Exclude<OpSlot, 'control'>]: string } & { readonly control?: string }
+  /** the kind whose control operation and control right this kind's control actions use; itself when absent */
+  controlOf?: string
+  controlFlag?: ControlFlag
+  afterControl: 'reloadThenEmit' | 'emitThenReload'
+  unit: UnitPicker
+  listItem: ListItemLayout
+  /** where the list page puts its mode switch and its filter opener */
+  listBar: 'filterInBar' | 'modeInBar'
+  /** a line under the tabs shows the chosen project */
+  showsChosenProject: boolean
+  /** heading of the filter's date range */
+  dateFilterTitle: string
+  detail: ContractDetailRows
+  sheet: SheetLayout
+}
+
+// --- the row --------------------------------------------------------------------
+
+export interface KindIdentity {
+  /** unique among all kinds */
+  key: string
+  title: string
+  family: Family
+  /** the page folder area under pages/workspace/ */
+  area: string
+  workType?: WorkTypeEntry
+  menu?: readonly MenuEntry[]
+  attachment?: AttachmentEntry
+  namespace?: NamespaceName
+  /** resource path, without a closing "/" */
+  resource?: string
+  ops?: KindOps
+}
+
+/** A kind whose pages are not built on the shared pages yet: its identity and where the shell opens it. */
+export interface PendingKind extends KindIdentity {
+  built: false
+  /** a document kind's page folder: its MainPage, DetailPage and ReviewForm are registered */
+  folder?: DocumentFolder
+  /** the list page (after "pages/workspace/") when it has no document folder */
+  page?: string
+}
+
+/**
+ * The pieces an application-family kind declares for the shared pages (its
+ * list item, keyword placeholder, detail rows and sheet lines).
+ */
+export interface ApplicationPieces {
+  family: 'application'
+  folder: DocumentFolder
+  ops: {
+    readonly [S in 'list' | 'flowList' | 'review' | 'businessUpdate' | 'businessDelete' | 'fjList' | 'fj']: string
+  } & {
+    readonly sm?: string
+  }
+  listItem: ListItemLayout
+  searchPlaceholder: string
+  sheet: SheetLayout & { unitLabel: string }
+}
+
+interface Located {
+  built: true
+  namespace: NamespaceName
+  resource: string
+}
+
+/** A contract-family kind built on the shared pages. */
+export type ContractKind = KindIdentity & ContractPieces & Located
+/** An application-family kind built on the shared pages. */
+export type ApplicationKind = KindIdentity & ApplicationPieces & Located
+
+export type BuiltKind = ContractKind | ApplicationKind
+export type Kind = PendingKind | BuiltKind
+
+type BuiltInput = Omit<ContractKind, 'built'> | Omit<ApplicationKind, 'built'>
+
+/**
+ * Declares a built kind. The row must carry every piece its family needs
+ * (a missing one does not type-check); the literal types of its names stay,
+ * so that the namespaces know each operation name.
+ */
+export function defineKind<const T extends BuiltInput>(row: T): T & { built: true } {
+  return { ...row, built: true }
+}
+
+/** Declares a kind that keeps only its identity until its pages are built. */
+export function pendingKind<const T extends Omit<PendingKind, 'built'>>(row: T): T & { built: false } {
+  return { ...row, built: false }
+}
+
+/**
+ * The application-family kinds of one area that keep their identity until
+ * their pages are built: work type, menu cell, attachment kind, resource
+ * path and the two attachment operations.
+ */
+export function pendingApplications<const NS extends NamespaceName>(area: string, group: MenuGroupName, namespace: NS) {
+  return <const K extends string, const L extends string, const D extends string>(row: {
+    at: number
+    key: K
+    /** the page folder, where it is not the key */
+    folder?: DocumentFolder
+    title: string
+    workType: number
+    attachment: number
+    resource: string
+    fjList: L
+    fj: D
+  }) =>
+    pendingKind({
+      key: row.key,
+      title: row.title,
+      family: 'application',
+      area,
+      folder: row.folder ?? (row.key as string as DocumentFolder),
+      workType: { code: row.workType },
+      menu: [{ group, at: row.at }],
+      attachment: { code: row.attachment },
+      namespace,
+      resource: row.resource,
+      ops: { fjList: row.fjList, fj: row.fj },
+    })
+}
+
+/**
+ * A workbench kind (its business is prepared line by line on the workbench
+ * page): the to-do tab and a push pass it `bmbh` and `lsh`; its attachments,
+ * where it has them, are closed once the business is completed (status 2).
+ */
+export function pendingWorkbench<const NS extends NamespaceName, const R extends string>(row: {
+  key: string
+  title: string
+  area: string
+  page: string
+  workType: number
+  menu: MenuEntry
+  namespace: NS
+  attachment?: { code: number; resource: R }
+}) {
+  return pendingKind({
+    key: row.key,
+    title: row.title,
+    family: 'workbench',
+    area: row.area,
+    page: row.page,
+    workType: { code: row.workType, query: ['bmbh', 'lsh'] },
+    menu: [row.menu],
+    namespace: row.namespace,
+    ...(row.attachment
+      ? {
+          attachment: { code: row.attachment.code, completedStatus: 2 },
+          resource: row.attachment.resource,
+          ops: { fjList: 'listAttachments', fj: 'deleteAttachment' } as const,
+        }
+      : {}),
+  })
+}
+
+/** The three record pages of a document folder. */
+export function documentPages(area: string, folder: string): { main: string; detail: string; review: string } {
+  const base = `pages/workspace/${area}/${folder}`
+  return { main: `${base}/MainPage`, detail: `${base}/DetailPage`, review: `${base}/ReviewForm` }
+}
