@@ -31,7 +31,7 @@ const OWNER = '塔夫雷尔建设集团'
 const ROUTE = '开始→王五→李四→张三'
 const DONE = '→（完成）'
 
-interface Shape {
+export interface Shape {
   lczt: number
   bzr: string
   /** the route's pending step */
@@ -51,7 +51,7 @@ const created = (who: string) => `${who} 2024-05-01 新建${E}【新建】`
 const reason = (who: string, text: string) => `${who} 2024-05-02 提交${E}【申请事由】${text}`
 
 // drafts of three preparers, one record pending on each user, the odd route shapes, completed and terminated
-const SHAPES: Shape[] = [
+export const APPLICATION_SHAPES: readonly Shape[] = [
   { lczt: 0, bzr: '张三', ybjl: created('张三') },
   { lczt: 0, bzr: '王五', ybjl: created('王五') },
   { lczt: 0, bzr: '张三丰' },
@@ -148,7 +148,9 @@ export function assetRecord(kindNo: number, n: number, shape: Shape): AssetRecor
 
 export function seedAssets(): AssetRecord[] {
   const records: AssetRecord[] = []
-  ASSET_KINDS.forEach((_k, kindNo) => SHAPES.forEach((shape, i) => records.push(assetRecord(kindNo, i + 1, shape))))
+  ASSET_KINDS.forEach((_k, kindNo) =>
+    APPLICATION_SHAPES.forEach((shape, i) => records.push(assetRecord(kindNo, i + 1, shape))),
+  )
   return records
 }
 

@@ -1,3 +1,5 @@
+import { dateFormat } from '@/common/utils/dateFormat'
+import type { ItemPart } from '@/kinds'
 import type { ControlAction, ListQueryInput, ListTab } from './families/types'
 import { asText } from '@/common/utils/text'
 
@@ -90,4 +92,11 @@ export function fieldText(record: Record<string, unknown>, path: string): string
     v = (v as Record<string, unknown>)[part]
   }
   return asText(v)
+}
+
+/** What a list line or sheet line shows of a part: the field, as a date where it is one, its stand-in where empty. */
+export function partText(record: Record<string, unknown>, part: ItemPart): string {
+  const v = fieldText(record, part.field)
+  const shown = part.format === 'date' ? dateFormat(v) : v
+  return shown === '' && part.empty !== undefined ? part.empty : shown
 }

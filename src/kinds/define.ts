@@ -126,6 +126,8 @@ export interface ItemPart {
   format?: 'date'
   /** text colour of the value */
   color?: string
+  /** shown in place of an empty value */
+  empty?: string
 }
 
 /** One line of a list item, with an optional part at its right end. */
@@ -137,6 +139,8 @@ export interface ItemLine {
 export interface ListItemLayout {
   /** the bold title line, with a separator under it */
   heading: ItemPart
+  /** a part at the right end of the title line */
+  headingRight?: ItemPart
   lines: readonly ItemLine[]
 }
 
@@ -239,7 +243,29 @@ export interface ApplicationPieces {
   }
   listItem: ListItemLayout
   searchPlaceholder: string
+  /** the detail page's rows and save, where they are not the asset applications' */
+  detail?: ApplicationDetail
   sheet: SheetLayout & { unitLabel: string }
+}
+
+/** The keys an application-family save may send (the edit copy's fields and the record's). */
+export type ApplicationBodyKey =
+  'bzsj' | 'dxtb' | 'htmc' | 'id' | 'jf' | 'mf' | 'kyr' | 'lb' | 'lcbh' | 'lcmc' | 'ngbm' | 'pzwh' | 'sp' | 'tjr'
+
+/** What an application-family detail page shows and saves of a kind, where kinds differ. */
+export interface ApplicationDetail {
+  /** the label of the name row */
+  nameLabel: string
+  /** the longest name the name row takes; no limit when not given */
+  nameMaxLength?: number
+  /** the label of the compiling department's row */
+  departmentLabel: string
+  /** a typed 类别 row (`lb`) under the name */
+  categoryRow: boolean
+  /** the record's field whose value asks for the process list, sent under the same key */
+  flowListKey: 'xmbh' | 'bmbh'
+  /** the save body's keys, in the order sent */
+  bodyKeys: readonly ApplicationBodyKey[]
 }
 
 interface Located {

@@ -5,7 +5,7 @@ import {
   START_TAB,
   applicationListQuery,
 } from '../applicationList'
-import { applicationEditBody, makeApplicationEditCopy } from '../applicationDetail'
+import { applicationDetailOf, applicationEditBody, makeApplicationEditCopy } from '../applicationDetail'
 import type { KindDescriptor } from '../kinds'
 import type { ApplicationKind } from '@/kinds'
 import ApplicationDetailRows from '../ApplicationDetailRows.vue'
@@ -44,8 +44,13 @@ export const APPLICATION_FAMILY: FamilyStrategy = {
   detail: {
     rows: ApplicationDetailRows,
     routeVariant: 'application',
+    flowQuery: (kind, record) => {
+      const key = applicationDetailOf(applicationRow(kind)).flowListKey
+      return { [key]: record[key] }
+    },
     editCopy: (_kind, record) => makeApplicationEditCopy(record),
-    saveBody: (_kind, form, record) => applicationEditBody(form, record),
+    saveBody: (kind, form, record) =>
+      applicationEditBody(form, record, applicationDetailOf(applicationRow(kind)).bodyKeys),
     refuseUnchanged: () => true,
     pickers: () => [],
   },
