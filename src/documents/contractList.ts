@@ -96,7 +96,7 @@ export function fieldText(record: Record<string, unknown>, path: string): string
 
 /** What a list line or sheet line shows of a part: the field, as a date where it is one, its stand-in where empty. */
 export function partText(record: Record<string, unknown>, part: ItemPart): string {
-  const v = fieldText(record, part.field)
+  const v = part.value ? part.value(record) : fieldText(record, part.field)
   const shown = part.format === 'date' ? dateFormat(v) : v
   return shown === '' && part.empty !== undefined ? part.empty : shown
 }

@@ -25,9 +25,20 @@ export function routeHead(sp: string, dblc: unknown): string {
   return at < 0 ? sp : sp.slice(0, at)
 }
 
-export function isCanSMSReminder(record: SmsRuleInput, user: SmsRuleUser, needsDxtb: boolean): boolean {
+export interface SmsRuleOptions {
+  /** a routed record without a pending step offers the reminder to administrators only */
+  emptyPendingAdminsOnly?: boolean
+}
+
+export function isCanSMSReminder(
+  record: SmsRuleInput,
+  user: SmsRuleUser,
+  needsDxtb: boolean,
+  options: SmsRuleOptions = {},
+): boolean {
   const sp = asText(record.sp)
   if (sp === '') return false
+  if (options.emptyPendingAdminsOnly && asText(record.dblc) === '') return user.admin || user.projectAdmin
   const head = routeHead(sp, record.dblc)
   if (head === '') return false
   const previous = head.slice(head.lastIndexOf('→') + 1)

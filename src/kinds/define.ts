@@ -126,6 +126,8 @@ export interface ItemPart {
   format?: 'date'
   /** text colour of the value */
   color?: string
+  /** the shown value where it is not the field's text */
+  value?: (record: Record<string, unknown>) => string
   /** shown in place of an empty value */
   empty?: string
 }
@@ -133,6 +135,8 @@ export interface ItemPart {
 /** One line of a list item, with an optional part at its right end. */
 export interface ItemLine {
   left: ItemPart
+  /** a part between the two, where a line spreads three */
+  middle?: ItemPart
   right?: ItemPart
 }
 
@@ -243,9 +247,83 @@ export interface ApplicationPieces {
   }
   listItem: ListItemLayout
   searchPlaceholder: string
+  /** the list page's title, where it is not the kind's */
+  listTitle?: string
   /** the detail page's rows and save, where they are not the asset applications' */
   detail?: ApplicationDetail
-  sheet: SheetLayout & { unitLabel: string }
+  /** the detail page declared row by row, in place of the family's rows */
+  fields?: FieldDetail
+  /**
+   * The list filters by project as the contract family does (在建/竣工 tree
+   * loaded when first opened, nothing chosen at first, the keyword as
+   * `searchValue`, both halves of the range always sent) in place of the
+   * department tree.
+   */
+  projectFilter?: true
+  sheet: SheetLayout & {
+    unitLabel: string
+    /** a summary table of name, method and prices under the lines: the lower price's label and field */
+    prices?: { label: string; field: string }
+    /** the 申请事由 table is never shown */
+    hidesReason?: true
+    /** the summary lines stand in a bordered table, one line a row */
+    boxed?: true
+  }
+}
+
+/** A detail row declared by its field. */
+export interface FieldRow {
+  label: string
+  field: string
+  /**
+   * How it is edited; read-only when not given. 'date': a calendar writing
+   * the edit copy's `copy` as YYYY-MM-DD; 'flag': ✔/✖, a box on the edit
+   * copy's field + "c" while editing; 'switch': a switch on that box, off
+   * outside edit mode; 'picker': a tap while editing opens
+   * `picker.page`, whose answer sets the fields of `picker.sets` (field ←
+   * the chosen row's field).
+   */
+  input?: 'text' | 'number' | 'textarea' | 'date' | 'flag' | 'switch' | 'picker'
+  /** a date row's field in the edit copy */
+  copy?: string
+  picker?: { page: string; event: PickerEventName; sets: Readonly<Record<string, string>> }
+  maxLength?: number
+  /** shown while the value is empty */
+  placeholder?: string
+}
+
+/** A detail page declared row by row. */
+export interface FieldDetail {
+  /** the rows above the route */
+  head: readonly FieldRow[]
+  /** the rows under the 当前待办 row */
+  rows: readonly FieldRow[]
+  /** the record's field whose value asks for the process list, sent under the same key */
+  flowListKey: 'xmbh' | 'bmbh'
+  /**
+   * The save body's keys, in the order sent, each from the edit copy: `dxtb`
+   * from the switch, `lcmc` as the empty text, a flag as 1 or 0 from its box,
+   * a date from its row (left as received while no date is shown).
+   */
+  bodyKeys: readonly string[]
+  /** the 短信催办 row, offered by the route alone (never by the record's SMS flag) */
+  reminder: boolean
+  /** a save of an unchanged edit copy is refused with "未修改任何信息" */
+  refuseUnchanged: boolean
+}
+
+/**
+ * The pieces a payment-family kind declares for its own pages: the list the
+ * shell opens (`page`), the family's other pages, the list item and the
+ * status at which an application counts as completed. Its operations are
+ * its namespace's own table, not slots of the resource path.
+ */
+export interface PaymentPieces {
+  family: 'payment'
+  page: string
+  pages: { main: string; detail: string; add: string; payeePicker: string; contractPicker: string }
+  listItem: ListItemLayout
+  completedStatus: number
 }
 
 /** The keys an application-family save may send (the edit copy's fields and the record's). */
@@ -260,6 +338,8 @@ export interface ApplicationDetail {
   nameMaxLength?: number
   /** the label of the compiling department's row */
   departmentLabel: string
+  /** the label of the owner row (`xmmc`); 所属单位 when not given */
+  ownerLabel?: string
   /** a typed 类别 row (`lb`) under the name */
   categoryRow: boolean
   /** the record's field whose value asks for the process list, sent under the same key */
@@ -279,10 +359,13 @@ export type ContractKind = KindIdentity & ContractPieces & Located
 /** An application-family kind built on the shared pages. */
 export type ApplicationKind = KindIdentity & ApplicationPieces & Located
 
+/** A document kind built on the shared document pages. */
 export type BuiltKind = ContractKind | ApplicationKind
-export type Kind = PendingKind | BuiltKind
+/** A payment-family kind with its own pages. */
+export type PaymentKind = KindIdentity & PaymentPieces & Located
+export type Kind = PendingKind | BuiltKind | PaymentKind
 
-type BuiltInput = Omit<ContractKind, 'built'> | Omit<ApplicationKind, 'built'>
+type BuiltInput = Omit<ContractKind, 'built'> | Omit<ApplicationKind, 'built'> | Omit<PaymentKind, 'built'>
 
 /**
  * Declares a built kind. The row must carry every piece its family needs
@@ -304,7 +387,12 @@ export function pendingKind<const T extends Omit<PendingKind, 'built'>>(row: T):
  * path and the two attachment operations.
  */
 export function pendingApplications<const NS extends NamespaceName>(area: string, group: MenuGroupName, namespace: NS) {
-  return <const K extends string, const L extends string, const D extends string>(row: {
+  return <
+    const K extends string,
+    const L extends string,
+    const D extends string,
+    const O extends KindOps = Record<never, never>,
+  >(row: {
     at: number
     key: K
     /** the page folder, where it is not the key */
@@ -315,6 +403,8 @@ export function pendingApplications<const NS extends NamespaceName>(area: string
     resource: string
     fjList: L
     fj: D
+    /** the kind's other operations, where its namespace already offers them */
+    ops?: O
   }) =>
     pendingKind({
       key: row.key,
@@ -327,7 +417,7 @@ export function pendingApplications<const NS extends NamespaceName>(area: string
       attachment: { code: row.attachment },
       namespace,
       resource: row.resource,
-      ops: { fjList: row.fjList, fj: row.fj },
+      ops: { ...(row.ops as O), fjList: row.fjList, fj: row.fj },
     })
 }
 

@@ -32,7 +32,7 @@ const SHEET_LINES: readonly SheetLine[] = [
 ]
 
 /** The save body: the family's keys with the category and the reference number. */
-const BODY_KEYS = [
+export const BODY_KEYS = [
   'bzsj',
   'dxtb',
   'htmc',
