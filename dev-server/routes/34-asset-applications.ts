@@ -9,18 +9,38 @@ import { documentFile, reviewRequest } from './31-contract-detail'
 import { inReviewTab } from './30-contracts'
 
 /**
- * The seven asset applications: lists by status tab and department (with
+ * The application-family kinds (the seven asset applications here, the
+ * official documents beside them): lists by status tab and department (with
  * or without its subordinate departments), process lists, review, save of
  * the editable fields, delete of a draft and the main document. Rights are
  * the server's: a step is handled by the user it names, to the letter.
  */
 type Body = Record<string, unknown>
 
+/** How one area's application kinds are served. */
+export interface ApplicationServing {
+  /** the state key and seed of the area's records */
+  state: string
+  seed: () => AssetRecord[]
+  /** each kind: its resource path, its record `kind`, its work type and its process list */
+  kinds: ReadonlyArray<{ base: string; segment: string; workType: number; flows: () => unknown[] }>
+  /** the record field holding the department number; the process list is asked by it */
+  department: 'xmbh' | 'bmbh'
+  /** the fields a keyword is looked for in */
+  searchIn: readonly string[]
+  /** the text keys an edit carries beyond the family's */
+  extraEditKeys: readonly string[]
+  /** the longest name an edit may set, where there is a limit */
+  nameLimit?: number
+}
+
 const IN_PROGRESS = (lczt: number) => lczt !== 0 && lczt !== 4 && lczt !== 5
 
 /** The keys an edit may carry, nothing else, and those of them that are text. */
 export const EDIT_KEYS = ['bzsj', 'dxtb', 'htmc', 'id', 'jf', 'mf', 'kyr', 'lcbh', 'lcmc', 'ngbm', 'sp', 'tjr']
 const EDIT_TEXT_KEYS = ['bzsj', 'htmc', 'kyr', 'lcbh', 'lcmc', 'ngbm', 'sp', 'tjr']
+/** The fields an edit changes; the others go back as received. */
+const SET_KEYS = ['bzsj', 'htmc', 'ngbm', 'lcmc', 'lb']
 
 /** The user the record's pending step names ("→张三" names 张三 only). */
 export const pendingOn = (r: AssetRecord): string => text(r.dblc).replace(/^→/, '')
@@ -37,6 +57,7 @@ export function filterAssets(
   q: Query,
   user: StandInUser,
   tree: TreeNode[],
+  serving: Pick<ApplicationServing, 'department' | 'searchIn'> = ASSETS,
 ): AssetRecord[] {
   const tab = text(q.lczt)
   const word = text(q.searchName)
@@ -46,29 +67,35 @@ export function filterAssets(
   const departments = xmbh ? (text(q.isxjbm) === '0' ? new Set([xmbh]) : numbersUnder(tree, xmbh)) : null
   return all.filter((r) => {
     if (r.kind !== segment || !inTab(r, tab, user)) return false
-    if (word && ![r.htmc, r.ngbm, r.htbh].some((v) => text(v).includes(word))) return false
+    if (word && !serving.searchIn.some((k) => text(r[k]).includes(word))) return false
     const day = text(r.bzsj).slice(0, 10)
     if (begin && day < begin) return false
     if (end && day > end) return false
-    if (departments && !departments.has(text(r.xmbh))) return false
+    if (departments && !departments.has(text(r[serving.department]))) return false
     return true
   })
 }
 
 /** Applies an edit body; returns a refusal text or null. */
-export function applyEdit(r: AssetRecord, b: Body, user: StandInUser): string | null {
-  const extra = Object.keys(b).filter((k) => !EDIT_KEYS.includes(k))
+export function applyEdit(
+  r: AssetRecord,
+  b: Body,
+  user: StandInUser,
+  serving: Pick<ApplicationServing, 'extraEditKeys' | 'nameLimit'> = ASSETS,
+): string | null {
+  const extra = Object.keys(b).filter((k) => !EDIT_KEYS.includes(k) && !serving.extraEditKeys.includes(k))
   if (extra.length) return `不能修改的字段：${extra.join(',')}`
-  const notText = nonText(b, EDIT_TEXT_KEYS)
+  const notText = nonText(b, [...EDIT_TEXT_KEYS, ...serving.extraEditKeys])
   if (notText) return `字段格式不正确：${notText}`
   if (!IN_PROGRESS(Number(r.lczt))) return '当前状态不能编辑'
   if (!isSystemAdmin(user) && !prepared(r, user) && !handles(r, user)) return '无权编辑该业务'
-  if ('htmc' in b && text(b.htmc).length > 20) return '申请名称不能超过20个字'
+  const limit = serving.nameLimit
+  if (limit !== undefined && 'htmc' in b && text(b.htmc).length > limit) return `申请名称不能超过${limit}个字`
   const day = b.bzsj
   if (day !== null && day !== undefined && day !== '' && !/^\d{4}-\d{2}-\d{2}/.test(String(day)))
     return '日期格式不正确'
   if ('sp' in b && text(b.sp) !== text(r.sp)) return '流程不能在此修改'
-  for (const k of ['bzsj', 'htmc', 'ngbm', 'lcmc'] as const) if (k in b) r[k] = b[k]
+  for (const k of SET_KEYS) if (k in b) r[k] = b[k]
   for (const k of ['dxtb', 'jf', 'mf'] as const) if (k in b) r[k] = Number(b[k]) === 1 ? 1 : 0
   return null
 }
@@ -94,24 +121,24 @@ function moveTodo(todos: Record<string, TodoItem[]>, users: StandInUser[], r: As
   else next.push({ title: `待审批：${text(r.htmc)}`, lsh: text(r.htbh), type, count: 1, bmbh: '' })
 }
 
-export default function assetApplications(ctx: Context): void {
-  const records = () => ctx.state('assets', seedAssets)
+/** Serves one area's application kinds. */
+export function serveApplications(ctx: Context, serving: ApplicationServing): void {
+  const records = () => ctx.state(serving.state, serving.seed)
   const departments = () => ctx.state('trees', seedTrees)[2] ?? []
   const todos = () => ctx.state('todo.items', seedTodos)
 
-  for (const [segment, stem, workType] of ASSET_KINDS) {
-    const base = `/assets/${segment}`
+  for (const { base, segment, workType, flows } of serving.kinds) {
     const find = (id: unknown) => records().find((r) => r.kind === segment && String(r.id) === text(id))
     ctx.provideRecords(`${base}/`, find)
 
     ctx.route('GET', `${base}/selectList`, async (req, user) => {
       const q = (req.query ?? {}) as Query
-      return ctx.ok(page(filterAssets(records(), segment, q, user, departments()), q))
+      return ctx.ok(page(filterAssets(records(), segment, q, user, departments(), serving), q))
     })
 
     ctx.route('GET', `${base}/flowList`, async (req) => {
-      if (text((req.query as Body).xmbh) === '') return ctx.fail('缺少部门编号')
-      return ctx.ok(assetFlows(stem))
+      if (text((req.query as Body)[serving.department]) === '') return ctx.fail('缺少部门编号')
+      return ctx.ok(flows())
     })
 
     ctx.route('POST', `${base}/review`, async (req, user) => {
@@ -128,7 +155,7 @@ export default function assetApplications(ctx: Context): void {
       const b = (req.body ?? {}) as Body
       const rec = find(b.id)
       if (!rec) return ctx.fail('业务不存在')
-      const refused = applyEdit(rec, b, user)
+      const refused = applyEdit(rec, b, user, serving)
       return refused ? ctx.fail(refused) : ctx.ok()
     })
 
@@ -157,4 +184,30 @@ export default function assetApplications(ctx: Context): void {
       return reply.type(doc.type).send(doc.body)
     })
   }
+}
+
+/** The served kinds of a seed table (segment, stem, work type) under a path prefix. */
+export const servedKinds = (
+  table: ReadonlyArray<readonly [segment: string, stem: string, workType: number]>,
+  prefix: string,
+): ApplicationServing['kinds'] =>
+  table.map(([segment, stem, workType]) => ({
+    base: `${prefix}/${segment}`,
+    segment,
+    workType,
+    flows: () => assetFlows(stem),
+  }))
+
+const ASSETS: ApplicationServing = {
+  state: 'assets',
+  seed: seedAssets,
+  kinds: servedKinds(ASSET_KINDS, '/assets'),
+  department: 'xmbh',
+  searchIn: ['htmc', 'ngbm', 'htbh'],
+  extraEditKeys: [],
+  nameLimit: 20,
+}
+
+export default function assetApplications(ctx: Context): void {
+  serveApplications(ctx, ASSETS)
 }

@@ -31,7 +31,7 @@ const OWNER = '塔夫雷尔建设集团'
 const ROUTE = '开始→王五→李四→张三'
 const DONE = '→（完成）'
 
-interface Shape {
+export interface Shape {
   lczt: number
   bzr: string
   /** the route's pending step */
@@ -43,15 +43,15 @@ interface Shape {
   ybjl?: string
 }
 
-const E = '\r\n'
-const B = '\r\n\r\n'
-const entry = (who: string, day: string, action: string, text = '') =>
+export const E = '\r\n'
+export const B = '\r\n\r\n'
+export const entry = (who: string, day: string, action: string, text = '') =>
   `${who} 2024-05-${day} 评审${E}【${action}】${text}`
-const created = (who: string) => `${who} 2024-05-01 新建${E}【新建】`
+export const created = (who: string) => `${who} 2024-05-01 新建${E}【新建】`
 const reason = (who: string, text: string) => `${who} 2024-05-02 提交${E}【申请事由】${text}`
 
 // drafts of three preparers, one record pending on each user, the odd route shapes, completed and terminated
-const SHAPES: Shape[] = [
+export const SHAPES: Shape[] = [
   { lczt: 0, bzr: '张三', ybjl: created('张三') },
   { lczt: 0, bzr: '王五', ybjl: created('王五') },
   { lczt: 0, bzr: '张三丰' },
@@ -111,8 +111,13 @@ const SHAPES: Shape[] = [
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-export function assetRecord(kindNo: number, n: number, shape: Shape): AssetRecord {
-  const [segment, stem] = ASSET_KINDS[kindNo]
+/** A record of shape `shape` (the n-th of its kind): what every application kind's record holds. */
+export function shapedRecord(
+  row: { id: number; segment: string; stem: string; name: (department: string) => string },
+  n: number,
+  shape: Shape,
+): AssetRecord & { xmbh: string } {
+  const { segment, stem } = row
   const [ngbm, xmbh] = DEPARTMENTS[n % DEPARTMENTS.length]
   const month = (n % 12) + 1
   const day = (n % 27) + 1
@@ -120,10 +125,10 @@ export function assetRecord(kindNo: number, n: number, shape: Shape): AssetRecor
   const pending = shape.pending
   const sp2 = shape.sp2 ?? (shape.passed && shape.passed.length ? ['开始', ...shape.passed].join('→') : '')
   return {
-    id: (kindNo + 1) * 100 + n,
+    id: row.id,
     kind: segment,
     htbh: `${segment.toUpperCase()}-2024-${pad(n)}`,
-    htmc: `${ngbm}${stem}申请${n}`,
+    htmc: row.name(ngbm),
     bzr: shape.bzr,
     ngbm,
     xmmc: OWNER,
@@ -144,6 +149,11 @@ export function assetRecord(kindNo: number, n: number, shape: Shape): AssetRecor
     htdocname: ['申请书.docx', '', '清单.pdf', '附件.zip'][n % 4],
     ybjl: shape.ybjl ?? '',
   }
+}
+
+export function assetRecord(kindNo: number, n: number, shape: Shape): AssetRecord {
+  const [segment, stem] = ASSET_KINDS[kindNo]
+  return shapedRecord({ id: (kindNo + 1) * 100 + n, segment, stem, name: (d) => `${d}${stem}申请${n}` }, n, shape)
 }
 
 export function seedAssets(): AssetRecord[] {

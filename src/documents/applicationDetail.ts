@@ -1,4 +1,5 @@
 import { dateFormat } from '@/common/utils/dateFormat'
+import type { ApplicationDetailDiff, ApplicationKind } from '@/kinds'
 import { deepCopy, type Rec } from './contractDetail'
 
 /**
@@ -6,6 +7,20 @@ import { deepCopy, type Rec } from './contractDetail'
  * its tick boxes and date text, and the edit body.
  */
 const isOne = (v: unknown) => v !== undefined && v !== null && String(v).trim() === '1'
+
+/** The family's detail page, where a kind declares no difference. */
+export const FAMILY_DETAIL: ApplicationDetailDiff = {
+  name: { label: '申请名称', maxlength: 20 },
+  category: false,
+  department: '申请部门',
+  flowKey: 'xmbh',
+  editKeys: [],
+}
+
+/** A kind's detail page: the family's with the kind's declared differences. */
+export function detailOf(row: ApplicationKind): ApplicationDetailDiff {
+  return { ...FAMILY_DETAIL, ...row.detail }
+}
 
 /** The 急否/密否 mark of a flag. */
 export function flagMark(v: unknown): string {
@@ -24,7 +39,8 @@ export function makeApplicationEditCopy(record: Rec): Rec {
 
 const same = (a: unknown, b: unknown) => JSON.stringify(a ?? null) === JSON.stringify(b ?? null)
 
-type Source = [key: string, field: string, value: (form: Rec, record: Rec) => unknown]
+type Extra = ApplicationDetailDiff['editKeys'][number]
+type Source = [key: string, field: string, value: (form: Rec, record: Rec) => unknown, onlyFor?: Extra]
 
 const bit = (b: unknown) => (b ? 1 : 0)
 
@@ -37,9 +53,11 @@ const EDIT_BODY: readonly Source[] = [
   ['jf', 'jf', (f) => bit(f.jfc)],
   ['mf', 'mf', (f) => bit(f.mfc)],
   ['kyr', 'kyr', (_f, r) => r.kyr],
+  ['lb', 'lb', (f) => f.lb, 'lb'],
   ['lcbh', 'lcbh', (_f, r) => r.lcbh],
   ['lcmc', 'lcmc', () => ''],
   ['ngbm', 'ngbm', (f) => f.ngbm],
+  ['pzwh', 'pzwh', (_f, r) => r.pzwh, 'pzwh'],
   ['sp', 'sp', (_f, r) => r.sp],
   ['tjr', 'tjr', (_f, r) => r.tjr],
 ]
@@ -51,12 +69,14 @@ const EDITED_AS: Record<string, string> = { bzsj: 'sqdate', dxtb: 'dxtbc', jf: '
  * The edit body: `form` the edit copy, `record` the record as received. A
  * key whose field the record lacks is left out, unless the user has set it
  * (the edit copy differs there from the one made of the record); a record
- * without a date sends none until a date is chosen.
+ * without a date sends none until a date is chosen. `extra` are the keys a
+ * kind adds to the family's body.
  */
-export function applicationEditBody(form: Rec, record: Rec): Rec {
+export function applicationEditBody(form: Rec, record: Rec, extra: readonly Extra[] = []): Rec {
   const snapshot = makeApplicationEditCopy(record)
   const body: Rec = {}
-  for (const [key, field, value] of EDIT_BODY) {
+  for (const [key, field, value, onlyFor] of EDIT_BODY) {
+    if (onlyFor && !extra.includes(onlyFor)) continue
     const edited = EDITED_AS[key] ?? key
     const present = record[field] !== undefined || !same(form[edited], snapshot[edited])
     if (!present) continue

@@ -81,12 +81,18 @@ export function isDraft(record: { lczt?: unknown }): boolean {
   return record.lczt === 0 || record.lczt === '0'
 }
 
-/** A record field by dotted path, as shown: absent as "", anything else as its plain text. */
-export function fieldText(record: Record<string, unknown>, path: string): string {
+/** The value of a dotted field path of a record; undefined where the path leads nowhere. */
+export function fieldValue(record: Record<string, unknown>, path: string): unknown {
   let v: unknown = record
   for (const part of path.split('.')) {
-    if (v === null || typeof v !== 'object') return ''
+    if (v === null || typeof v !== 'object') return undefined
     v = (v as Record<string, unknown>)[part]
   }
+  return v
+}
+
+/** A record field by dotted path, as shown: absent as "", anything else as its plain text. */
+export function fieldText(record: Record<string, unknown>, path: string): string {
+  const v = fieldValue(record, path)
   return v === undefined || v === null ? '' : String(v)
 }

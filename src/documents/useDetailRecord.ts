@@ -64,7 +64,7 @@ export function useDetailRecord(kind: KindDescriptor, detail: DetailStrategy) {
   /** The kind's process list; nothing waits for it. */
   async function listProcess(): Promise<void> {
     try {
-      const list = await opOf(kind, 'flowList')({ xmbh: businessBean.value.xmbh })
+      const list = await opOf(kind, 'flowList')(detail.flowQuery(kind, businessBean.value))
       processList.value = Array.isArray(list) ? list : []
     } catch (e) {
       toastError(e)

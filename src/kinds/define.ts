@@ -125,6 +125,8 @@ export interface ItemPart {
   format?: 'date'
   /** text colour of the value */
   color?: string
+  /** shown in place of an empty value (absent, null, "" or 0) */
+  orNone?: string
 }
 
 /** One line of a list item, with an optional part at its right end. */
@@ -220,6 +222,24 @@ export interface PendingKind extends KindIdentity {
 }
 
 /**
+ * Where an application-family kind's detail page differs from the family's
+ * (申请名称 of at most 20 characters, 申请部门, the process list by `xmbh`,
+ * the family's edit body).
+ */
+export interface ApplicationDetailDiff {
+  /** the name row (`htmc`): its label, and its length limit where it has one */
+  name: { label: string; maxlength?: number }
+  /** a 类别 row (`lb`) under the name row, typed while editing */
+  category: boolean
+  /** the label of the department row (`ngbm`) */
+  department: string
+  /** the record field by which the process list is asked, sent under the same name */
+  flowKey: 'xmbh' | 'bmbh'
+  /** keys the edit body carries besides the family's: `lb` from the edit copy, `pzwh` as received */
+  editKeys: readonly ('lb' | 'pzwh')[]
+}
+
+/**
  * The pieces an application-family kind declares for the shared pages (its
  * list item, keyword placeholder, detail rows and sheet lines).
  */
@@ -233,7 +253,13 @@ export interface ApplicationPieces {
   }
   listItem: ListItemLayout
   searchPlaceholder: string
-  sheet: SheetLayout & { unitLabel: string }
+  /** the detail page's differences from the family's, where it has any */
+  detail?: Partial<ApplicationDetailDiff>
+  sheet: SheetLayout & {
+    unitLabel: string
+    /** an entry carrying the application reason is read as such even when it is also bookkeeping */
+    reasonBeforeBookkeeping?: boolean
+  }
 }
 
 interface Located {

@@ -5,7 +5,8 @@ import {
   START_TAB,
   applicationListQuery,
 } from '../applicationList'
-import { applicationEditBody, makeApplicationEditCopy } from '../applicationDetail'
+import { applicationEditBody, detailOf, makeApplicationEditCopy } from '../applicationDetail'
+import { parseHandlingRecord } from '../handlingRecord'
 import type { KindDescriptor } from '../kinds'
 import type { ApplicationKind } from '@/kinds'
 import ApplicationDetailRows from '../ApplicationDetailRows.vue'
@@ -16,7 +17,8 @@ import type { FamilyStrategy } from './types'
  * "6"), the department tree loaded as the page opens with its first root
  * chosen, the 下级部门 box, a bar that always names the department; a detail
  * page with the 急否/密否 marks and the compile date, no SMS reminder and no
- * pickers; a review sheet with the kind's unit line over its summary.
+ * pickers; a review sheet with the kind's unit line over its summary. A kind
+ * declares where its detail rows, process list and edit body differ.
  */
 const applicationRow = (kind: KindDescriptor): ApplicationKind => {
   if (kind.row.family !== 'application') throw new Error(`${kind.key} is no application`)
@@ -44,8 +46,12 @@ export const APPLICATION_FAMILY: FamilyStrategy = {
   detail: {
     rows: ApplicationDetailRows,
     routeVariant: 'application',
+    flowQuery: (kind, record) => {
+      const key = detailOf(applicationRow(kind)).flowKey
+      return { [key]: record[key] }
+    },
     editCopy: (_kind, record) => makeApplicationEditCopy(record),
-    saveBody: (_kind, form, record) => applicationEditBody(form, record),
+    saveBody: (kind, form, record) => applicationEditBody(form, record, detailOf(applicationRow(kind)).editKeys),
     refuseUnchanged: () => true,
     pickers: () => [],
   },
@@ -61,5 +67,7 @@ export const APPLICATION_FAMILY: FamilyStrategy = {
         ...row.sheet.lines,
       ]
     },
+    parse: (kind, ybjl) =>
+      parseHandlingRecord(ybjl, { reasonFirst: applicationRow(kind).sheet.reasonBeforeBookkeeping === true }),
   },
 }

@@ -3,6 +3,7 @@ import type { KindDescriptor } from '../kinds'
 import type { RangeParts } from '../useListFilter'
 import type { FilterTexts } from '../FilterDrawer.vue'
 import type { RouteVariant } from '../routeDisplay'
+import type { HandlingRecord } from '../handlingRecord'
 
 /**
  * A family strategy: what the shared list page, detail page and review sheet
@@ -90,6 +91,8 @@ export interface DetailStrategy {
   rows: Component
   /** how the route rows read the route (the contract family's reading when not given) */
   routeVariant?: RouteVariant
+  /** the query of the process list for the record as received */
+  flowQuery(kind: KindDescriptor, record: Rec): Rec
   /** the edit copy of the record as received */
   editCopy(kind: KindDescriptor, record: Rec): Rec
   /** the save body from the edit copy and the record as received */
@@ -107,6 +110,8 @@ export interface DetailStrategy {
 export interface SheetStrategy {
   heading(kind: KindDescriptor): string
   lines(kind: KindDescriptor): KindDescriptor['row']['sheet']['lines']
+  /** the review rows and the reason of a handling record `ybjl` */
+  parse(kind: KindDescriptor, ybjl: unknown): HandlingRecord
 }
 
 export interface FamilyStrategy {
