@@ -1,15 +1,19 @@
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { logLocation } from './build/logLocation'
+import { csp } from './build/csp'
+import { pdfAssets } from './build/pdfAssets'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
+    csp({ ...loadEnv(mode, root, 'VITE_'), MODE: mode }),
+    pdfAssets(root),
     logLocation(root.replace(/\/$/, '')),
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
@@ -27,4 +31,4 @@ export default defineConfig({
     setupFiles: ['tests/setup.ts'],
     server: { deps: { inline: [/vant/] } },
   },
-})
+}))

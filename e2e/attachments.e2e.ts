@@ -7,6 +7,14 @@ const env = useHarness({ reset: 'none' })
 
 const DOWNLOADS = 'pages/my/myDownload/myDownload'
 const viewer = (phone: { page: import('playwright-core').Page }) => phone.page.locator('.viewer')
+/** How many pixels of a canvas are drawn darker than white. */
+const inkOf = (canvas: import('playwright-core').Locator) =>
+  canvas.evaluate((c: HTMLCanvasElement) => {
+    const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data
+    let ink = 0
+    for (let i = 0; i < data.length; i += 4) if (data[i] < 200) ink++
+    return ink
+  })
 
 describe('attachments in Chromium', () => {
   it('uploads a real file, opens and downloads it, and finds it on the downloads page after a reload', async () => {
@@ -105,7 +113,10 @@ describe('attachments in Chromium', () => {
       )
       .toBe(48)
     await settledShot(phone, 'attachments-picture-preview')
-    await viewer(phone).getByLabel('关闭').click()
+    // the back key closes the picture preview first
+    await phone.page.goBack()
+    await viewer(phone).waitFor({ state: 'detached' })
+    expect(await popup(phone).isVisible()).toBe(true)
 
     await row(phone, '现场照片.png').locator('.file-row__tick').click()
     await popup(phone).getByRole('button', { name: '下载附件' }).click()
@@ -113,12 +124,20 @@ describe('attachments in Chromium', () => {
     expect((await phone.calls('album.save')).length).toBe(1)
     expect((await phone.calls('download.save')).length).toBe(0)
 
+    // a PDF is drawn by pdf.js (no frame), under the attachment's own name; the picture waits for the drawing
     await row(phone, '合同扫描件.pdf').locator('.file-row__name').click()
-    await viewer(phone).locator('iframe').waitFor()
-    expect(await viewer(phone).locator('iframe').getAttribute('src')).toMatch(/^blob:/)
-    expect((await phone.calls('opener.open')).at(-1)).toMatchObject({ showMenu: true })
+    await viewer(phone).locator('.pdf-view[data-state="drawn"]').waitFor()
+    expect(await viewer(phone).locator('iframe').count()).toBe(0)
+    expect(await viewer(phone).locator('.viewer__bar').innerText()).toContain('合同扫描件.pdf')
+    expect(await inkOf(viewer(phone).locator('canvas.pdf-view__page').first())).toBeGreaterThan(0)
+    expect((await phone.calls('opener.open')).at(-1)).toMatchObject({ showMenu: true, title: '合同扫描件.pdf' })
     await settledShot(phone, 'attachments-opened-pdf')
-    await viewer(phone).getByLabel('关闭').click()
+    // the back key closes the viewer and leaves the page and the pop-up as they were
+    const pages = await phone.pages()
+    await phone.page.goBack()
+    await viewer(phone).waitFor({ state: 'detached' })
+    expect(await phone.pages()).toEqual(pages)
+    expect(await popup(phone).isVisible()).toBe(true)
 
     // ticking another unticks the first; delete it on the server
     await row(phone, '合同扫描件.pdf').locator('.file-row__tick').click()

@@ -1,11 +1,23 @@
 import { describe, expect, it } from 'vitest'
 import { confirmDialog, contract, contracts, detailPath, openDetail, pickDays, sheetPath } from './lib/contractDetail'
-import { CONTRACT_KINDS } from '../src/kinds/contract'
 import { hook, useHarness } from './lib/setup'
 
 const env = useHarness()
 
 const WORKSPACE = 'pages/workspace/workSpaceMainPage/workSpaceMainPage'
+
+/** The nine contract kinds: page folder, resource segment, review-sheet heading. */
+const CONTRACT_KINDS = [
+  ['engineeringBuildContract', 'construction', '工程施工评审表'],
+  ['projectChangeClaim', 'claim', '项目变更评审表'],
+  ['laborSubcontract', 'labor', '劳务分包评审表'],
+  ['materialProcurementContract', 'procurement', '物资采购评审表'],
+  ['materialSales', 'sale', '物资销售评审表'],
+  ['machineryLeasing', 'lease', '机械租赁评审表'],
+  ['professionalSubcontract', 'professional', '专业分包评审表'],
+  ['targetAssessment', 'assessment', '目标考核评审表'],
+  ['other', 'related', '评审表'],
+].map(([folder, segment, heading]) => ({ folder, segment, heading }))
 
 describe('contract detail page in Chromium', () => {
   it('shows the fields, the coloured route and the panel; opens the main document', async () => {
@@ -266,11 +278,11 @@ describe('review sheet in Chromium', () => {
     await phone.open()
     await phone.loginDirect('张三', { tab: WORKSPACE })
     for (const kind of CONTRACT_KINDS) {
-      const record = contracts(env.h).find((c) => c.kind === kind.resource.split('/').pop())!
+      const record = contracts(env.h).find((c) => c.kind === kind.segment)!
       const bean = encodeURIComponent(JSON.stringify(record).replace(/%/g, '%25'))
       await hook(phone, 'navigateTo', `${sheetPath(kind.folder)}?contractBean=${bean}`)
       await phone.waitForTop(sheetPath(kind.folder))
-      expect(await phone.top().locator('.review-sheet__heading').innerText()).toBe(kind.sheet.heading)
+      expect(await phone.top().locator('.review-sheet__heading').innerText()).toBe(kind.heading)
       expect(await phone.top().locator('.review-sheet__summary').innerText()).toContain(`合同名称：${record.htmc}`)
       await phone.page.goBack()
       await phone.waitForTop(WORKSPACE)

@@ -76,6 +76,20 @@ describe('with the real login page', () => {
     ]
   }
 
+  /** From the personal centre: the password form, filled and sent; ends on the login page. */
+  const changePassword = async (phone: Phone, old: string, next: string) => {
+    await entry(phone, '修改密码').click()
+    await phone.waitForTop('pages/my/ModifyPwdPage')
+    for (const [k, v] of [
+      ['oldPassword', old],
+      ['newPassword', next],
+      ['surePassword', next],
+    ])
+      await phone.top().locator(`input[name="${k}"]`).fill(v)
+    await phone.top().getByRole('button', { name: '提交' }).click()
+    await phone.waitForTop('pages/login/loginPage/loginPage')
+  }
+
   it('log-out comes back to a filled login form; a new password becomes the remembered one', async () => {
     const phone = await env.h.newPhone({ settings: { siteUrl: env.h.dev.url + '/site/index.html' } })
     await phone.open()
@@ -88,20 +102,28 @@ describe('with the real login page', () => {
 
     await phone.login('王五', '123456')
     await toMy(phone)
-    await entry(phone, '修改密码').click()
-    await phone.waitForTop('pages/my/ModifyPwdPage')
-    for (const [k, v] of [
-      ['oldPassword', '123456'],
-      ['newPassword', 'n3w-pass'],
-      ['surePassword', 'n3w-pass'],
-    ])
-      await phone.top().locator(`input[name="${k}"]`).fill(v)
-    await phone.top().getByRole('button', { name: '提交' }).click()
-    await phone.waitForTop('pages/login/loginPage/loginPage')
+    await changePassword(phone, '123456', 'n3w-pass')
     expect(await form(phone)).toEqual(['王五', 'n3w-pass'])
     await phone.top().getByRole('button', { name: '登录' }).click()
     await phone.waitForTop('pages/message/messageMainPage/messageMainPage')
     expect(JSON.stringify(await phone.page.evaluate(() => ({ ...localStorage })))).not.toContain('n3w-pass')
+    env.h.product.reset()
+    await phone.context.close()
+  })
+
+  it('a password change replaces the remembered password when the login name differs from the user name', async () => {
+    const phone = await env.h.newPhone({ settings: { siteUrl: env.h.dev.url + '/site/index.html' } })
+    await phone.open()
+    // remembered from a login under another spelling of the name than the user record's
+    await phone.page.waitForFunction(() => (window as any).__testHooks.secureStorage)
+    await phone.page.evaluate(async () => {
+      const s = (window as any).__testHooks.secureStorage
+      await s.set('username', 'wangwu')
+      await s.set('password', '123456')
+    })
+    await phone.loginDirect('王五', { tab: MY })
+    await changePassword(phone, '123456', 'n3w-pass')
+    expect(await form(phone)).toEqual(['wangwu', 'n3w-pass'])
     env.h.product.reset()
     await phone.context.close()
   })

@@ -70,17 +70,22 @@ describe('version update check at the login page', () => {
     await phone.context.close()
   })
 
-  it('hands over nothing but an http(s) address, and a refusal hands over nothing', async () => {
-    env.h.product.ctx.settings.set('version', {
-      android: { versionCode: 151, url: 'javascript:alert(1)', updateType: 'solicit' },
-    })
-    const phone = await startAs('android')
-    await dialog(phone).getByRole('button', { name: '立即更新' }).click()
-    await expect.poll(async () => (await phone.calls('updater.refused')).length).toBe(1)
-    expect(await phone.calls('browser.open')).toEqual([])
+  it.each(['javascript:alert(1)', 'file:///sdcard/app.apk', 'app-1.5.1.apk'])(
+    'offers no version whose address cannot be handed over (%s)',
+    async (url) => {
+      env.h.product.ctx.settings.set('version', { android: { versionCode: 151, url, updateType: 'solicit' } })
+      const phone = await startAs('android')
+      await phone.page.waitForTimeout(300)
+      expect(await phone.calls('updater.offer')).toEqual([])
+      expect(await dialog(phone).count()).toBe(0)
+      expect(await phone.calls('browser.open')).toEqual([])
+      await phone.context.close()
+    },
+  )
 
+  it('a refusal hands over nothing', async () => {
     env.h.product.ctx.settings.set('version', { android: { versionCode: 151, url: apk(), updateType: 'solicit' } })
-    await phone.page.reload()
+    const phone = await startAs('android')
     await expect.poll(() => dialog(phone).isVisible()).toBe(true)
     await dialog(phone).getByRole('button', { name: '以后再说' }).click()
     await phone.page.waitForTimeout(300)

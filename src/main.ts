@@ -1,3 +1,4 @@
+import '@/static/theme.css'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
@@ -9,7 +10,8 @@ import { installTestHooks, exposeTestHook } from '@/platform/adapters/testHooks'
 // the kit's parts by module: its index also carries the navigation bar, which the login page does not draw
 import { currentPages, navigateTo, redirectTo, reLaunch, requestBack, switchTab } from '@/platform/kit/navigation'
 import { emit, on } from '@/platform/kit/events'
-import { setPageGate } from '@/platform/kit/views'
+import { setPageGate, setViewSources } from '@/platform/kit/views'
+import { PAGE_SOURCES } from '@/app/pageSources'
 import { loadOnce } from '@/common/utils/loadOnce'
 import { beforeFirstPage } from '@/app/firstRun'
 import { IS_TEST_BUILD } from '@/config/app'
@@ -17,6 +19,7 @@ import { IS_TEST_BUILD } from '@/config/app'
 async function main(): Promise<void> {
   // 1. the page kit, the UI kit (Vant, on demand)
   wireBackKey()
+  setViewSources(PAGE_SOURCES)
   // 2. the app root with the session store and App
   const app = createApp(App)
   app.use(createPinia())

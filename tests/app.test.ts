@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
 const routed: unknown[] = []
-vi.mock('@/common/utils/workType', () => ({
+vi.mock('@/services/workType', () => ({
   toPage: (payload: unknown) => routed.push(payload),
   getWorkType: () => '1',
 }))

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useSessionStore } from '@/store/session'
-import { isAdmin, isCreator, isJsz, isProjectAdmin, isReaded, isYourTurn } from '@/common/utils/permissions'
-import { watchFile } from '@/common/utils/watchFile'
-import { isSafeReloadPath } from '@/common/utils/reloadPath'
+import { isAdmin, isCreator, isJsz, isProjectAdmin, isReaded, isYourTurn } from '@/services/permissions'
+import { watchFile } from '@/services/watchFile'
+import { isSafeReloadPath } from '@/services/reloadPath'
 import { dateFormat } from '@/common/utils/dateFormat'
 import { recordedCalls } from '@/platform/adapters/testHooks'
 import { closeViewer, officeViewer, viewerState, type OfficeViewer } from '@/platform/adapters/viewer'
@@ -26,6 +26,11 @@ describe('permission tests', () => {
     ['isYourTurn', '→李四审核', zhang, false],
     ['isYourTurn', undefined, zhang, false],
     ['isYourTurn', '→张三审核', null, false],
+    ['isYourTurn', '→张三丰<2>', zhang, false], // written with ids: the whole entry counts
+    ['isYourTurn', '→李四<12>,张三<1>', zhang, true],
+    ['isYourTurn', '→张三<11>', zhang, false],
+    ['isCreator', '张三丰<2>', zhang, false],
+    ['isCreator', '张三<1>', zhang, true],
     ['isCreator', '', zhang, false],
     ['isCreator', '张三', zhang, true],
     ['isJsz', '李四<12>,王五<123>,', zhang, false], // id "1" is not a reader of "<12>"

@@ -74,7 +74,11 @@ describe('answers and failure texts', () => {
   it.each([
     { name: '500 with msg', a: { body: { code: 500, msg: '合同不存在' } }, text: '合同不存在' },
     { name: '500 without msg', a: { body: { code: 500 } }, text: TEXT_GENERIC },
-    { name: 'no envelope at all', a: { body: 'oops' }, text: '未知异常，请先检查网络连接' },
+    { name: 'an HTML page', a: { body: '<!doctype html><p>网关</p>' }, text: '服务器返回了无法识别的内容' },
+    { name: 'broken JSON', a: { body: '{"code":200,' }, text: '服务器返回了无法识别的内容' },
+    { name: 'an empty body', a: { body: '' }, text: '服务器返回了无法识别的内容' },
+    { name: 'a 101-character msg', a: { body: { code: 500, msg: '错'.repeat(101) } }, text: '错'.repeat(100) + '…' },
+    { name: 'a 100-character msg', a: { body: { code: 500, msg: '错'.repeat(100) } }, text: '错'.repeat(100) },
     { name: 'HTTP 404', a: { status: 404, body: { code: 200 } }, text: '地址丢失，请联系管理员' },
     { name: 'HTTP 401', a: { status: 401, body: {} }, text: '地址访问错误，请联系管理员' },
     { name: 'HTTP 500', a: { status: 500, body: { msg: 'x' } }, text: TEXT_GENERIC },

@@ -20,6 +20,7 @@ import { PAGE_KEY, onLoad, onShow, onUnload, onBackPress, type PageInstance } fr
 import { on, emit, listenerCount } from '@/platform/kit/events'
 import { REGISTER, findPage, LOGIN_PAGE, TAB_PAGES } from '@/platform/kit/register'
 import { recordedCalls } from '@/platform/adapters/testHooks'
+import { viewerState } from '@/platform/adapters/viewerState'
 
 const MSG = TAB_PAGES[0].path
 const TODO = TAB_PAGES[1].path
@@ -179,6 +180,19 @@ describe('back requests', () => {
     expect(currentPages().map((p) => p.path)).toEqual([A])
   })
 
+  it.each(['pdf', 'image'] as const)('an open viewer (%s) takes the back request before the page', (kind) => {
+    navigateTo(A)
+    navigateTo(B)
+    settle()
+    let asked = 0
+    currentPages()[1].hooks.backPress.push(() => (asked++, false))
+    Object.assign(viewerState, { open: true, kind, url: 'blob:x' })
+    requestBack()
+    expect([viewerState.open, asked, currentPages().length]).toEqual([false, 0, 2])
+    requestBack()
+    expect([asked, currentPages().map((p) => p.path)]).toEqual([1, [A]])
+  })
+
   it.each([LOGIN_PAGE, ...TAB_PAGES.map((t) => t.path)])('back on %s asks the exit adapter', (path) => {
     reLaunch(path)
     settle()
@@ -236,24 +250,24 @@ describe('page-owned listeners', () => {
     const b = currentPages()[1]
     mountIn(b, () => {
       on('updateList', () => got.push('B'))
-      on('picked', () => got.push('B picked'))
+      on('updateCompany', () => got.push('B picked'))
     })
     expect(listenerCount('updateList')).toBe(2)
     navigateBack()
     emit('updateList')
-    emit('picked')
+    emit('updateCompany', { data: { id: 1 } })
     expect(got).toEqual(['A'])
-    expect(listenerCount('picked')).toBe(0)
+    expect(listenerCount('updateCompany')).toBe(0)
   })
 
   it('a listener registered inside a page hook belongs to that page', () => {
     navigateTo(A)
     const a = currentPages()[0]
-    a.hooks.load.push(() => on('fromLoad', () => undefined))
+    a.hooks.load.push(() => on('updateTodoList', () => undefined))
     pageSetUp(a)
-    expect(listenerCount('fromLoad')).toBe(1)
+    expect(listenerCount('updateTodoList')).toBe(1)
     reLaunch(LOGIN_PAGE)
-    expect(listenerCount('fromLoad')).toBe(0)
+    expect(listenerCount('updateTodoList')).toBe(0)
   })
 
   it('composables register hooks on the page they are set up in', () => {
@@ -290,5 +304,6 @@ describe("the kit's index", () => {
     ] as const) {
       expect(typeof kit[name], name).toBe('function')
     }
-  })
+    // the first import compiles the navigation bar and Vant's, which can take a while under load
+  }, 20_000)
 })

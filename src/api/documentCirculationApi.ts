@@ -1,5 +1,6 @@
 import { openStamp } from '@/common/utils/fileAddress'
 import { defineOps } from './ops'
+import { pathSegment } from '@/common/utils/text'
 
 /** Document circulation: the file-transfer operations under /office/file. */
 export default defineOps({
@@ -16,5 +17,5 @@ export default defineOps({
  * "a.doc", so that the file always opens as a document.
  */
 export function transferredFileUrl(baseUrl: string, id: unknown, now: Date = new Date()): string {
-  return `${baseUrl}/office/file/wj/${encodeURIComponent(String(id ?? ''))}/${openStamp(now)}a.doc`
+  return `${baseUrl}/office/file/wj/${pathSegment(id)}/${openStamp(now)}a.doc`
 }

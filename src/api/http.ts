@@ -1,16 +1,17 @@
 import type { AxiosAdapter, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
-import { withToastView } from '@/common/utils/toast'
+import { withToastView } from '@/common/utils/withToastView'
 import { useSessionStore } from '@/store/session'
 import { currentPages, redirectTo } from '@/platform/kit'
 import { LOGIN_PAGE } from '@/platform/kit/register'
 import { record } from '@/platform/adapters/testHooks'
 import type { ApiReply } from '@/types/records'
+import { TIMEOUT_MS } from '@/config/app'
 import { getBaseUrl } from './baseUrl'
+import type { Unreadable } from './errors'
 
 export { getBaseUrl, installHttp, setBaseUrl } from './baseUrl'
 
-/** Requests, uploads and downloads all end after this long without an answer. */
-export const TIMEOUT_MS = 60000
+export { TIMEOUT_MS }
 /** A request still out after this long shows the loading indicator. */
 export const LOADING_DELAY_MS = 800
 /** The 401 road waits this long before opening the login page. */
@@ -28,7 +29,7 @@ export interface NoAnswer {
   noAnswer: true
   msg?: undefined
 }
-export type FailureValue = ApiReply | HttpFailure | NoAnswer | unknown
+export type FailureValue = ApiReply | HttpFailure | NoAnswer | Unreadable | unknown
 
 export interface RequestOptions {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE'
@@ -121,6 +122,8 @@ export function setHttpAdapter(a: AxiosAdapter | undefined): void {
 
 function onAnswer(res: AxiosResponse): unknown {
   const body = res.data as ApiReply | undefined
+  // an HTML page or broken JSON arrives as text: no reply at all
+  if (!body || typeof body !== 'object') throw { unreadable: true } satisfies Unreadable
   const code = body && typeof body === 'object' ? numeric(body.code) : undefined
   if (code === 200) return body!.data
   if (code === 401) startReloginRoad()

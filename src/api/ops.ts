@@ -1,4 +1,5 @@
 import { request, type RequestOptions } from './http'
+import { pathSegment } from '@/common/utils/text'
 
 /**
  * Operations are declared as data: a method and a path. One rule turns a row
@@ -19,7 +20,7 @@ const PLACEHOLDER = /\{(\w+)\}/g
 export function toRequest([method, path, extra]: OpRow, record: OpRecord = {}): RequestOptions {
   if (PLACEHOLDER.test(path)) {
     PLACEHOLDER.lastIndex = 0
-    const url = path.replace(PLACEHOLDER, (_m, key: string) => encodeURIComponent(String(record[key] ?? '')))
+    const url = path.replace(PLACEHOLDER, (_m, key: string) => pathSegment(record[key]))
     return extra === 'withBody' ? { method, url, data: record } : { method, url }
   }
   if (method === 'GET' || method === 'DELETE') return { method, url: path, params: { ...record } }

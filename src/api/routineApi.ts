@@ -1,5 +1,6 @@
 import { endingOf, openStamp } from '@/common/utils/fileAddress'
 import { defineOps, type OpRow } from './ops'
+import { pathSegment } from '@/common/utils/text'
 
 /**
  * The routine-office namespace: the three bulletin kinds (notices, news,
@@ -127,5 +128,5 @@ export function attachmentOpenUrl(
 ): string {
   const ext = endingOf(String(file.fjmc ?? ''))
   const name = `${openStamp(now)}.${ext}`
-  return `${baseUrl}${kind.path}/htfj/${encodeURIComponent(String(file.id ?? ''))}/${encodeURIComponent(name)}`
+  return `${baseUrl}${kind.path}/htfj/${pathSegment(file.id)}/${pathSegment(name)}`
 }

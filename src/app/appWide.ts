@@ -2,7 +2,7 @@ import { defineAsyncComponent, type App } from 'vue'
 import dayjs from 'dayjs'
 import 'dayjs/locale/zh-cn'
 import { installApi } from '@/api'
-import { installDateFormat, installHelpers } from '@/common/utils'
+import { installDateFormat, installHelpers } from '@/services/helpers'
 
 /**
  * What every page after the login page finds in place, in the entry's order:

@@ -1,9 +1,9 @@
 import { useSessionStore } from '@/store/session'
 import { deviceStorage } from '@/platform/adapters/storage'
 import type { PushEvent } from '@/platform/adapters/push'
-import { toast } from '@/common/utils/toast'
+import { toast } from '@/services/toast'
 import { log } from '@/common/utils/log'
-import { toPage } from '@/common/utils/workType'
+import { toPage } from '@/services/workType'
 import type { PushPayload } from '@/types/records'
 
 export const PUSH_CONTENT_KEY = 'pushContentKey'

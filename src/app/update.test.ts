@@ -13,7 +13,7 @@ vi.mock('@/platform/adapters/updater', () => ({
   updaterPlatform: () => server.platform,
 }))
 const toasts = vi.hoisted(() => ({ toast: vi.fn(), toastError: vi.fn() }))
-vi.mock('@/common/utils/toast', () => toasts)
+vi.mock('@/services/toast', () => toasts)
 
 import { getServerNo, resetPlatformName, updateConfig } from './update'
 import type { InstalledVersion, VersionRecord } from '@/platform/adapters/updater'
@@ -58,6 +58,13 @@ describe('getServerNo', () => {
     { name: 'a code that is no number', rec: { versionCode: 'v151', url: URL, updateType: 'solicit' }, offered: false },
     { name: 'an empty code', rec: { versionCode: '', url: URL, updateType: 'solicit' }, offered: false },
     { name: 'an empty url', rec: { versionCode: 151, url: '', updateType: 'solicit' }, offered: false },
+    ...['javascript:alert(1)', 'file:///sdcard/app.apk', 'app.apk', 'ftp://h/app.apk', ' http://h/app.apk', 7].map(
+      (url) => ({
+        name: `the address ${JSON.stringify(url)}`,
+        rec: { versionCode: 151, url, updateType: 'solicit' },
+        offered: false,
+      }),
+    ),
     { name: 'no updateType', rec: { versionCode: 151, url: URL }, offered: false },
     { name: 'an empty updateType', rec: { versionCode: 151, url: URL, updateType: '' }, offered: false },
   ])('android record with $name', async ({ rec, offered }) => {
@@ -96,6 +103,14 @@ describe('getServerNo', () => {
     store.resolve('https://127.0.0.1/store/app')
     await settle()
     expect(handed[0].downloadUrl).toBe('https://127.0.0.1/store/app')
+  })
+
+  it('on iOS keeps the address of the record when the store address cannot be handed over', async () => {
+    server.platform = 'ios'
+    server.iosUrl.mockResolvedValue('javascript:alert(1)')
+    const handed = await run({ ios: { versionCode: 151, url: URL, updateType: 'solicit' } })
+    await settle()
+    expect(handed[0].downloadUrl).toBe(URL)
   })
 
   it('on iOS asks for the store address only for a newer version', async () => {

@@ -1,5 +1,5 @@
 import { api } from '@/api'
-import { toastError, toast } from '@/common/utils/toast'
+import { toastError, toast } from '@/services/toast'
 import { numberOf } from '@/common/utils/number'
 import {
   appUpdater,
@@ -8,6 +8,7 @@ import {
   type UpdateConfig,
   type VersionRecord,
 } from '@/platform/adapters/updater'
+import { isWebAddress } from '@/platform/adapters/browser'
 
 export const NO_NEW_VERSION = '暂无新版本'
 
@@ -38,12 +39,13 @@ export function getServerNo(
   version: InstalledVersion,
   isPrompt: boolean | undefined = false,
   callback?: (record: VersionRecord) => void,
-): void {
+): Promise<void> {
   if (isPrompt) {
     toast(NO_NEW_VERSION)
-    return
+    return Promise.resolve()
   }
-  api.projectContract
+  // settles when the version request has been answered
+  return api.projectContract
     .checkUpdate<VersionInfo | null>()
     .then((data) => {
       if (!data || typeof data !== 'object') return
@@ -52,12 +54,13 @@ export function getServerNo(
       if (!rec || typeof rec !== 'object') return
       rec.downloadUrl = rec.url
       const newer = numberOf(rec.versionCode) > numberOf(version.versionCode)
-      if (!rec.downloadUrl || !newer) return
+      // only an address the updater can hand over is offered
+      if (!isWebAddress(rec.downloadUrl) || !newer) return
       if (name === 'ios') {
         api.projectContract
           .getIosUpdateUrl<unknown>()
           .then((url) => {
-            if (typeof url === 'string' && url !== '') rec.downloadUrl = url
+            if (isWebAddress(url)) rec.downloadUrl = url
           })
           .catch(toastError)
       }
@@ -74,6 +77,6 @@ export const updateConfig: UpdateConfig = {
 }
 
 /** Starts the update check (the login page at every load; the personal centre's version row). */
-export function checkForUpdate(isPrompt?: boolean): void {
-  appUpdater.check(updateConfig, isPrompt)
+export function checkForUpdate(isPrompt?: boolean): Promise<void> {
+  return appUpdater.check(updateConfig, isPrompt)
 }

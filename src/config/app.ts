@@ -4,3 +4,6 @@ export const VERSION_NAME = '1.5.0'
 export const VERSION_CODE = 150
 
 export const IS_TEST_BUILD = import.meta.env.MODE === 'test'
+
+/** Requests, uploads and downloads all end after this long without an answer. */
+export const TIMEOUT_MS = 60000

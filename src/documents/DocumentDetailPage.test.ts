@@ -45,7 +45,7 @@ vi.mock('@/common/utils/confirm', async (orig) => ({
   },
 }))
 vi.mock('@/platform/adapters/toast', () => ({ nativeToast: (t: string) => calls.order.push('native ' + t) }))
-vi.mock('@/common/utils/toast', () => ({
+vi.mock('@/services/toast', () => ({
   toast: (t: string) => calls.order.push('toast ' + t),
   toastError: (e: { msg?: string }) => calls.order.push('toastError ' + e?.msg),
 }))
@@ -335,7 +335,7 @@ describe('contract detail: editing', () => {
   ])('ends the edit from %s and restores the loaded values', async (_n, trigger) => {
     await editAsCreator()
     await w.find('input[name="htmc"]').setValue('新名称')
-    busEmit('updateCompany', { data: { gcjsqyName: '乙劳务', bh: 'U2' } })
+    busEmit('updateCompany', { data: { gcjsqyName: '乙劳务', bh: 'U2', id: 9 } })
     calls.answer = false
     await trigger()
     await flushPromises()
@@ -350,6 +350,38 @@ describe('contract detail: editing', () => {
     expect(calls.order.filter((o) => o === 'back')).toEqual([])
     // outside edit mode a back request goes through
     expect(page.hooks.backPress.map((f) => f({ from: 'backbutton' }))).toEqual([false])
+  })
+
+  /** The page leaves the stack. */
+  function leave() {
+    for (const fn of page.hooks.unload) fn()
+    for (const off of page.listeners.splice(0)) off()
+    w.unmount()
+  }
+
+  it('keeps the edit of a page that goes while editing (a 401 on save) and opens the same record with it', async () => {
+    await editAsCreator()
+    calls.fail = (o) => (o.method === 'PUT' ? { code: 401, msg: '过期' } : null)
+    await w.find('input[name="htmc"]').setValue('登录前的编辑')
+    await w.find('[data-icon="save"]').trigger('click')
+    await flushPromises()
+    // the 401 road replaces the page by the login page
+    leave()
+    // another record opens as it is
+    await open({ ...RECORD, id: 43 }, { username: '王五', userid: '123', isxt: '0', isxm: '0' })
+    expect(w.find('[data-icon="edit"]').exists()).toBe(true)
+    leave()
+    calls.fail = null
+    await open(RECORD, { username: '王五', userid: '123', isxt: '0', isxm: '0' })
+    expect(w.find('[data-icon="save"]').exists()).toBe(true)
+    expect((w.find('input[name="htmc"]').element as HTMLInputElement).value).toBe('登录前的编辑')
+    await w.find('[data-icon="save"]').trigger('click')
+    await flushPromises()
+    expect(sent('PUT', '/contract/labor/businessUpdate').at(-1)?.data).toMatchObject({ htmc: '登录前的编辑' })
+    // saved: the next opening shows the record without a draft
+    leave()
+    await open()
+    expect(w.find('[data-icon="edit"]').exists()).toBe(true)
   })
 
   it('listens to its picker event until the page unloads', async () => {

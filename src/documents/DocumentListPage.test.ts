@@ -236,7 +236,7 @@ describe('contract list page', () => {
     w.vm.current = 1
     await settle()
     expect(listQueries().map((q) => q?.lczt)).toEqual(['1', '2'])
-    busEmit('updateList', { whatever: 1 })
+    busEmit('updateList')
     await settle()
     expect(listQueries().map((q) => q?.lczt)).toEqual(['1', '2', '1'])
     w.vm.current = 2

@@ -1,4 +1,5 @@
 import type { ControlAction, ListQueryInput, ListTab } from './families/types'
+import { asText } from '@/common/utils/text'
 
 /** The two modes of a contract list and their tabs (name, id text). */
 export type ContractMode = 1 | 0 // 1 合同评审, 0 合同管控
@@ -93,6 +94,5 @@ export function fieldValue(record: Record<string, unknown>, path: string): unkno
 
 /** A record field by dotted path, as shown: absent as "", anything else as its plain text. */
 export function fieldText(record: Record<string, unknown>, path: string): string {
-  const v = fieldValue(record, path)
-  return v === undefined || v === null ? '' : String(v)
+  return asText(fieldValue(record, path))
 }

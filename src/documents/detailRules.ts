@@ -1,4 +1,5 @@
 import { endingOf, openStamp } from '@/common/utils/fileAddress'
+import { pathSegment } from '@/common/utils/text'
 
 /**
  * Rules of a document detail page that read only the record as received and
@@ -96,5 +97,5 @@ export function mainDocumentUrl(
   now: Date = new Date(),
 ): string {
   const file = `${openStamp(now)}.${documentEnding(htdocname)}`
-  return [baseUrl + resourcePath, '0', encodeURIComponent(String(id ?? '')), encodeURIComponent(file)].join('/')
+  return [baseUrl + resourcePath, '0', pathSegment(id), pathSegment(file)].join('/')
 }

@@ -1,10 +1,10 @@
 import { computed, reactive, ref, type InjectionKey, type Ref, inject, provide } from 'vue'
 import { navigateTo, on } from '@/platform/kit'
 import { getBaseUrl } from '@/api'
-import { decodeHandOver, handOverUrl } from '@/common/utils/handOver'
-import { isAdmin, isCreator, isProjectAdmin, isYourTurn } from '@/common/utils/permissions'
-import { toastError } from '@/common/utils/toast'
-import { watchFile } from '@/common/utils/watchFile'
+import { decodeHandOver, handOverUrl } from '@/services/handOver'
+import { isAdmin, isCreator, isProjectAdmin, isYourTurn } from '@/services/permissions'
+import { toastError } from '@/services/toast'
+import { watchFile } from '@/services/watchFile'
 import { officeViewer } from '@/platform/adapters/viewer'
 import { useSessionStore } from '@/store/session'
 import { deepCopy, receivedRecord, sameValues } from './contractDetail'
@@ -82,8 +82,8 @@ export function useDetailRecord(kind: KindDescriptor, detail: DetailStrategy) {
 
   // registered while the page is set up, so the kit removes them when the page unloads
   for (const picker of detail.pickers(kind)) {
-    on(picker.event, (result: { data?: Record<string, unknown> } | undefined) => {
-      if (result?.data) picker.take(form.value, result.data)
+    on(picker.event, (result) => {
+      if (result?.data) picker.take(form.value, result.data as Rec)
     })
   }
 

@@ -1,7 +1,8 @@
 import { ref } from 'vue'
 import { emit, navigateBack, onBackPress } from '@/platform/kit'
-import { ask, singleFlight } from '@/common/utils/confirm'
-import { toast, toastError } from '@/common/utils/toast'
+import { ask } from '@/common/utils/confirm'
+import { useSending } from '@/common/utils/sending'
+import { toast, toastError } from '@/services/toast'
 import { nativeToast } from '@/platform/adapters/toast'
 import { log } from '@/common/utils/log'
 
@@ -14,6 +15,8 @@ export interface EditModeOptions {
   unchanged?: () => boolean
   /** a text that refuses the save as the edit copy stands */
   refuse?: () => string | undefined
+  /** after a successful save, before the page goes */
+  saved?: () => void
 }
 
 /**
@@ -25,6 +28,7 @@ export interface EditModeOptions {
  */
 export function useEditMode(options: EditModeOptions) {
   const isEditType = ref(false)
+  const { guard } = useSending()
 
   function refused(): boolean {
     if (options.unchanged?.()) {
@@ -45,7 +49,7 @@ export function useEditMode(options: EditModeOptions) {
     if (await ask('是否保存编辑内容')) await confirmEdit()
   }
 
-  const confirmEdit = singleFlight(async () => {
+  const confirmEdit = guard('save', async () => {
     if (refused()) return
     try {
       await options.send()
@@ -55,6 +59,7 @@ export function useEditMode(options: EditModeOptions) {
       return
     }
     nativeToast('编辑成功')
+    options.saved?.()
     isEditType.value = false
     navigateBack()
     emit('updateList')

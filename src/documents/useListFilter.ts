@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue'
 import { api } from '@/api'
-import { toast, toastError } from '@/common/utils/toast'
+import { toast, toastError } from '@/services/toast'
 import type { TreeNode } from '@/types/records'
 
 /**

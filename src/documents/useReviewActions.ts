@@ -1,7 +1,8 @@
 import { computed, ref, type Ref } from 'vue'
 import { emit, navigateBack } from '@/platform/kit'
-import { ask, singleFlight } from '@/common/utils/confirm'
-import { toast, toastError } from '@/common/utils/toast'
+import { ask } from '@/common/utils/confirm'
+import { useSending } from '@/common/utils/sending'
+import { toast, toastError } from '@/services/toast'
 import { nativeToast } from '@/platform/adapters/toast'
 import { log } from '@/common/utils/log'
 import { useSessionStore } from '@/store/session'
@@ -29,6 +30,7 @@ export function useReviewActions(
   editing: Ref<boolean>,
 ) {
   const session = useSessionStore()
+  const { guard } = useSending()
   const record = doc.businessBean
   const opinion = ref('')
   const controlReviewType = ref(-1)
@@ -54,7 +56,7 @@ export function useReviewActions(
     if (await ask(getReviewTypeTitle(controlReviewType.value))) await confirmControlReview()
   }
 
-  const confirmControlReview = singleFlight(async () => {
+  const confirmControlReview = guard('review', async () => {
     try {
       await opOf(kind, 'review')(reviewBody(record.value, controlReviewType.value, opinion.value))
     } catch (e) {
@@ -72,7 +74,7 @@ export function useReviewActions(
     if (await ask('是否发送短信催办')) await confirmControlSend()
   }
 
-  const confirmControlSend = singleFlight(async () => {
+  const confirmControlSend = guard('sms', async () => {
     try {
       await opOf(kind, 'sm')({ id: record.value.id })
       toast('短信催办发送成功')

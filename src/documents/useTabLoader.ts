@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { toastError } from '@/common/utils/toast'
+import { toastError } from '@/services/toast'
 import type { PageData } from '@/types/records'
 import { opOf, type KindDescriptor } from './kinds'
 import type { ListStrategy } from './families/types'

@@ -1,5 +1,5 @@
 import { defineKind, type ListItemLayout, type SheetLine } from './define'
-import type { DocumentFolder } from './folders'
+import type { DocumentFolder } from '@/config/documentFolders'
 import { CONTRACT_SHEET_LINES } from './contract'
 
 /**

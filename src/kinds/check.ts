@@ -1,5 +1,5 @@
 import { OP_SLOTS, type Kind } from './define'
-import { DOCUMENT_FOLDERS } from './folders'
+import { DOCUMENT_FOLDERS } from '@/config/documentFolders'
 
 /**
  * The catalogue's own consistency rules; the unit test runs them over the

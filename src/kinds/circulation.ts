@@ -1,5 +1,5 @@
 import { defineKind, pendingKind, type ApplicationDetailDiff, type ItemPart, type SheetLine } from './define'
-import type { DocumentFolder } from './folders'
+import type { DocumentFolder } from '@/config/documentFolders'
 
 /**
  * Document circulation: the three official-document kinds (application

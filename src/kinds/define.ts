@@ -6,7 +6,8 @@
  * built, what its pages show. This module is data only: it imports no page,
  * component or request code, so that every layer may read the catalogue.
  */
-import type { DocumentFolder } from './folders'
+import type { DocumentFolder } from '@/config/documentFolders'
+import type { EventMap } from '@/platform/kit/events'
 
 /** The namespaces of the API registry. */
 export type NamespaceName =
@@ -141,11 +142,16 @@ export interface ListItemLayout {
   lines: readonly ItemLine[]
 }
 
+/** The app-wide events with which a picker answers: their payload carries the chosen row as `data`. */
+export type PickerEventName = {
+  [K in Extract<keyof EventMap, string>]: EventMap[K] extends { data: object } ? K : never
+}[Extract<keyof EventMap, string>]
+
 /** The partner unit of a contract: its row label, the picker page that chooses it and the picker's event. */
 export interface UnitPicker {
   label: string
   page: string
-  event: string
+  event: PickerEventName
 }
 
 /** One summary line of a review sheet: a label and a record field, two parts when split left and right. */

@@ -31,8 +31,8 @@ import { ROUTINE_KINDS } from './routine'
  * register and the kinds' operations in their namespaces.
  *
  * Adding a kind: add its row to its area's file (or a new area file and one
- * line below); a document kind's page folder also stands in folders.ts, the
- * register's small table. A kind whose pages are not built on the shared family pages
+ * line below); a document kind's page folder also stands in
+ * src/config/documentFolders.ts, the register's small table. A kind whose pages are not built on the shared family pages
  * yet is a `pendingKind(...)` row: its identity, work type, page folder or
  * page, menu cell and, where it has them, its attachment kind and resource
  * path with the attachment operations. Such a row keeps the shell's routes
@@ -194,5 +194,5 @@ export function kindOpRows(namespace: NamespaceName): Record<string, KindOpRow> 
   return rows
 }
 
-export { DOCUMENT_FOLDERS, documentPagePaths, type DocumentArea, type DocumentFolder } from './folders'
+export { DOCUMENT_FOLDERS, documentPagePaths, type DocumentArea, type DocumentFolder } from '@/config/documentFolders'
 export * from './define'

@@ -1,3 +1,5 @@
+import { THEME } from '@/common/theme'
+
 /** The tab pictures: one normal and one selected picture per tab (the app's logo shapes). */
 const shapes: Record<string, string> = {
   message: '<path d="M4 5h16v11H9l-5 4z" fill="none" stroke="C" stroke-width="2" stroke-linejoin="round"/>',
@@ -9,7 +11,12 @@ const shapes: Record<string, string> = {
   my: '<circle cx="12" cy="12" r="9" fill="none" stroke="C" stroke-width="2"/><circle cx="12" cy="10" r="3" fill="C"/><path d="M7 18c1-3 9-3 10 0" fill="none" stroke="C" stroke-width="2"/>',
 }
 
-export function tabIcon(name: string, selected: boolean, selectedColor = '#1296db', color = '#909399'): string {
+export function tabIcon(
+  name: string,
+  selected: boolean,
+  selectedColor: string = THEME.primary,
+  color: string = THEME.textSecondary,
+): string {
   const c = selected ? selectedColor : color
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${(shapes[name] ?? shapes.message).replace(/C/g, c)}</svg>`
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`

@@ -1,10 +1,8 @@
 import { showConfirmDialog } from 'vant'
 import 'vant/es/dialog/style'
+import { THEME } from '@/common/theme'
 
 export { showConfirmDialog }
-
-/** The confirm button colour of every question. */
-const CONFIRM_RED = '#dd524d'
 
 export interface AskOptions {
   title?: string
@@ -16,26 +14,9 @@ export interface AskOptions {
 /** A question with a cancel button and a red confirm button; true when confirmed. */
 export async function ask(message: string, options: AskOptions = {}): Promise<boolean> {
   try {
-    await showConfirmDialog({ ...options, message, confirmButtonColor: CONFIRM_RED })
+    await showConfirmDialog({ ...options, message, confirmButtonColor: THEME.danger })
     return true
   } catch {
     return false
-  }
-}
-
-/**
- * Runs `send` unless a request of the same action is still out; a confirmed
- * action is never sent twice at once.
- */
-export function singleFlight<A extends unknown[]>(send: (...args: A) => Promise<void>): (...args: A) => Promise<void> {
-  let out = false
-  return async (...args: A) => {
-    if (out) return
-    out = true
-    try {
-      await send(...args)
-    } finally {
-      out = false
-    }
   }
 }

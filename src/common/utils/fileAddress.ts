@@ -9,3 +9,17 @@ export function endingOf(name: string): string {
 export function openStamp(now: Date = new Date()): string {
   return dayjs(now).format('YYYY-MM-DD-hh-mm-ss')
 }
+
+/**
+ * A name safe to save inside a folder: the last part after any "/" or "\",
+ * without control and format characters (the bidi marks that make
+ * "…fdp.exe" show as "exe.pdf" among them) and without "..", never empty.
+ */
+export function safeBaseName(name: string): string {
+  const last = name.split(/[/\\]/).pop() ?? ''
+  const clean = last
+    .replace(/[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/gu, '')
+    .replace(/\.{2,}/g, '.')
+    .trim()
+  return clean === '' || clean === '.' ? 'file' : clean
+}

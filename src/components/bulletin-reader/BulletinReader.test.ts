@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { api, getBaseUrl } from '@/api'
@@ -7,11 +7,13 @@ import { officeViewer } from '@/platform/adapters/viewer'
 import { buildUrl, navigateTo, on } from '@/platform/kit'
 import { resetKit } from '@/platform/kit/navigation'
 import PageHost from '@/platform/kit/PageHost.vue'
+import { setViewSources } from '@/platform/kit/views'
+import { PAGE_SOURCES } from '@/app/pageSources'
 import { useSessionStore } from '@/store/session'
-import { handOverValue } from '@/common/utils/handOver'
-import { toastError } from '@/common/utils/toast'
+import { handOverValue } from '@/services/handOver'
+import { toastError } from '@/services/toast'
 
-vi.mock('@/common/utils/toast', () => ({ toast: vi.fn(), toastError: vi.fn() }))
+vi.mock('@/services/toast', () => ({ toast: vi.fn(), toastError: vi.fn() }))
 
 const READER = 'pages/workspace/documentCirculation/fileTransfer/DetailPage'
 const NOTICE_READER = 'pages/workspace/routine/notice/NoticeNewDetailPage'
@@ -20,6 +22,7 @@ let host: VueWrapper
 let events: string[]
 let offs: Array<() => void>
 
+beforeAll(() => setViewSources(PAGE_SOURCES))
 beforeEach(() => {
   const pinia = createPinia()
   setActivePinia(pinia)

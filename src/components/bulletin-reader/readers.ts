@@ -27,7 +27,7 @@ export type ReaderRow = {
   /** under the info line: the record's HTML body, or the row that opens the transferred file */
   body: 'html' | 'transferredFile'
   /** the app-wide events sent, in this order, once the server accepted the read mark */
-  readEvents: readonly string[]
+  readEvents: readonly ('updateItemReaded' | 'updateTodoList')[]
 } & (
   | ReaderOps<'routineApi', Ops<typeof routineOps>>
   | ReaderOps<'documentCirculationApi', Ops<typeof documentCirculationOps>>

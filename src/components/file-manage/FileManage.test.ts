@@ -18,7 +18,7 @@ const uploads: Array<{
   maxSizeMB: number
   onSuccess: () => void
 }> = []
-vi.mock('@/platform/adapters/uploader', () => ({ startUpload: (o: (typeof uploads)[number]) => uploads.push(o) }))
+vi.mock('@/services/upload', () => ({ startUpload: (o: (typeof uploads)[number]) => uploads.push(o) }))
 const files = {
   downloadTemp: vi.fn(),
   downloadToFolder: vi.fn(),
@@ -155,6 +155,12 @@ describe('listing', () => {
     expect(body().textContent).toContain('暂无附件')
   })
 
+  it('skips rows that are no records and shows an object name as ""', async () => {
+    mountIt({ type: 0, businessBean: { id: 8, lczt: 1, dblc: '→王五' } })
+    await open([null, { id: 1, fjmc: '合同.pdf' }, 7, 'x', [1], { id: 2, fjmc: { a: 1 } }])
+    expect(rowNames()).toEqual(['附件名：合同.pdf', '附件名：'])
+  })
+
   it('lists nothing for a code outside the table', async () => {
     mountIt({ type: 32, businessBean: { id: 1 } })
     await open(null)
@@ -242,7 +248,8 @@ describe('opening and downloading', () => {
     ;(body().querySelectorAll('.file-manage .file-row__name')[1] as HTMLElement).click()
     await flushPromises()
     expect(files.openDocument).toHaveBeenCalledTimes(openerCalls)
-    if (openerCalls) expect(files.openDocument).toHaveBeenCalledWith('blob:x', { showMenu: true })
+    // the viewer's title is the attachment's name, not the temporary file's
+    if (openerCalls) expect(files.openDocument).toHaveBeenCalledWith('blob:x', { showMenu: true, title: '合同.pdf' })
     expect(newToasts()).toEqual(shown)
   })
 

@@ -7,7 +7,6 @@ import {
   downloadAddress,
   fileSegment,
   openAddress,
-  safeBaseName,
   uploadAddress,
 } from './attachmentKinds'
 import { fileType } from './fileTypes'
@@ -74,6 +73,18 @@ describe('attachment addresses', () => {
     )
   })
 
+  it.each(['.', '..'])('writes the segment %j with encoded dots, so that it climbs nothing', (v) => {
+    for (const addr of [
+      downloadAddress(BASE, kind(0), 'htfj', { id: v, fjmc: v }),
+      openAddress(BASE, kind(0), 'htfj', { id: v, fjmc: 'a.' + v }),
+      uploadAddress(BASE, kind(0), v),
+    ]) {
+      const parts = new URL(addr).pathname.split('/')
+      expect(parts.slice(0, 3)).toEqual(['', 'contract', 'construction'])
+      expect(parts.filter((p) => p === '.' || p === '..')).toEqual([])
+    }
+  })
+
   it('uploads to P fj/upload/ and the record id, downloads by the name', () => {
     expect(uploadAddress(BASE, kind(30), 12)).toBe(`${BASE}/material/jk/fj/upload/12`)
     expect(downloadAddress(BASE, kind(30), 'wzfj', { id: 3, fjmc: 'a.docx' })).toBe(`${BASE}/material/jk/wzfj/3/a.docx`)
@@ -97,24 +108,6 @@ describe('attachment addresses', () => {
       expect(decodeURIComponent(last)).toBe(fjmc)
     },
   )
-})
-
-describe('local names under _downloads', () => {
-  it.each([
-    ['合同.pdf', '合同.pdf'],
-    ['../../etc/passwd', 'passwd'],
-    ['..\\..\\win.ini', 'win.ini'],
-    ['a/b/../c.txt', 'c.txt'],
-    ['..', 'file'],
-    ['', 'file'],
-    ['x\u0000y\n.pdf', 'xy.pdf'],
-    ['a..b.doc', 'a.b.doc'],
-    ['dir/', 'file'],
-  ])('%j is saved as %j', (name, safe) => {
-    const out = safeBaseName(name)
-    expect(out).toBe(safe)
-    expect(out).not.toMatch(/[/\\]|\.\.|[\u0000-\u001f]/)
-  })
 })
 
 describe('file types by ending', () => {

@@ -1,5 +1,5 @@
 import { endingOf, openStamp } from '@/common/utils/fileAddress'
-import { asText } from '@/common/utils/text'
+import { pathSegment } from '@/common/utils/text'
 import { attachmentRows, type AttachmentRow } from '@/kinds'
 
 /**
@@ -26,7 +26,7 @@ export function fileSegment(code: number, isWzFile: boolean): 'cbfj' | 'wzfj' | 
 }
 
 /** A value from data as one path segment. */
-const seg = (v: unknown): string => encodeURIComponent(asText(v))
+const seg = pathSegment
 
 export function uploadAddress(base: string, kind: AttachmentKind, recordId: unknown): string {
   return `${base}${kind.path}fj/upload/${seg(recordId)}`
@@ -49,17 +49,4 @@ export function downloadAddress(
   attachment: { id: unknown; fjmc: string },
 ): string {
   return `${base}${kind.path}${segment}/${seg(attachment.id)}/${seg(attachment.fjmc)}`
-}
-
-/**
- * A name safe to save inside a folder: the last part after any "/" or "\",
- * without control characters and without "..", never empty.
- */
-export function safeBaseName(name: string): string {
-  const last = name.split(/[/\\]/).pop() ?? ''
-  const clean = last
-    .replace(/[\u0000-\u001f\u007f]/g, '')
-    .replace(/\.{2,}/g, '.')
-    .trim()
-  return clean === '' || clean === '.' ? 'file' : clean
 }

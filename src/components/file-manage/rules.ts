@@ -1,4 +1,4 @@
-import { isAdmin, isProjectAdmin, isYourTurn } from '@/common/utils/permissions'
+import { isAdmin, isProjectAdmin, isYourTurn } from '@/services/permissions'
 import type { AttachmentKind } from './attachmentKinds'
 
 /** The part of the host record that the attachment component reads. */

@@ -1,5 +1,5 @@
-import { isAdmin } from '@/common/utils/permissions'
-import type { BulletinRecord } from '@/pages/workspace/routine/bulletin'
+import { isAdmin } from '@/services/permissions'
+import type { BulletinRecord } from '@/components/bulletin-reader/bulletin'
 
 /** The list query of the message tab: received bulletins, read and unread; an administrator asks without that filter. */
 export function bulletinQuery(pageNum: number, pageSize: number): Record<string, number> {

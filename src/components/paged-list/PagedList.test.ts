@@ -52,6 +52,16 @@ describe('paged list', () => {
     expect((w.emitted('update:rows') as Row[][][]).at(-1)![0]).toHaveLength(2)
   })
 
+  it('skips rows that are no records; a full page with such a row still asks for the next', async () => {
+    const { fetch, pending } = controlled()
+    const w = mountList(fetch)
+    const page = [null, ...rows(1, 18), 'x'] as unknown as Row[]
+    pending.shift()!.resolve(page)
+    await flushPromises()
+    expect(shown(w)).toHaveLength(18)
+    askNext(w, fetch, 2)
+  })
+
   it('takes only the answer of the latest request', async () => {
     const { fetch, pending } = controlled()
     const w = mountList(fetch)

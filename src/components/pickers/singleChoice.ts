@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { emit, navigateBack } from '@/platform/kit'
-import { toast } from '@/common/utils/toast'
+import type { EventArgs, EventMap, EventName } from '@/platform/kit/events'
+import { toast } from '@/services/toast'
 
 /** A row of a single-choice picker: the server's fields plus the tick flag. */
 export type Tickable<R> = R & { checked: boolean }
@@ -30,18 +31,29 @@ export function useSingleChoice<R extends { checked: boolean }>(key: (row: R) =>
   return { toggle }
 }
 
+/** The events that answer with a chosen row. */
+export type PickerEvent = { [K in EventName]: EventMap[K] extends PickerResult<object> ? K : never }[EventName]
+
+/** The row type the answer of picker event `K` carries. */
+export type PickedRow<K extends PickerEvent> = EventMap[K] extends PickerResult<infer R> ? R : never
+
 /**
  * "确定": answers with the ticked row (every listener runs first) and goes
  * back; without a ticked row shows the prompt and stays.
  */
-export function answerTicked<R extends { checked: boolean }>(rows: readonly R[], event: string, prompt: string): void {
+export function answerTicked<K extends PickerEvent>(
+  rows: readonly Tickable<PickedRow<K>>[],
+  event: K,
+  prompt: string,
+): void {
   const ticked = rows.find((r) => r.checked)
   if (!ticked) {
     toast(prompt)
     return
   }
-  const result: PickerResult<R> = { data: ticked }
-  emit(event, result)
+  const result: PickerResult<PickedRow<K>> = { data: ticked }
+  // the map's payload for K is that result; TypeScript cannot see it through the generic
+  emit(event, ...([result] as unknown as EventArgs<K>))
   navigateBack()
 }
 

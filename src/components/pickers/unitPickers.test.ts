@@ -5,7 +5,7 @@ import { findPage, on } from '@/platform/kit'
 import { recordedCalls } from '@/platform/adapters/testHooks'
 import views from './unitPickers.views'
 import UnitPicker from './UnitPicker.vue'
-import { SUPPLIER_PICKER, type UnitPickerKind, type UnitRow } from './unitPickers'
+import { SUPPLIER_PICKER, type UnitPickerEvent, type UnitPickerKind, type UnitRow } from './unitPickers'
 
 vi.mock('@/platform/kit', async (original) => ({
   ...(await original<typeof import('@/platform/kit')>()),
@@ -53,7 +53,7 @@ afterEach(() => {
 })
 
 describe('the eight unit pickers', () => {
-  const table: Array<[path: string, title: string, style: number, event: string]> = [
+  const table: Array<[path: string, title: string, style: number, event: UnitPickerEvent]> = [
     ['pages/workspace/orgSelect/LabourCompanyManage', '劳务单位管理', 6, 'updateCompany'],
     ['pages/workspace/orgSelect/LeaseCompanyManage', '出租单位管理', 7, 'updateCompany'],
     ['pages/workspace/orgSelect/SubcontractCompanyManage', '分包单位管理', 8, 'updateCompany'],

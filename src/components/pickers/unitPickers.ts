@@ -1,4 +1,8 @@
+import { recordsOf } from '@/common/utils/text'
 import { api } from '@/api'
+import type { UnitPickerEvent } from './pickerEvents'
+
+export type { UnitPickerEvent }
 
 /** A unit as the unit pickers and the supplier picker list it. */
 export interface UnitRow {
@@ -18,7 +22,7 @@ export const PICKER_PAGE_SIZE = 20
 export interface UnitPickerKind {
   title: string
   /** the app-wide event that carries the answer */
-  event: string
+  event: UnitPickerEvent
   /** the toast of "确定" without a ticked row */
   prompt: string
   /** one page of rows for the search text current when the page is asked for */
@@ -43,11 +47,11 @@ export function pageQuery(
 }
 
 async function listOf(answer: Promise<{ list?: UnitRow[] } | null | undefined>): Promise<UnitRow[]> {
-  return (await answer)?.list ?? []
+  return recordsOf<UnitRow>((await answer)?.list)
 }
 
 /** A unit picker over the payee list of one unit kind (`style`). */
-function payeePicker(title: string, style: number, event: string, prompt: string): UnitPickerKind {
+function payeePicker(title: string, style: number, event: UnitPickerEvent, prompt: string): UnitPickerKind {
   return {
     title,
     event,

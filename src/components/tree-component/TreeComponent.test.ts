@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import TreeComponent from './TreeComponent.vue'
-import { PAGES, TREE_SETTINGS, type TreeEntry } from '@/pages/addressBook/addressBook'
+import { PAGES, TREE_SETTINGS, type TreeEntry } from '@/components/address-book/addressBook'
 import { parseUrl } from '@/platform/kit'
-import { decodeHandOver } from '@/common/utils/handOver'
+import { decodeHandOver } from '@/services/handOver'
 
 const listInternalStaff = vi.fn()
 vi.mock('@/api', () => ({ api: { addressBookApi: { listInternalStaff: (r: unknown) => listInternalStaff(r) } } }))
@@ -12,8 +12,8 @@ vi.mock('@/platform/kit', async (original) => ({
   ...(await original<typeof import('@/platform/kit')>()),
   navigateTo: (url: string) => navigateTo(url),
 }))
-vi.mock('@/common/utils/toast', () => ({ toastError: vi.fn() }))
-import { toastError } from '@/common/utils/toast'
+vi.mock('@/services/toast', () => ({ toastError: vi.fn() }))
+import { toastError } from '@/services/toast'
 
 /** 工程部 (top level) holds S1 (with S11, which has S111) and S2, then P1 and P2. */
 function topLevel(): TreeEntry[] {

@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import type { PickerEventName } from '@/kinds'
 import type { KindDescriptor } from '../kinds'
 import type { RangeParts } from '../useListFilter'
 import type { FilterTexts } from '../FilterDrawer.vue'
@@ -104,7 +105,7 @@ export interface DetailStrategy {
   /** a save of an unchanged edit copy is refused with "未修改任何信息" */
   refuseUnchanged(kind: KindDescriptor): boolean
   /** the picker events the page takes into its edit copy while it is loaded */
-  pickers(kind: KindDescriptor): ReadonlyArray<{ event: string; take(form: Rec, row: Rec): void }>
+  pickers(kind: KindDescriptor): ReadonlyArray<{ event: PickerEventName; take(form: Rec, row: Rec): void }>
 }
 
 export interface SheetStrategy {

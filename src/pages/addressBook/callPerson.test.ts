@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const showConfirmDialog = vi.fn()
 vi.mock('vant', () => ({ showConfirmDialog: (o: unknown) => showConfirmDialog(o) }))
-vi.mock('@/common/utils/toast', () => ({ toast: vi.fn() }))
+vi.mock('@/services/toast', () => ({ toast: vi.fn() }))
 const call = vi.fn()
 vi.mock('@/platform/adapters/phoneCall', async (original) => ({
   ...(await original<typeof import('@/platform/adapters/phoneCall')>()),
   phoneCall: { call: (n: string) => call(n) },
 }))
-import { toast } from '@/common/utils/toast'
+import { toast } from '@/services/toast'
 import { askToCall } from './callPerson'
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { ask } from '@/common/utils/confirm'
-import { toast } from '@/common/utils/toast'
+import { toast } from '@/services/toast'
 import { dialableNumber, phoneCall } from '@/platform/adapters/phoneCall'
 
 /**

@@ -1,4 +1,4 @@
-import type { ContactRecord } from './addressBook'
+import type { ContactRecord } from '@/components/address-book/addressBook'
 
 /** The fields of the contact form, in the order shown. */
 export const CONTACT_FIELDS = [

@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem'
-import { safeBaseName } from '@/components/file-manage/attachmentKinds'
+import { safeBaseName } from '@/common/utils/fileAddress'
 import { isNative } from './native'
 import { record } from './testHooks'
 import { browserFile } from './files'

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core'
 import { Directory, Filesystem } from '@capacitor/filesystem'
-import { TIMEOUT_MS } from '@/api/http'
-import { safeBaseName } from '@/components/file-manage/attachmentKinds'
+import { TIMEOUT_MS } from '@/config/app'
+import { safeBaseName } from '@/common/utils/fileAddress'
 import { isNative } from './native'
 import { record } from './testHooks'
 

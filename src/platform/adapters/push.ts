@@ -3,7 +3,8 @@ import { exposeTestHook, record } from './testHooks'
 import { deviceStorage } from './storage'
 import { log } from '@/common/utils/log'
 
-const plugin = async () => (await import('@capacitor/push-notifications')).PushNotifications
+// the plugin object is no value to resolve a promise with (it answers `then` too): its module is
+const pluginModule = () => import('@capacitor/push-notifications')
 
 /** A push event as the push service delivers it. */
 export interface PushEvent {
@@ -23,8 +24,8 @@ let nativeWired = false
 function wireNative(): void {
   if (nativeWired || !isNative()) return
   nativeWired = true
-  plugin()
-    .then((PushNotifications) =>
+  pluginModule()
+    .then(({ PushNotifications }) =>
       Promise.all([
         PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
           deliver({ type: 'click', data: a.notification.data }),
@@ -45,7 +46,7 @@ export const pushService = {
   async getClientId(): Promise<string> {
     record('push.clientId')
     if (isNative()) {
-      const PushNotifications = await plugin()
+      const { PushNotifications } = await pluginModule()
       return new Promise<string>((resolve) => {
         const handles: Array<Promise<{ remove: () => Promise<void> }>> = []
         const done = (id: string) => {

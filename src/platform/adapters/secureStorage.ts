@@ -1,4 +1,4 @@
-import { isNative } from './native'
+import { isNative, platformName } from './native'
 import { exposeTestHook, record } from './testHooks'
 
 /**
@@ -6,6 +6,9 @@ import { exposeTestHook, record } from './testHooks'
  * password). On a phone: the platform's keychain / keystore. In the browser
  * build: AES-GCM with a non-extractable WebCrypto key; key and ciphertexts are
  * kept in IndexedDB. Values are never written in the clear and never logged.
+ * Where the protection is not available (`isProtected()` says so: on Android
+ * the keystore failed and the plugin would keep values in plain
+ * preferences), no credential is stored at all.
  */
 export interface SecureStorage {
   /** the value, or null when there is none (or it cannot be read) */
@@ -16,11 +19,18 @@ export interface SecureStorage {
 
 // --- phone --------------------------------------------------------------------
 
-const plugin = async () => (await import('capacitor-secure-storage-plugin')).SecureStoragePlugin
+// A plugin object answers every property, `then` too: it is never the value a
+// promise resolves with (awaiting it would wait for ever), its module is.
+let loaded: Promise<typeof import('capacitor-secure-storage-plugin')> | null = null
+const pluginModule = () =>
+  (loaded ??= import('capacitor-secure-storage-plugin').catch((e: unknown) => {
+    loaded = null
+    throw e
+  }))
 
 const nativeSecure: SecureStorage = {
   async get(key) {
-    const SecureStoragePlugin = await plugin()
+    const { SecureStoragePlugin } = await pluginModule()
     try {
       return (await SecureStoragePlugin.get({ key })).value
     } catch {
@@ -28,10 +38,10 @@ const nativeSecure: SecureStorage = {
     }
   },
   async set(key, value) {
-    await (await plugin()).set({ key, value })
+    await (await pluginModule()).SecureStoragePlugin.set({ key, value })
   },
   async remove(key) {
-    await (await plugin()).remove({ key }).catch(() => undefined)
+    await (await pluginModule()).SecureStoragePlugin.remove({ key }).catch(() => undefined)
   },
 }
 
@@ -126,6 +136,56 @@ const webSecure: SecureStorage = {
   },
 }
 
+// --- whether the storage protects what it keeps ------------------------------
+
+/** The Android shell's own check of the keystore key that the secure-storage plugin encrypts with. */
+interface ProtectedStorageCheck {
+  isAvailable(): Promise<{ value: boolean }>
+}
+
+async function androidKeystoreReady(): Promise<boolean> {
+  try {
+    const { registerPlugin } = await import('@capacitor/core')
+    const check = registerPlugin<ProtectedStorageCheck>('ProtectedStorage')
+    return (await check.isAvailable()).value === true
+  } catch {
+    // a shell without the check protects nothing that we know of
+    return false
+  }
+}
+
+async function webCryptoReady(): Promise<boolean> {
+  if (typeof indexedDB === 'undefined' || !globalThis.crypto?.subtle) return false
+  try {
+    await masterKey()
+    return true
+  } catch {
+    return false
+  }
+}
+
+let protectedAnswer: Promise<boolean> | null = null
+
+/**
+ * Whether values kept here are protected: on Android the keystore key of the
+ * plugin is in place; on iOS the keychain; in the browser build the WebCrypto
+ * key. Asked once per run.
+ */
+export function isProtected(): Promise<boolean> {
+  protectedAnswer ??= (async () => {
+    const platform = platformName()
+    if (platform === 'android') return androidKeystoreReady()
+    if (platform === 'ios') return true
+    return webCryptoReady()
+  })()
+  return protectedAnswer
+}
+
+/** For unit tests: ask anew. */
+export function resetProtectedCheck(): void {
+  protectedAnswer = null
+}
+
 const impl = (): SecureStorage => (isNative() ? nativeSecure : webSecure)
 
 export const secureStorage: SecureStorage = {
@@ -144,6 +204,7 @@ export const secureStorage: SecureStorage = {
 export const CREDENTIAL_KEYS = { username: 'username', password: 'password' } as const
 
 export async function getRememberedCredentials(): Promise<{ username: string; password: string }> {
+  if (!(await isProtected())) return { username: '', password: '' }
   const [username, password] = await Promise.all([
     secureStorage.get(CREDENTIAL_KEYS.username),
     secureStorage.get(CREDENTIAL_KEYS.password),
@@ -151,16 +212,30 @@ export async function getRememberedCredentials(): Promise<{ username: string; pa
   return { username: username ?? '', password: password ?? '' }
 }
 
-export async function rememberCredentials(username: string, password: string): Promise<void> {
+/**
+ * Remembers the credentials of a successful login; true when they were kept.
+ * Without protected storage nothing is kept, and what an earlier run kept goes.
+ */
+export async function rememberCredentials(username: string, password: string): Promise<boolean> {
+  if (!(await isProtected())) {
+    record('secureStorage.unprotected')
+    await Promise.all([secureStorage.remove(CREDENTIAL_KEYS.username), secureStorage.remove(CREDENTIAL_KEYS.password)])
+    return false
+  }
   await Promise.all([
     secureStorage.set(CREDENTIAL_KEYS.username, username),
     secureStorage.set(CREDENTIAL_KEYS.password, password),
   ])
+  return true
 }
 
-/** After a password change the personal centre may keep the new password here. */
-export function rememberPassword(password: string): Promise<void> {
-  return secureStorage.set(CREDENTIAL_KEYS.password, password)
+/**
+ * After a password change: where credentials are remembered on this device,
+ * the new password replaces the old one, so that the filled login form works.
+ */
+export async function replaceRememberedPassword(password: string): Promise<void> {
+  const { username, password: old } = await getRememberedCredentials()
+  if (username && old && (await isProtected())) await secureStorage.set(CREDENTIAL_KEYS.password, password)
 }
 
 // Test builds: `__testHooks.secureStorage` reads and writes protected storage as the app does.

@@ -24,17 +24,18 @@ const browserStorage: DeviceStorage = {
   },
 }
 
-const plugin = async () => (await import('@capacitor/preferences')).Preferences
+// the plugin object is no value to resolve a promise with (it answers `then` too): its module is
+const pluginModule = () => import('@capacitor/preferences')
 
 const nativeStorage: DeviceStorage = {
   async get(key) {
-    return (await (await plugin()).get({ key })).value
+    return (await (await pluginModule()).Preferences.get({ key })).value
   },
   async set(key, value) {
-    await (await plugin()).set({ key, value })
+    await (await pluginModule()).Preferences.set({ key, value })
   },
   async remove(key) {
-    await (await plugin()).remove({ key })
+    await (await pluginModule()).Preferences.remove({ key })
   },
 }
 

@@ -1,4 +1,4 @@
-import { withToastView } from '@/common/utils/toast'
+import { withToastView } from '@/common/utils/withToastView'
 import { isNative } from './native'
 import { record } from './testHooks'
 

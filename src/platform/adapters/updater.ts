@@ -30,7 +30,7 @@ export interface UpdateConfig {
     version: InstalledVersion,
     isPrompt: boolean | undefined,
     callback?: (record: VersionRecord) => void,
-  ): void
+  ): void | Promise<void>
   /** dialog theme colour, hexadecimal digits without "#" */
   appThemeColor: string
   /** dialog icon; "" for none */
@@ -100,10 +100,10 @@ export const appUpdater = {
       .then(callback)
       .catch(() => undefined)
   },
-  /** Runs the update check: the configuration's `getServerNo`, then the offer. */
-  check(config: UpdateConfig, isPrompt?: boolean): void {
+  /** Runs the update check: the configuration's `getServerNo`, then the offer; settles when the check has its answer. */
+  check(config: UpdateConfig, isPrompt?: boolean): Promise<void> {
     record('updater.check', { isPrompt: isPrompt === true })
-    void installedVersion()
+    return installedVersion()
       .then((version) =>
         config.getServerNo(version, isPrompt, (rec) => {
           offer(rec, config).catch((e) => log.error('更新提示显示失败', e))

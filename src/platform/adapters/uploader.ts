@@ -1,17 +1,11 @@
-import { TIMEOUT_MS } from '@/api/http'
-import { toast, toastError, withToastView } from '@/common/utils/toast'
-import { record } from './testHooks'
+import { TIMEOUT_MS } from '@/config/app'
 
-/** What the uploader is handed: where to, the multipart field, headers and the size limit. */
-export interface UploadOptions {
+/** Where a file goes: the address, the multipart field and the headers. */
+export interface UploadTarget {
   url: string
   /** the multipart field that carries the file */
   name: string
   header: Record<string, string>
-  /** the largest file accepted, in MB */
-  maxSizeMB: number
-  /** reported once the server has accepted the file */
-  onSuccess: () => void
 }
 
 function numeric(code: unknown): number | undefined {
@@ -23,7 +17,7 @@ function numeric(code: unknown): number | undefined {
 export function sendFile(
   file: Blob,
   fileName: string,
-  opts: Omit<UploadOptions, 'onSuccess' | 'maxSizeMB'>,
+  opts: UploadTarget,
   onProgress?: (pct: number) => void,
 ): Promise<unknown> {
   return new Promise((resolve) => {
@@ -44,8 +38,10 @@ export function sendFile(
       } catch {
         body = undefined
       }
-      const code = body && typeof body === 'object' ? numeric((body as { code?: unknown }).code) : undefined
-      resolve(code === 200 ? null : (body ?? { statusCode: xhr.status }))
+      // an HTML page or broken JSON is no reply: it gets the text of an unreadable answer
+      if (!body || typeof body !== 'object') return resolve({ unreadable: true })
+      const code = numeric((body as { code?: unknown }).code)
+      resolve(code === 200 ? null : body)
     }
     xhr.onerror = () => resolve({ noAnswer: true })
     xhr.ontimeout = () => resolve({ noAnswer: true })
@@ -54,7 +50,7 @@ export function sendFile(
 }
 
 /** Opens the file chooser; resolves with the picked file, or null when nothing was picked. */
-function chooseFile(): Promise<File | null> {
+export function chooseFile(): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
@@ -69,34 +65,4 @@ function chooseFile(): Promise<File | null> {
     document.body.appendChild(input)
     input.click()
   })
-}
-
-/**
- * The uploader: the user picks a file, it is checked against the size limit
- * and sent; the uploader itself reports a refused or failed upload.
- */
-export async function startUpload(opts: UploadOptions): Promise<void> {
-  record('upload.start', {
-    url: opts.url,
-    name: opts.name,
-    headers: Object.keys(opts.header),
-    maxSizeMB: opts.maxSizeMB,
-  })
-  const file = await chooseFile()
-  if (!file) return
-  if (file.size > opts.maxSizeMB * 1024 * 1024) {
-    record('upload.refused', { fileName: file.name, size: file.size })
-    toast(`附件大小不能超过${opts.maxSizeMB}MB`)
-    return
-  }
-  const progress = (pct: number) =>
-    withToastView((v) =>
-      v.showLoadingToast({ message: `上传中 ${pct}%`, duration: 0, forbidClick: true, className: 'upload-progress' }),
-    )
-  progress(0)
-  const failure = await sendFile(file, file.name, opts, progress)
-  withToastView((v) => v.closeToast())
-  record('upload.done', { url: opts.url, fileName: file.name, ok: failure === null })
-  if (failure === null) opts.onSuccess()
-  else toastError(failure)
 }

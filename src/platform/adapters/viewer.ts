@@ -1,9 +1,10 @@
+import { THEME } from '@/common/theme'
 import { FileOpener } from '@capacitor-community/file-opener'
 import { Filesystem, Directory } from '@capacitor/filesystem'
 import { isNative } from './native'
 import { record } from './testHooks'
 import { isWebAddress } from './browser'
-import { viewerState } from './viewerState'
+import { closeViewer, viewerState } from './viewerState'
 
 /** Options of the office viewer when it opens a document. */
 export interface DocumentOptions {
@@ -23,12 +24,7 @@ export interface OfficeViewer {
   playVideo(url: string, options: { title: string }): void
 }
 
-export { viewerState }
-
-export function closeViewer(): void {
-  viewerState.open = false
-  viewerState.url = ''
-}
+export { closeViewer, viewerState }
 
 function showInApp(
   kind: typeof viewerState.kind,
@@ -36,7 +32,7 @@ function showInApp(
   title: string,
   extra: Partial<typeof viewerState> = {},
 ): void {
-  Object.assign(viewerState, { barColor: '#1296db', textColor: '#ffffff', loadingText: '', fileName: '' }, extra, {
+  Object.assign(viewerState, { barColor: THEME.primary, textColor: '#ffffff', loadingText: '', fileName: '' }, extra, {
     open: true,
     kind,
     url,

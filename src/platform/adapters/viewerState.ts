@@ -1,3 +1,4 @@
+import { THEME } from '@/common/theme'
 import { reactive } from 'vue'
 
 /** What the in-app viewer of the browser build shows. */
@@ -7,7 +8,13 @@ export const viewerState = reactive({
   url: '',
   title: '',
   fileName: '',
-  barColor: '#1296db',
+  barColor: THEME.primary,
   textColor: '#ffffff',
   loadingText: '',
 })
+
+/** Closes the viewer (and the picture preview, which it also shows). */
+export function closeViewer(): void {
+  viewerState.open = false
+  viewerState.url = ''
+}

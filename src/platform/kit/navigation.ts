@@ -2,6 +2,7 @@ import { reactive, markRaw, ref } from 'vue'
 import { emptyHooks, withHookPage, type PageInstance, type Query, type BackPressOptions } from './context'
 import { findPage, normalizePath, ENTRY_PAGE } from './register'
 import { exitApp } from '@/platform/adapters/appExit'
+import { closeViewer, viewerState } from '@/platform/adapters/viewerState'
 import { log } from '@/common/utils/log'
 
 /**
@@ -225,6 +226,11 @@ export function navigateBack(delta = 1): void {
  * other page goes back one.
  */
 export function requestBack(options: BackPressOptions = { from: 'backbutton' }): void {
+  // the document viewer and the picture preview lie over the page: they close first
+  if (viewerState.open) {
+    closeViewer()
+    return
+  }
   const top = topPage()
   if (!top) return
   for (const fn of [...top.hooks.backPress]) {

@@ -2,8 +2,7 @@
  * The register of pages: every page of the app with its window style and
  * flags. A page is addressed by its path with or without a leading "/".
  */
-// the document folders only: the catalogue itself is no part of the start-up
-import { documentPagePaths } from '@/kinds/folders'
+import { documentPagePaths } from '@/config/documentFolders'
 
 export type WindowStyle = 'ownBar' | 'tab' | 'plainWhite' | 'ownBarLight'
 

@@ -28,13 +28,32 @@ export interface LoadedView {
   props?: Record<string, unknown>
 }
 
-const entry = import.meta.glob<{ default: Component }>('/src/pages/login/loginPage/loginPage.vue', { eager: true })
-
 /** An own key of a table (never one of Object's own names). */
 const has = (table: object, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key)
 
-const pageFiles = loadOnce<Record<string, Loader>>(() => import('./pageFiles').then((m) => m.default))
-const sharedViews = loadOnce<ViewTable>(() => import('./sharedViews').then((m) => m.default()))
+/**
+ * Where the pages come from. The kit knows no page of its own: the app hands
+ * it its page files and shared tables at start (src/app/pageSources.ts).
+ */
+export interface ViewSources {
+  /** the entry page's file, already loaded: it comes with the start-up bundle */
+  entry: Record<string, { default: Component }>
+  /** every other page file by its name (/src/<path>.vue) */
+  pageFiles: () => Promise<Record<string, Loader>>
+  /** the shared pages' tables, merged */
+  sharedViews: () => Promise<ViewTable>
+}
+
+let entry: ViewSources['entry'] = {}
+let pageFiles: ViewSources['pageFiles'] = async () => ({})
+let sharedViews: ViewSources['sharedViews'] = async () => ({})
+
+/** Set once by the entry, before the first page is drawn. */
+export function setViewSources(sources: ViewSources): void {
+  entry = sources.entry
+  pageFiles = loadOnce(sources.pageFiles)
+  sharedViews = loadOnce(sources.sharedViews)
+}
 
 const notFound: PageView = { load: () => import('./NotFound.vue') }
 

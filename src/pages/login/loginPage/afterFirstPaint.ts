@@ -10,7 +10,7 @@ import { checkForUpdate } from '@/app/update'
 export { api } from '@/api'
 export { device } from '@/platform/adapters/device'
 export { rememberCredentials } from '@/platform/adapters/secureStorage'
-export { toastError } from '@/common/utils/toast'
+export { toastError } from '@/services/toast'
 export { nativeToast } from '@/platform/adapters/toast'
 
 /**
@@ -34,7 +34,7 @@ export function finishLoad(
   appUpdater.getVersion((v) => {
     versionName.value = v.versionName
   })
-  checkForUpdate()
+  void checkForUpdate()
   lockPortrait()
   pushService
     .getClientId()

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/common/utils/workType', () => ({ toPage: vi.fn(), getWorkType: () => '1' }))
+vi.mock('@/services/workType', () => ({ toPage: vi.fn(), getWorkType: () => '1' }))
 
-import { toPage } from '@/common/utils/workType'
+import { toPage } from '@/services/workType'
 import { openStoredPush, PUSH_OPEN_DELAY_MS } from './storedPush'
 
 const KEY = 'tavrel.pushContentKey'

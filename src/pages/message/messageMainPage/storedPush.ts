@@ -1,6 +1,6 @@
 import { deviceStorage } from '@/platform/adapters/storage'
 import { PUSH_CONTENT_KEY } from '@/app/push'
-import { toPage } from '@/common/utils/workType'
+import { toPage } from '@/services/workType'
 import { log } from '@/common/utils/log'
 import type { PushPayload } from '@/types/records'
 

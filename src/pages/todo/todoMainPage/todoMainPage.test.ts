@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { api } from '@/api'
@@ -6,9 +6,12 @@ import { reLaunch, switchTab } from '@/platform/kit'
 import { resetKit } from '@/platform/kit/navigation'
 import { listenerCount } from '@/platform/kit/events'
 import PageHost from '@/platform/kit/PageHost.vue'
+import { setViewSources } from '@/platform/kit/views'
+import { PAGE_SOURCES } from '@/app/pageSources'
 
 const TODO = 'pages/todo/todoMainPage/todoMainPage'
 
+beforeAll(() => setViewSources(PAGE_SOURCES))
 afterEach(() => {
   resetKit()
   vi.restoreAllMocks()

@@ -1,5 +1,6 @@
-import { isJsz, isReaded } from '@/common/utils/permissions'
-import { looseZero } from '@/common/utils/workType'
+import { isJsz, isReaded } from '@/services/permissions'
+import { looseZero } from '@/services/workType'
+import { asText } from '@/common/utils/text'
 
 /** A row of the 待办 list. */
 export interface TodoItem {
@@ -31,7 +32,7 @@ export function showsSerial(lsh: unknown): boolean {
 
 /** The sender's name: the part of `fsr` before its first "<". */
 export function senderName(fsr: unknown): string {
-  const text = fsr === undefined || fsr === null ? '' : String(fsr)
+  const text = asText(fsr)
   const i = text.indexOf('<')
   return i < 0 ? text : text.slice(0, i)
 }

@@ -1,6 +1,6 @@
 import { buildUrl, navigateTo } from '@/platform/kit'
 import { useSessionStore } from '@/store/session'
-import { toast } from './toast'
+import { toast } from '@/services/toast'
 import type { PushPayload } from '@/types/records'
 import { workTypeRows, type Router, type WorkTypeRow } from '@/kinds'
 

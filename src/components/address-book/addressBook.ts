@@ -1,6 +1,6 @@
 import { buildUrl } from '@/platform/kit'
 import type { TreeNode } from '@/types/records'
-import { handOverValue } from '@/common/utils/handOver'
+import { handOverValue } from '@/services/handOver'
 
 /** A row of the internal staff list. */
 export interface StaffRecord {

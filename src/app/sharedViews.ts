@@ -1,4 +1,4 @@
-import type { ViewTable } from './views'
+import type { ViewTable } from '@/platform/kit/views'
 
 /** The shared pages: every `*.views.ts` table under src/, merged. */
 const tables = import.meta.glob<{ default: ViewTable }>('/src/**/*.views.ts')

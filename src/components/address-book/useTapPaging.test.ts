@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useTapPaging, type ListAnswer } from './useTapPaging'
 
-vi.mock('@/common/utils/toast', () => ({ toastError: vi.fn() }))
-import { toastError } from '@/common/utils/toast'
+vi.mock('@/services/toast', () => ({ toastError: vi.fn() }))
+import { toastError } from '@/services/toast'
 
 type Row = { id: number }
 const rowsOf = (from: number, count: number): Row[] => Array.from({ length: count }, (_, i) => ({ id: from + i }))
@@ -20,6 +20,15 @@ beforeEach(() => {
 })
 
 describe('a list paged by its footer', () => {
+  it('skips rows that are no records; a full page of them still offers more', async () => {
+    const s = server()
+    const list = useTapPaging<Row>(s.ask)
+    const p = list.next()
+    s.asked[0].resolve({ list: [null, ...rowsOf(0, 28), 5] as unknown as Row[] })
+    await p
+    expect([list.rows.value.length, list.more.value]).toEqual([28, true])
+  })
+
   it('appends pages until total is reached', async () => {
     const s = server()
     const list = useTapPaging<Row>(s.ask)

@@ -1,5 +1,6 @@
+import { THEME } from '@/common/theme'
 import { previewImage, type OfficeViewer } from '@/platform/adapters/viewer'
-import { log } from './log'
+import { log } from '@/common/utils/log'
 
 const PICTURES = ['jpg', 'png', 'jpeg', 'bmp', 'gif']
 const DOCUMENTS = ['doc', 'docx', 'xls', 'xlsx', 'ppt', 'pptx', 'pdf', 'txt']
@@ -21,7 +22,7 @@ export function watchFile(viewer: OfficeViewer, url: string): void {
       fileType: url.slice(url.lastIndexOf('.') + 1),
       fileName: url.slice(url.lastIndexOf('/') + 1, url.lastIndexOf('.')),
       loadingText: '正在加载中，请稍等',
-      barColor: '#1296db',
+      barColor: THEME.primary,
       textColor: '#ffffff',
       deleteAfterView: true,
       offline: false,

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
-import { hasView, loadView, setPageGate } from './views'
-import { LOGIN_PAGE, TAB_PAGES } from './register'
-import NotFound from './NotFound.vue'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { hasView, loadView, setPageGate, setViewSources } from '@/platform/kit/views'
+import { LOGIN_PAGE, TAB_PAGES } from '@/platform/kit/register'
+import NotFound from '@/platform/kit/NotFound.vue'
+import { PAGE_SOURCES } from '@/app/pageSources'
 import DocumentListPage from '@/documents/DocumentListPage.vue'
 
 const LABOR_LIST = 'pages/workspace/projectContract/laborSubcontract/MainPage'
@@ -18,6 +19,8 @@ function gateUntilOpened(): { opened: () => void; asked: () => number } {
   })
   return { opened: () => open(), asked: () => asked }
 }
+
+beforeAll(() => setViewSources(PAGE_SOURCES))
 
 describe('which component draws a page', () => {
   it('finds pages by their own file and shared pages by their tables', async () => {

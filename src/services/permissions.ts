@@ -1,20 +1,37 @@
 import { useSessionStore } from '@/store/session'
 import type { UserInfo } from '@/types/records'
-import { asText } from './text'
+import { asText } from '@/common/utils/text'
 
 /** The user record as the store holds it now (never a copy taken earlier). */
 function user(): UserInfo | null {
   return useSessionStore().currentUser
 }
 
-/** The pending step names the logged-in user (plain substring). */
-export function isYourTurn(dblc: unknown): boolean {
-  const name = asText(user()?.username)
-  const t = asText(dblc)
-  return name !== '' && t !== '' && t.includes(name)
+/** The user ids of the `name<userid>` entries a text holds, in order. */
+export function idsInText(text: string): string[] {
+  return [...text.matchAll(/<([^<>]*)>/g)].map((m) => m[1].trim())
 }
 
-/** The preparer text names the logged-in user (plain substring). */
+/**
+ * The pending step (or preparer) names the logged-in user. A text that writes
+ * its people with their ids ("→张三<1>") is matched by the user's id as a whole
+ * entry, so 张三 is not 张三丰<2>; a text of bare names keeps the plain
+ * substring test.
+ */
+export function isYourTurn(dblc: unknown): boolean {
+  const me = user()
+  const name = asText(me?.username)
+  const t = asText(dblc)
+  if (name === '' || t === '') return false
+  const ids = idsInText(t)
+  if (ids.length > 0) {
+    const id = asText(me?.userid)
+    return id !== '' && ids.includes(id)
+  }
+  return t.includes(name)
+}
+
+/** The preparer text names the logged-in user (the same rule as the pending step). */
 export function isCreator(bzr: unknown): boolean {
   return isYourTurn(bzr)
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/platform/kit'
 import type { TreeNode } from '@/types/records'
 import { PAGES, TREE_SETTINGS, buildRows, findMyOrg, rowUrl, staffListUrl } from './addressBook'
-import { decodeHandOver } from '@/common/utils/handOver'
+import { decodeHandOver } from '@/services/handOver'
 
 const n = (bh: string, children?: TreeNode[]): TreeNode => ({
   id: bh,

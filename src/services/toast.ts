@@ -1,18 +1,6 @@
 import { record } from '@/platform/adapters/testHooks'
 import { getErrorMsg } from '@/api/errors'
-import { loadOnce } from './loadOnce'
-
-type ToastView = typeof import('./toastView')
-const toastView = loadOnce(() => import('./toastView'))
-
-/**
- * Runs `show` with Vant's toasts, loaded with the first toast (the login page
- * shows none until it is used). Every caller goes through here, so toasts and
- * their closing keep the order they were asked in.
- */
-export function withToastView(show: (v: ToastView) => void): void {
-  toastView().then(show, () => undefined)
-}
+import { withToastView } from '@/common/utils/withToastView'
 
 /** The app's own short toast. */
 export function toast(text: string, duration?: number): void {

@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { navigateTo } from '@/platform/kit'
 import { useSessionStore } from '@/store/session'
-import { toast } from './toast'
+import { toast } from '@/services/toast'
 import { getWorkType, gridItemClick, item1Click, toPage } from './workType'
 import { menuList } from '@/pages/workspace/workSpaceMainPage/menu'
 import type { UserInfo } from '@/types/records'
 
 vi.mock('@/platform/kit', async (orig) => ({ ...(await orig<object>()), navigateTo: vi.fn() }))
-vi.mock('./toast', () => ({ toast: vi.fn(), toastError: vi.fn() }))
+vi.mock('@/services/toast', () => ({ toast: vi.fn(), toastError: vi.fn() }))
 
 const opened = vi.mocked(navigateTo)
 const toasted = vi.mocked(toast)

@@ -2,8 +2,8 @@ import type { App } from 'vue'
 import { isAdmin, isCreator, isJsz, isProjectAdmin, isReaded, isYourTurn } from './permissions'
 import { getErrorMsg } from '@/api/errors'
 import { watchFile } from './watchFile'
-import { getWorkType, toPage } from './workType'
-import { dateFormat } from './dateFormat'
+import { getWorkType, toPage } from '@/services/workType'
+import { dateFormat } from '@/common/utils/dateFormat'
 
 export {
   isAdmin,

@@ -1,10 +1,10 @@
 /**
  * The page folders of the document kinds, by area: each folder holds one
  * kind's MainPage, DetailPage and ReviewForm. The register reads this small
- * table at start-up (the catalogue itself loads with the first page after the
- * login page); every document row of the catalogue names one of these
- * folders, which the row's type checks, and the catalogue test checks that
- * each folder has exactly one row.
+ * table at start-up (the kind catalogue itself loads with the first page
+ * after the login page); every document row of the catalogue names one of
+ * these folders, which the row's type checks, and the catalogue test checks
+ * that each folder has exactly one row.
  */
 export const DOCUMENT_FOLDERS = {
   projectContract: [

@@ -1,4 +1,5 @@
-import { listEntries, listHasUser } from '@/common/utils/permissions'
+import { listEntries, listHasUser } from '@/services/permissions'
+import { asText } from '@/common/utils/text'
 
 /** A notice, news item, announcement or file transfer as the server lists it. */
 export interface BulletinRecord {
@@ -25,7 +26,7 @@ export interface BulletinFile {
 
 /** The name of a person text "name<id>": the text before its first "<". */
 export function personName(text: unknown): string {
-  const t = text === undefined || text === null ? '' : String(text)
+  const t = asText(text)
   const i = t.indexOf('<')
   return i < 0 ? t : t.slice(0, i)
 }

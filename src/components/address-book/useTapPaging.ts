@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
-import { toastError } from '@/common/utils/toast'
+import { toastError } from '@/services/toast'
+import { recordsOf } from '@/common/utils/text'
 
 export const PAGE_SIZE = 30
 
@@ -33,12 +34,13 @@ export function useTapPaging<R>(ask: (pageNum: number, pageSize: number) => Prom
     try {
       const answer = (await pending) ?? {}
       if (mine !== ticket) return
-      const got = Array.isArray(answer.list) ? answer.list : []
+      const raw: unknown[] = Array.isArray(answer.list) ? answer.list : []
+      const got = recordsOf<R>(raw)
       rows.value = replacing ? [...got] : [...rows.value, ...got]
       replacing = false
       pageCount++
       const total = answer.total === undefined || answer.total === null ? NaN : Number(answer.total)
-      more.value = Number.isNaN(total) ? got.length >= PAGE_SIZE : total > rows.value.length
+      more.value = Number.isNaN(total) ? raw.length >= PAGE_SIZE : total > rows.value.length
     } catch (e) {
       if (mine === ticket) toastError(e)
     }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useSessionStore } from '@/store/session'
 import { bulletinQuery, markRowRead } from '@/components/home-message-item/messageList'
-import { isReaded } from '@/common/utils/permissions'
+import { isReaded } from '@/services/permissions'
 import { isImportant, personName, readCount, type BulletinRecord } from './bulletin'
 
 function login(userid: string, isxt = '0'): void {

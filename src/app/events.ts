@@ -1,0 +1,33 @@
+import type { BulletinRecord } from '@/components/bulletin-reader/bulletin'
+import type { PickerResult } from '@/components/pickers/singleChoice'
+import type { UnitRow } from '@/components/pickers/unitPickers'
+
+/** A contract of a supplier, as the supplier-contract picker lists it. */
+export interface SupplierContractRow {
+  htbh?: string
+  htmc?: string
+  je?: unknown
+  [field: string]: unknown
+}
+
+/**
+ * Every app-wide event with its payload: the one table `emit` and `on` of the
+ * page kit are checked against.
+ */
+declare module '@/platform/kit/events' {
+  interface EventMap {
+    /** a document of a list was changed, controlled or removed: the open lists reload */
+    updateList: void
+    /** the to-do count or list may have changed */
+    updateTodoList: void
+    /** the user read a bulletin: its row is marked read */
+    updateItemReaded: { id: BulletinRecord['id'] }
+    /** the unit pickers' answers (partner unit, builder, other unit, supplier) */
+    updateCompany: PickerResult<UnitRow>
+    updateBuildCompany: PickerResult<UnitRow>
+    updateOtherCompany: PickerResult<UnitRow>
+    updateSupplier: PickerResult<UnitRow>
+    /** the supplier-contract picker's answer */
+    updateSupplierContract: PickerResult<SupplierContractRow>
+  }
+}

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest'
+import { asText, pathSegment, recordsOf } from './text'
+
+describe('asText', () => {
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    [{ a: 1 }, ''],
+    [[1, 2], ''],
+    [0, '0'],
+    [false, 'false'],
+    ['合同', '合同'],
+  ])('%j shows %j', (v, want) => {
+    expect(asText(v)).toBe(want)
+  })
+})
+
+describe('recordsOf', () => {
+  it('keeps the records of a list in order and skips null, bare values and arrays', () => {
+    expect(recordsOf([null, { id: 1 }, 3, 'x', [{ id: 9 }], undefined, { id: 2 }])).toEqual([{ id: 1 }, { id: 2 }])
+  })
+  it.each([null, undefined, {}, 'list'])('%j is no list: []', (v) => {
+    expect(recordsOf(v)).toEqual([])
+  })
+})
+
+describe('pathSegment', () => {
+  it.each([
+    ['a/b?c#d%', 'a%2Fb%3Fc%23d%25'],
+    ['.', '_'],
+    ['..', '__'],
+    ['...', '...'],
+    ['.a', '.a'],
+    [{ id: 1 }, ''],
+    [7, '7'],
+  ])('%j is written %j', (v, want) => {
+    expect(pathSegment(v)).toBe(want)
+  })
+  it.each(['.', '..'])('%j climbs nothing in an address', (v) => {
+    expect(new URL(`http://h/a/b/${pathSegment(v)}/c`).pathname).toMatch(/^\/a\/b\/_+\/c$/)
+  })
+})

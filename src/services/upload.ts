@@ -1,0 +1,42 @@
+import { withToastView } from '@/common/utils/withToastView'
+import { record } from '@/platform/adapters/testHooks'
+import { chooseFile, sendFile, type UploadTarget } from '@/platform/adapters/uploader'
+import { toast, toastError } from './toast'
+
+/** What an upload is handed: where to, the multipart field, headers and the size limit. */
+export interface UploadOptions extends UploadTarget {
+  /** the largest file accepted, in MB */
+  maxSizeMB: number
+  /** reported once the server has accepted the file */
+  onSuccess: () => void
+}
+
+/**
+ * The uploader: the user picks a file, it is checked against the size limit
+ * and sent; the uploader itself reports a refused or failed upload.
+ */
+export async function startUpload(opts: UploadOptions): Promise<void> {
+  record('upload.start', {
+    url: opts.url,
+    name: opts.name,
+    headers: Object.keys(opts.header),
+    maxSizeMB: opts.maxSizeMB,
+  })
+  const file = await chooseFile()
+  if (!file) return
+  if (file.size > opts.maxSizeMB * 1024 * 1024) {
+    record('upload.refused', { fileName: file.name, size: file.size })
+    toast(`附件大小不能超过${opts.maxSizeMB}MB`)
+    return
+  }
+  const progress = (pct: number) =>
+    withToastView((v) =>
+      v.showLoadingToast({ message: `上传中 ${pct}%`, duration: 0, forbidClick: true, className: 'upload-progress' }),
+    )
+  progress(0)
+  const failure = await sendFile(file, file.name, opts, progress)
+  withToastView((v) => v.closeToast())
+  record('upload.done', { url: opts.url, fileName: file.name, ok: failure === null })
+  if (failure === null) opts.onSuccess()
+  else toastError(failure)
+}
