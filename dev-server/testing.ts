@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { startStandIn, type StandIn } from './standIn'
+import { DEMO_PASSWORD } from './seed/users'
 
 export interface Answer {
   code: number
@@ -43,4 +44,14 @@ export function useStandIn() {
   const withQuery = (path: string, query: Record<string, string | number>): string =>
     `${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`
   return { standIn, tokens, call, withQuery }
+}
+
+/** Logs a seeded user in over HTTP with the demo password; the token. */
+export async function loginOver(url: string, username: string): Promise<string> {
+  const r = await fetch(`${url}/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password: DEMO_PASSWORD }),
+  })
+  return (await r.json()).data
 }

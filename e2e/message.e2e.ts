@@ -184,10 +184,10 @@ describe('red marks and reading from the message tab', () => {
     await phone.shot('reader-notice')
 
     await reader.locator('.reader__bar').click()
-    await expect.poll(() => reader.locator('.reader__file').count()).toBe(3)
+    await expect.poll(() => reader.locator('.attachment-sheet__file').count()).toBe(3)
     await phone.page.waitForTimeout(400)
     await phone.shot('reader-attachments')
-    await reader.locator('.reader__file', { hasText: '安全检查记录表.txt' }).click()
+    await reader.locator('.attachment-sheet__file', { hasText: '安全检查记录表.txt' }).click()
     const [doc] = await phone.calls('viewer.document')
     expect(String(doc.url)).toMatch(
       new RegExp(`^${env.h.product.url}/office/tz/htfj/9001/\\d{4}-\\d\\d-\\d\\d-(0[1-9]|1[0-2])-\\d\\d-\\d\\d\\.txt$`),
@@ -272,7 +272,7 @@ describe('readers opened from the message tab', () => {
     if (rowTitle === '公司荣获省级优质工程奖') {
       await expect.poll(() => reader.locator('.reader__bar').innerText()).toBe('附件(1)')
       await reader.locator('.reader__bar').click()
-      await reader.locator('.reader__file').click()
+      await reader.locator('.attachment-sheet__file').click()
       const [shown] = await phone.calls('preview')
       expect(String((shown.urls as string[])[0])).toMatch(/\/office\/xw\/htfj\/9101\/[\d-]+\.png$/)
       await phone.shot('reader-news-picture')

@@ -174,7 +174,7 @@ describe('to-do tab', () => {
     await r2.locator('.reader__bar').click()
     await phone.page.waitForTimeout(400)
     await phone.shot('transfer-reader-files')
-    await phone.top().locator('.reader__file', { hasText: '安全生产责任书.pdf' }).click()
+    await phone.top().locator('.attachment-sheet__file', { hasText: '安全生产责任书.pdf' }).click()
     const docs = await phone.calls('viewer.document')
     expect(docs.at(-1)?.url).toMatch(/\/office\/file\/htfj\/101\/\d{4}-\d\d-\d\d-\d\d-\d\d-\d\d\.pdf$/)
     await phone.context.close()

@@ -1,12 +1,16 @@
 import type { Context } from '../standIn'
-import { page, type Query } from '../query'
+import { page, text, type Query } from '../query'
 import type { StandInUser } from '../seed/users'
+import { seedStaff } from '../seed/addressbook'
 import { bannerSvg, seedRoutine, type BulletinKindCode, type RoutineState, type SeedBulletin } from '../seed/routine'
+import { cleanHtml } from '../sanitize'
+import { readUpload, sizeText } from '../upload'
 
 /**
  * Routine office: the banners of the message tab, the three bulletin kinds'
  * lists (received / sent, read filter, search, date range, paging), read
- * marks, and the attachment groups with their file addresses.
+ * marks, posting and deleting, the receivers a writer may choose, and the
+ * attachment groups (upload, list, delete) with their file addresses.
  */
 const KINDS: Array<{ code: BulletinKindCode; text: string }> = [
   { code: 'tz', text: '通知' },
@@ -65,6 +69,42 @@ export function filterBulletins(all: SeedBulletin[], q: Query, user: StandInUser
   return [...rows].sort((a, b) => (a.sj < b.sj ? 1 : a.sj > b.sj ? -1 : 0))
 }
 
+/** Who may be chosen as receiver: the staff, by department (and its sub-departments) and name or number. */
+export function receivers(q: Query): Array<{ userid: string; name: string; bmmc: string }> {
+  const bmbh = text(q.bmbh).trim()
+  const name = text(q.name).trim()
+  return seedStaff()
+    .filter((s) => bmbh === '' || s.bmbh.startsWith(bmbh))
+    .filter((s) => name === '' || s.name.includes(name) || s.userid.includes(name))
+    .map((s) => ({ userid: s.userid, name: s.name, bmmc: s.bmmc }))
+}
+
+const PERSON = /^([^<>,；]+)<([^<>,；]+)>$/
+
+/**
+ * The receivers of a post as the server stores them: every entry "name<id>"
+ * of a known person, each followed by ","; null when an entry is not one.
+ */
+export function receiverText(jsr: unknown): string | null {
+  const entries = text(jsr)
+    .split(',')
+    .map((e) => e.trim())
+    .filter((e) => e !== '')
+  const known = new Set(seedStaff().map((s) => s.userid))
+  const ok = entries.every((e) => {
+    const m = PERSON.exec(e)
+    return m !== null && known.has(m[2])
+  })
+  return ok ? entries.map((e) => `${e},`).join('') : null
+}
+
+const stamp = (d: Date) => {
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+const UPLOAD_LIMIT = 5 * 1024 * 1024
+
 const CONTENT: Record<string, string> = {
   txt: 'text/plain; charset=utf-8',
   png: 'image/png',
@@ -77,8 +117,9 @@ const PNG = Buffer.from(
   'base64',
 )
 
-function fileBody(fjmc: string): { type: string; body: string | Buffer } {
+function fileBody(fjmc: string, content?: Buffer): { type: string; body: string | Buffer } {
   const ext = fjmc.slice(fjmc.lastIndexOf('.') + 1).toLowerCase()
+  if (content) return { type: CONTENT[ext] ?? 'application/octet-stream', body: content }
   if (ext === 'png') return { type: CONTENT.png, body: PNG }
   if (ext === 'pdf') {
     return {
@@ -100,7 +141,19 @@ export default function routine(ctx: Context): void {
     return reply.type('image/svg+xml').send(bannerSvg(n))
   })
 
-  for (const { code, text } of KINDS) {
+  // the receivers of all three kinds are asked under the notice path
+  ctx.route('GET', '/office/tz/selectJsrList', async (req) => ctx.ok({ list: receivers(req.query as Query) }))
+
+  const sender = (user: StandInUser) => `${user.username}<${user.userid}>`
+  const isSender = (b: SeedBulletin, user: StandInUser) =>
+    b.fsr
+      .split(/[,；]/)
+      .map((e) => e.trim())
+      .includes(sender(user))
+  /** a group the user may add to or hand to a post: one they started */
+  const ownGroup = (xid: string, user: StandInUser) => state().groupOwners[xid] === user.userid
+
+  for (const { code, text: kindText } of KINDS) {
     const P = `/office/${code}`
     const rows = () => state().bulletins[code]
 
@@ -110,17 +163,80 @@ export default function routine(ctx: Context): void {
 
     ctx.route('GET', `${P}/tzYy/:id`, async (req, user) => {
       const b = rows().find((r) => String(r.id) === (req.params as { id: string }).id)
-      if (!b) return ctx.fail(`${text}不存在`)
-      if (!maySee(b, user)) return ctx.fail(`无权查看该${text}`)
+      if (!b) return ctx.fail(`${kindText}不存在`)
+      if (!maySee(b, user)) return ctx.fail(`无权查看该${kindText}`)
       b.yyqk = withReader(b.yyqk, user)
       return ctx.ok()
     })
 
-    // the attachment group `xid` of a bulletin the user may see
+    ctx.route('POST', `${P}/tzInsert`, async (req, user) => {
+      const body = (req.body ?? {}) as Query
+      const title = typeof body.title === 'string' ? body.title : ''
+      if (title === '') return ctx.fail('标题不能为空')
+      const jsr = body.jsr === undefined ? '' : receiverText(body.jsr)
+      if (jsr === null) return ctx.fail('接收人员格式错误')
+      const xid = text(body.xid)
+      if (xid !== '' && !ownGroup(xid, user)) return ctx.fail('附件组不存在')
+      const s = state()
+      rows().push({
+        id: s.nextBulletinId++,
+        title,
+        sj: stamp(new Date()),
+        fsr: sender(user),
+        jsr,
+        yyqk: '',
+        nr1: cleanHtml(body.nr1),
+        jb: Number(body.jb) === 1 ? 1 : 0,
+        dxtb: Number(body.dxtb) === 1 ? 1 : 0,
+        xid,
+      })
+      return ctx.ok()
+    })
+
+    ctx.route('DELETE', `${P}/tzDelete/:id`, async (req, user) => {
+      const list = rows()
+      const b = list.find((r) => String(r.id) === (req.params as { id: string }).id)
+      if (!b) return ctx.fail(`${kindText}不存在`)
+      if (user.isxt !== '1' && !isSender(b, user)) return ctx.fail(`无权删除该${kindText}`)
+      list.splice(list.indexOf(b), 1)
+      return ctx.ok()
+    })
+
+    // a group the user started (still being written), or the group of a bulletin the user may see
     ctx.route('GET', `${P}/fj/list/:id`, async (req, user) => {
       const xid = (req.params as { id: string }).id
-      if (!rows().some((b) => b.xid === xid && maySee(b, user))) return ctx.fail(`无权查看该${text}`)
-      return ctx.ok(state().groups[xid] ?? [])
+      if (!ownGroup(xid, user) && !rows().some((b) => b.xid === xid && maySee(b, user))) {
+        return ctx.fail(`无权查看该${kindText}`)
+      }
+      return ctx.ok((state().groups[xid] ?? []).map(({ id, fjmc, dx }) => ({ id, fjmc, dx })))
+    })
+
+    // a file without `xid` starts a new group, whose id the answer names; with `xid` it joins that group
+    ctx.route('POST', `${P}/fj/upload`, async (req, user) => {
+      const file = await readUpload(req, UPLOAD_LIMIT)
+      if ('refusal' in file) return ctx.fail(file.refusal)
+      const asked = file.fields.xid ?? ''
+      if (asked !== '' && !ownGroup(asked, user)) return ctx.fail('附件组不存在')
+      const s = state()
+      const xid = asked !== '' ? asked : `g-${code}-u${s.nextGroup++}`
+      s.groupOwners[xid] = user.userid
+      ;(s.groups[xid] ??= []).push({
+        id: s.nextFileId++,
+        fjmc: file.fjmc,
+        dx: sizeText(file.content.length),
+        content: file.content,
+      })
+      return ctx.ok({ xid })
+    })
+
+    ctx.route('DELETE', `${P}/fj/:id`, async (req, user) => {
+      const id = (req.params as { id: string }).id
+      const s = state()
+      const xid = Object.keys(s.groups).find((g) => s.groups[g].some((f) => String(f.id) === id))
+      if (xid === undefined) return ctx.fail('附件不存在')
+      if (user.isxt !== '1' && !ownGroup(xid, user)) return ctx.fail('没有删除该附件的权限')
+      s.groups[xid] = s.groups[xid].filter((f) => String(f.id) !== id)
+      return ctx.ok()
     })
 
     // attachment files open without a token; the last segment only names the download
@@ -130,7 +246,7 @@ export default function routine(ctx: Context): void {
         .flat()
         .find((f) => String(f.id) === id)
       if (!file) return reply.code(404).send('')
-      const { type, body } = fileBody(file.fjmc)
+      const { type, body } = fileBody(file.fjmc, file.content)
       return reply.type(type).send(body)
     })
   }

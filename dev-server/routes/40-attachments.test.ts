@@ -1,18 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startStandIn, type StandIn } from '../standIn'
+import { loginOver } from '../testing'
 
 let s: StandIn
 const tokens: Record<string, string> = {}
 
-async function login(username: string): Promise<string> {
-  const r = await fetch(`${s.url}/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password: '123456' }),
-  })
-  return (await r.json()).data
-}
+const login = (username: string) => loginOver(s.url, username)
 
 const get = (p: string, token?: string) =>
   fetch(s.url + p, { headers: token ? { Authorization: token } : {} }).then((r) => r.json())

@@ -3,6 +3,7 @@ import path from 'node:path'
 import type { FastifyReply } from 'fastify'
 import type { Context } from '../standIn'
 import type { StandInUser } from '../seed/users'
+import { readUpload, sizeText } from '../upload'
 import { ATTACHMENT_PATHS, UPLOAD_LIMIT_BYTES, attachedRecord, seedFiles } from '../seed/attachments'
 import { isAdmin, isProjectAdmin, maySeeRecord, mayUpload } from '../rights'
 
@@ -38,7 +39,6 @@ const MIME: Record<string, string> = {
 }
 
 const ending = (name: string) => name.slice(name.lastIndexOf('.') + 1)
-const size = (n: number) => (n < 1024 ? `${n}B` : `${(n / 1024).toFixed(1)}KB`)
 /** The hour on the 12-hour clock, as the app writes it into an open address. */
 const OPEN_NAME = /^\d{4}-\d{2}-\d{2}-(0[1-9]|1[0-2])-[0-5]\d-[0-5]\d\.(.*)$/
 
@@ -67,7 +67,7 @@ export default function attachments(ctx: Context): void {
     const id = s.nextId++
     const file = path.join(dir, String(id))
     writeFileSync(file, content)
-    const row = { id, fjmc, dx: size(content.length), resource, recordId, uploaderId, file }
+    const row = { id, fjmc, dx: sizeText(content.length), resource, recordId, uploaderId, file }
     s.rows.push(row)
     return row
   }
@@ -100,19 +100,9 @@ export default function attachments(ctx: Context): void {
       if (!record) return ctx.fail('业务不存在')
       if (Number(record.lczt) === 4) return ctx.fail('业务已完成，不能上传附件')
       if (!mayUpload(record, user)) return ctx.fail('没有上传附件的权限')
-      if (!req.isMultipart()) return ctx.fail('请选择上传文件')
-      const part = await req.file({ limits: { fileSize: UPLOAD_LIMIT_BYTES } })
-      if (!part || part.fieldname !== 'file') return ctx.fail('请选择上传文件')
-      let content: Buffer
-      try {
-        content = await part.toBuffer()
-      } catch {
-        return ctx.fail('文件大小超过5MB')
-      }
-      if (part.file.truncated) return ctx.fail('文件大小超过5MB')
-      const fjmc = path.basename(part.filename.replace(/\\/g, '/'))
-      if (!fjmc) return ctx.fail('文件名不能为空')
-      add(state(), resource, id, user.userid, fjmc, content)
+      const file = await readUpload(req, UPLOAD_LIMIT_BYTES)
+      if ('refusal' in file) return ctx.fail(file.refusal)
+      add(state(), resource, id, user.userid, file.fjmc, file.content)
       return ctx.ok()
     })
 

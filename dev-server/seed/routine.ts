@@ -22,6 +22,8 @@ export interface SeedFile {
   id: number
   fjmc: string
   dx: string
+  /** an uploaded file's bytes (seed files are made up when opened) */
+  content?: Buffer
 }
 
 export interface RoutineState {
@@ -29,6 +31,11 @@ export interface RoutineState {
   bulletins: Record<BulletinKindCode, SeedBulletin[]>
   /** attachment groups by `xid` */
   groups: Record<string, SeedFile[]>
+  /** who started each uploaded group (the only user who may add to it or post it) */
+  groupOwners: Record<string, string>
+  nextBulletinId: number
+  nextFileId: number
+  nextGroup: number
 }
 
 const P = (name: string, id: string) => `${name}<${id}>`
@@ -144,6 +151,10 @@ export function seedRoutine(): RoutineState {
       ],
       'g-xw-201': [{ id: 9101, fjmc: '获奖证书.png', dx: '2KB' }],
     },
+    groupOwners: {},
+    nextBulletinId: 1000,
+    nextFileId: 9500,
+    nextGroup: 1,
   }
 }
 

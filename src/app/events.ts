@@ -1,6 +1,7 @@
 import type { BulletinRecord } from '@/components/bulletin-reader/bulletin'
 import type { PickerResult } from '@/components/pickers/singleChoice'
 import type { UnitRow } from '@/components/pickers/unitPickers'
+import type { Person } from '@/bulletins/composer'
 
 /** A contract of a supplier, as the supplier-contract picker lists it. */
 export interface SupplierContractRow {
@@ -29,5 +30,7 @@ declare module '@/platform/kit/events' {
     updateSupplier: PickerResult<UnitRow>
     /** the supplier-contract picker's answer */
     updateSupplierContract: PickerResult<SupplierContractRow>
+    /** the receiver picker's answer: the chosen people, each ticked */
+    peopleSelect: { list: Person[] }
   }
 }

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { ref } from 'vue'
-import { emptyHooks, PAGE_KEY, type PageInstance } from '@/platform/kit/context'
+import { PAGE_KEY } from '@/platform/kit/context'
+import { fakePage } from '../../tests/fakePage'
 import { emit as busEmit, on } from '@/platform/kit/events'
 import { useSessionStore } from '@/store/session'
 import type { RequestOptions } from '@/api/http'
@@ -49,24 +49,6 @@ const LIST = [
   { id: 1, htmc: '甲', gkzt: 0, lczt: 4 },
   { id: 2, htmc: '乙', gkzt: '4', lczt: 4 },
 ]
-
-function fakePage(path: string): PageInstance {
-  return {
-    id: 1,
-    path,
-    rawQuery: '',
-    query: {},
-    fullPath: '/' + path,
-    entry: undefined,
-    hooks: emptyHooks(),
-    listeners: [],
-    loaded: false,
-    mounted: false,
-    unloaded: false,
-    drawsTabBar: ref(false),
-    scrollEl: null,
-  }
-}
 
 const cleanups: Array<() => void> = []
 const settle = async () => {

@@ -7,8 +7,15 @@ import { toast, toastError } from './toast'
 export interface UploadOptions extends UploadTarget {
   /** the largest file accepted, in MB */
   maxSizeMB: number
-  /** reported once the server has accepted the file */
-  onSuccess: () => void
+  /**
+   * Form fields sent before the file, asked once a file has been chosen and
+   * accepted; the file waits for them.
+   */
+  fields?: () => Promise<Record<string, string>>
+  /** reported once the server has accepted the file, with the `data` of its answer */
+  onSuccess: (data: unknown) => void
+  /** reported after a failed upload of a chosen file (the uploader has said why) */
+  onFailure?: () => void
 }
 
 /**
@@ -34,9 +41,19 @@ export async function startUpload(opts: UploadOptions): Promise<void> {
       v.showLoadingToast({ message: `上传中 ${pct}%`, duration: 0, forbidClick: true, className: 'upload-progress' }),
     )
   progress(0)
-  const failure = await sendFile(file, file.name, opts, progress)
+  const fields = opts.fields ? await opts.fields() : undefined
+  const result = await sendFile(
+    file,
+    file.name,
+    { url: opts.url, name: opts.name, header: opts.header, fields },
+    progress,
+  )
   withToastView((v) => v.closeToast())
-  record('upload.done', { url: opts.url, fileName: file.name, ok: failure === null })
-  if (failure === null) opts.onSuccess()
-  else toastError(failure)
+  record('upload.done', { url: opts.url, fileName: file.name, ok: result.ok, fields: fields ?? {} })
+  if (result.ok) {
+    opts.onSuccess(result.data)
+  } else {
+    toastError(result.failure)
+    opts.onFailure?.()
+  }
 }

@@ -1,9 +1,10 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
 
 /**
- * Server HTML (bulletin bodies) is cleaned before it is shown: an allow-list
- * of text, list, table and picture markup; no script, no event attributes,
- * links only to http(s), pictures only from http(s) or inline picture data,
+ * Server HTML (bulletin bodies) is cleaned before it is shown, and a
+ * composer's body before it is posted: an allow-list of text, list, table,
+ * picture and media markup; no script, no event attributes, links, videos and
+ * audio only from http(s), pictures only from http(s) or inline picture data,
  * and inline styles only with plain typographic properties.
  */
 const TAGS = [
@@ -53,6 +54,8 @@ const TAGS = [
   'th',
   'td',
   'img',
+  'video',
+  'audio',
   'a',
   'figure',
   'figcaption',
@@ -71,6 +74,7 @@ const ATTRS = [
   'color',
   'size',
   'style',
+  'controls',
 ]
 
 const STYLE_PROPS = new Set([
@@ -109,6 +113,11 @@ const STYLE_PROPS = new Set([
 ])
 
 const HTTP = /^https?:\/\//i
+
+/** An address that may be linked or played: http(s) only. */
+export function isHttpAddress(text: unknown): text is string {
+  return typeof text === 'string' && HTTP.test(text.trim())
+}
 const PICTURE_DATA = /^data:image\/(png|jpe?g|gif|webp|bmp);/i
 
 /** Keeps the declarations of an inline style whose property is allowed and whose value loads nothing. */

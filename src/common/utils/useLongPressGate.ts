@@ -21,7 +21,7 @@ export function useLongPressGate<R>(handlers: LongPressHandlers<R>, delay = LONG
     timer = undefined
   }
 
-  return {
+  const gate = {
     touchStart(record: R): void {
       clear()
       ifLongtap = true
@@ -52,5 +52,17 @@ export function useLongPressGate<R>(handlers: LongPressHandlers<R>, delay = LONG
     /** Drops a pending long press (the list goes away). */
     cancel: clear,
     isArmed: () => ifLongtap,
+    /** The listeners of one list item, for `v-on`. */
+    listeners(record: R) {
+      return {
+        touchstartPassive: () => gate.touchStart(record),
+        touchmovePassive: () => gate.touchMove(),
+        touchend: (e: Event) => gate.touchEnd(e),
+        touchcancel: () => gate.touchMove(),
+        click: () => gate.click(record),
+        contextmenu: (e: Event) => e.preventDefault(),
+      }
+    },
   }
+  return gate
 }

@@ -129,7 +129,7 @@ describe('the readers, the file-transfer reader in particular', () => {
       view.click()
       ;(el.querySelector('.reader__bar') as HTMLElement).click()
       await flushPromises()
-      ;(document.querySelector('.reader__file') as HTMLElement).click()
+      ;(document.querySelector('.attachment-sheet__file') as HTMLElement).click()
     } finally {
       vi.useRealTimers()
     }

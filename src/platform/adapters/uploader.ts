@@ -8,20 +8,24 @@ export interface UploadTarget {
   header: Record<string, string>
 }
 
+/** How a sent file ended: accepted (with the answer's data), or the failure value. */
+export type SendResult = { ok: true; data: unknown } | { ok: false; failure: unknown }
+
 function numeric(code: unknown): number | undefined {
   const n = typeof code === 'string' && code.trim() !== '' ? Number(code) : code
   return typeof n === 'number' && !Number.isNaN(n) ? n : undefined
 }
 
-/** Sends one file as multipart with progress; resolves with the failure value or null on success. */
+/** Sends one file as multipart (its fields first) with progress. */
 export function sendFile(
   file: Blob,
   fileName: string,
-  opts: UploadTarget,
+  opts: UploadTarget & { fields?: Record<string, string> },
   onProgress?: (pct: number) => void,
-): Promise<unknown> {
+): Promise<SendResult> {
   return new Promise((resolve) => {
     const form = new FormData()
+    for (const [k, v] of Object.entries(opts.fields ?? {})) form.append(k, v)
     form.append(opts.name, file, fileName)
     const xhr = new XMLHttpRequest()
     xhr.open('POST', opts.url)
@@ -31,7 +35,7 @@ export function sendFile(
       if (e.lengthComputable && onProgress) onProgress(Math.round((e.loaded / e.total) * 100))
     }
     xhr.onload = () => {
-      if (xhr.status < 200 || xhr.status >= 300) return resolve({ statusCode: xhr.status })
+      if (xhr.status < 200 || xhr.status >= 300) return resolve({ ok: false, failure: { statusCode: xhr.status } })
       let body: unknown
       try {
         body = JSON.parse(xhr.responseText)
@@ -39,12 +43,13 @@ export function sendFile(
         body = undefined
       }
       // an HTML page or broken JSON is no reply: it gets the text of an unreadable answer
-      if (!body || typeof body !== 'object') return resolve({ unreadable: true })
+      if (!body || typeof body !== 'object') return resolve({ ok: false, failure: { unreadable: true } })
       const code = numeric((body as { code?: unknown }).code)
-      resolve(code === 200 ? null : body)
+      if (code === 200) resolve({ ok: true, data: (body as { data?: unknown }).data })
+      else resolve({ ok: false, failure: body })
     }
-    xhr.onerror = () => resolve({ noAnswer: true })
-    xhr.ontimeout = () => resolve({ noAnswer: true })
+    xhr.onerror = () => resolve({ ok: false, failure: { noAnswer: true } })
+    xhr.ontimeout = () => resolve({ ok: false, failure: { noAnswer: true } })
     xhr.send(form)
   })
 }

@@ -54,7 +54,8 @@ export function buildUrl(path: string, query: Record<string, unknown> = {}): str
   return parts.length ? `${path}?${parts.join('&')}` : path
 }
 
-function create(url: string): PageInstance {
+/** A new page of the stack for an address (not yet pushed, loaded or drawn). */
+export function createPage(url: string): PageInstance {
   const { path, rawQuery, query } = parseUrl(url)
   return markRaw({
     id: nextId++,
@@ -149,7 +150,7 @@ export function navigateTo(url: string): void {
   const { path } = parseUrl(url)
   if (findPage(path)?.isTabBar) return switchTab(url)
   hide(topPage())
-  state.stack.push(create(url))
+  state.stack.push(createPage(url))
   changed()
 }
 
@@ -162,7 +163,7 @@ export function redirectTo(url: string): void {
     unload(old)
     removeTab(old)
   }
-  state.stack.push(create(url))
+  state.stack.push(createPage(url))
   changed()
 }
 
@@ -184,7 +185,7 @@ export function switchTab(url: string): void {
     state.stack.push(target)
     show(target)
   } else {
-    target = create(path)
+    target = createPage(path)
     state.tabs.push(target)
     state.stack.push(target)
   }
@@ -198,7 +199,7 @@ export function reLaunch(url: string): void {
   state.stack.splice(0)
   state.tabs.splice(0)
   const { path } = parseUrl(url)
-  const page = create(url)
+  const page = createPage(url)
   if (findPage(path)?.isTabBar) state.tabs.push(page)
   state.stack.push(page)
   changed()
