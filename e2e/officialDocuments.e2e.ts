@@ -219,3 +219,49 @@ describe('official documents', () => {
     }
   })
 })
+
+describe('file transfers', () => {
+  const LIST = page('fileTransfer', 'MainPage')
+  const READER = page('fileTransfer', 'DetailPage')
+  const TITLE = '关于印发2024年度安全生产责任书的通知'
+  const row = (phone: Phone, title: string) => phone.top().locator('.bulletin-list__row', { hasText: title })
+
+  it('the cell opens the list; an unread transfer opened from 全部 then shows as read', async () => {
+    const phone = await env.h.newPhone()
+    await phone.open()
+    await phone.loginDirect('张三', { tab: WORKSPACE })
+    await phone.top().locator('.ws-cell', { hasText: '文件传送' }).click()
+    await phone.waitForTop(LIST)
+    const top = phone.top()
+    expect(await top.locator('.van-nav-bar__title').innerText()).toBe('文件传送')
+    await expect
+      .poll(() => queries(env.h, '/office/file/selectList'))
+      .toEqual([{ zt: '1', pageNum: '1', pageSize: '20', tzzt: '1' }])
+    // a transfer is only read here: no 添加
+    expect(await top.getByRole('button', { name: '添加' }).count()).toBe(0)
+
+    await top.locator('[data-action="filter"]').click()
+    await phone.page.locator('.filter-drawer .van-radio', { hasText: '全部' }).click()
+    await phone.page.locator('.filter-drawer').getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => queries(env.h, '/office/file/selectList').at(-1)).toMatchObject({ tzzt: '3' })
+    await expect.poll(() => row(phone, TITLE).locator('.bulletin-list__unread').count()).toBe(1)
+    // read already: no mark
+    expect(await row(phone, '项目部月度例会纪要').locator('.bulletin-list__unread').count()).toBe(0)
+    await phone.page.waitForTimeout(300)
+    await phone.shot('transfers-list-unread')
+
+    const before = queries(env.h, '/office/file/selectList').length
+    await row(phone, TITLE).click()
+    await phone.waitForTop(READER)
+    await expect.poll(() => env.h.product.requests('/office/file/tzYy/1').length).toBe(1)
+    await expect.poll(() => phone.top().innerText()).toContain(TITLE)
+    await phone.top().locator('.van-nav-bar__left').click()
+    await phone.waitForTop(LIST)
+    // the read mark reloaded the shown tab with the same filter
+    await expect.poll(() => queries(env.h, '/office/file/selectList').length).toBe(before + 1)
+    expect(queries(env.h, '/office/file/selectList').at(-1)).toMatchObject({ zt: '1', tzzt: '3' })
+    await expect.poll(() => row(phone, TITLE).locator('.bulletin-list__unread').count()).toBe(0)
+    await phone.shot('transfers-list-read')
+    await phone.context.close()
+  })
+})
