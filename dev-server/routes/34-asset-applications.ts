@@ -9,38 +9,41 @@ import { documentFile, reviewRequest } from './31-contract-detail'
 import { inReviewTab } from './30-contracts'
 
 /**
- * The application-family kinds (the seven asset applications here, the
- * official documents beside them): lists by status tab and department (with
+ * The seven asset applications: lists by status tab and department (with
  * or without its subordinate departments), process lists, review, save of
  * the editable fields, delete of a draft and the main document. Rights are
  * the server's: a step is handled by the user it names, to the letter.
  */
 type Body = Record<string, unknown>
 
-/** How one area's application kinds are served. */
-export interface ApplicationServing {
-  /** the state key and seed of the area's records */
-  state: string
-  seed: () => AssetRecord[]
-  /** each kind: its resource path, its record `kind`, its work type and its process list */
-  kinds: ReadonlyArray<{ base: string; segment: string; workType: number; flows: () => unknown[] }>
-  /** the record field holding the department number; the process list is asked by it */
-  department: 'xmbh' | 'bmbh'
-  /** the fields a keyword is looked for in */
-  searchIn: readonly string[]
-  /** the text keys an edit carries beyond the family's */
-  extraEditKeys: readonly string[]
-  /** the longest name an edit may set, where there is a limit */
-  nameLimit?: number
-}
-
 const IN_PROGRESS = (lczt: number) => lczt !== 0 && lczt !== 4 && lczt !== 5
 
 /** The keys an edit may carry, nothing else, and those of them that are text. */
 export const EDIT_KEYS = ['bzsj', 'dxtb', 'htmc', 'id', 'jf', 'mf', 'kyr', 'lcbh', 'lcmc', 'ngbm', 'sp', 'tjr']
 const EDIT_TEXT_KEYS = ['bzsj', 'htmc', 'kyr', 'lcbh', 'lcmc', 'ngbm', 'sp', 'tjr']
-/** The fields an edit changes; the others go back as received. */
-const SET_KEYS = ['bzsj', 'htmc', 'ngbm', 'lcmc', 'lb']
+
+/** What an application kind's server takes of an edit, and how its lists are narrowed. */
+export interface ApplicationRules {
+  editKeys: readonly string[]
+  editTextKeys: readonly string[]
+  /** the fields an edit changes, beside the three flags */
+  editedFields: readonly string[]
+  /** the longest name an edit may set, and the refusal; no limit when absent */
+  nameLimit?: readonly [length: number, refusal: string]
+  /** the record's department number, which the list's `xmbh` narrows */
+  departmentField: string
+  /** the fields the list's keyword searches */
+  searched: readonly string[]
+}
+
+export const ASSET_RULES: ApplicationRules = {
+  editKeys: EDIT_KEYS,
+  editTextKeys: EDIT_TEXT_KEYS,
+  editedFields: ['bzsj', 'htmc', 'ngbm', 'lcmc'],
+  nameLimit: [20, '申请名称不能超过20个字'],
+  departmentField: 'xmbh',
+  searched: ['htmc', 'ngbm', 'htbh'],
+}
 
 /** The user the record's pending step names ("→张三" names 张三 only). */
 export const pendingOn = (r: AssetRecord): string => text(r.dblc).replace(/^→/, '')
@@ -57,7 +60,7 @@ export function filterAssets(
   q: Query,
   user: StandInUser,
   tree: TreeNode[],
-  serving: Pick<ApplicationServing, 'department' | 'searchIn'> = ASSETS,
+  rules: ApplicationRules = ASSET_RULES,
 ): AssetRecord[] {
   const tab = text(q.lczt)
   const word = text(q.searchName)
@@ -67,11 +70,11 @@ export function filterAssets(
   const departments = xmbh ? (text(q.isxjbm) === '0' ? new Set([xmbh]) : numbersUnder(tree, xmbh)) : null
   return all.filter((r) => {
     if (r.kind !== segment || !inTab(r, tab, user)) return false
-    if (word && !serving.searchIn.some((k) => text(r[k]).includes(word))) return false
+    if (word && !rules.searched.some((f) => text(r[f]).includes(word))) return false
     const day = text(r.bzsj).slice(0, 10)
     if (begin && day < begin) return false
     if (end && day > end) return false
-    if (departments && !departments.has(text(r[serving.department]))) return false
+    if (departments && !departments.has(text(r[rules.departmentField]))) return false
     return true
   })
 }
@@ -81,27 +84,32 @@ export function applyEdit(
   r: AssetRecord,
   b: Body,
   user: StandInUser,
-  serving: Pick<ApplicationServing, 'extraEditKeys' | 'nameLimit'> = ASSETS,
+  rules: ApplicationRules = ASSET_RULES,
 ): string | null {
-  const extra = Object.keys(b).filter((k) => !EDIT_KEYS.includes(k) && !serving.extraEditKeys.includes(k))
+  const extra = Object.keys(b).filter((k) => !rules.editKeys.includes(k))
   if (extra.length) return `不能修改的字段：${extra.join(',')}`
-  const notText = nonText(b, [...EDIT_TEXT_KEYS, ...serving.extraEditKeys])
+  const notText = nonText(b, rules.editTextKeys)
   if (notText) return `字段格式不正确：${notText}`
   if (!IN_PROGRESS(Number(r.lczt))) return '当前状态不能编辑'
   if (!isSystemAdmin(user) && !prepared(r, user) && !handles(r, user)) return '无权编辑该业务'
-  const limit = serving.nameLimit
-  if (limit !== undefined && 'htmc' in b && text(b.htmc).length > limit) return `申请名称不能超过${limit}个字`
+  if (rules.nameLimit && 'htmc' in b && text(b.htmc).length > rules.nameLimit[0]) return rules.nameLimit[1]
   const day = b.bzsj
   if (day !== null && day !== undefined && day !== '' && !/^\d{4}-\d{2}-\d{2}/.test(String(day)))
     return '日期格式不正确'
   if ('sp' in b && text(b.sp) !== text(r.sp)) return '流程不能在此修改'
-  for (const k of SET_KEYS) if (k in b) r[k] = b[k]
+  for (const k of rules.editedFields) if (k in b) r[k] = b[k]
   for (const k of ['dxtb', 'jf', 'mf'] as const) if (k in b) r[k] = Number(b[k]) === 1 ? 1 : 0
   return null
 }
 
 /** The to-do rows move with a review: one less for the handler who acted, one more for the next. */
-function moveTodo(todos: Record<string, TodoItem[]>, users: StandInUser[], r: AssetRecord, type: number, from: string) {
+export function moveTodo(
+  todos: Record<string, TodoItem[]>,
+  users: StandInUser[],
+  r: AssetRecord,
+  type: number,
+  from: string,
+) {
   const to = pendingOn(r)
   if (from === to) return
   const rowsOf = (name: string) => {
@@ -121,23 +129,36 @@ function moveTodo(todos: Record<string, TodoItem[]>, users: StandInUser[], r: As
   else next.push({ title: `待审批：${text(r.htmc)}`, lsh: text(r.htbh), type, count: 1, bmbh: '' })
 }
 
-/** Serves one area's application kinds. */
-export function serveApplications(ctx: Context, serving: ApplicationServing): void {
-  const records = () => ctx.state(serving.state, serving.seed)
+/** The application kinds of one area: where their records live and what their server takes. */
+export interface ApplicationArea {
+  records: () => AssetRecord[]
+  /** each kind: its resource path (without a closing "/"), its record `kind`, its work type and its process list */
+  kinds: ReadonlyArray<{ base: string; segment: string; workType: number; flows: () => unknown[] }>
+  rules: ApplicationRules
+  /** the query key of the process list: the record's department number under the name the area's app sends */
+  flowKey: 'xmbh' | 'bmbh'
+}
+
+/**
+ * The endpoints of an area's application kinds: list, process list, review,
+ * save, SMS, delete of a draft and the main document.
+ */
+export function applicationRoutes(ctx: Context, area: ApplicationArea): void {
+  const { records, rules } = area
   const departments = () => ctx.state('trees', seedTrees)[2] ?? []
   const todos = () => ctx.state('todo.items', seedTodos)
 
-  for (const { base, segment, workType, flows } of serving.kinds) {
+  for (const { base, segment, workType, flows } of area.kinds) {
     const find = (id: unknown) => records().find((r) => r.kind === segment && String(r.id) === text(id))
     ctx.provideRecords(`${base}/`, find)
 
     ctx.route('GET', `${base}/selectList`, async (req, user) => {
       const q = (req.query ?? {}) as Query
-      return ctx.ok(page(filterAssets(records(), segment, q, user, departments(), serving), q))
+      return ctx.ok(page(filterAssets(records(), segment, q, user, departments(), rules), q))
     })
 
     ctx.route('GET', `${base}/flowList`, async (req) => {
-      if (text((req.query as Body)[serving.department]) === '') return ctx.fail('缺少部门编号')
+      if (text((req.query as Body)[area.flowKey]) === '') return ctx.fail('缺少部门编号')
       return ctx.ok(flows())
     })
 
@@ -155,7 +176,7 @@ export function serveApplications(ctx: Context, serving: ApplicationServing): vo
       const b = (req.body ?? {}) as Body
       const rec = find(b.id)
       if (!rec) return ctx.fail('业务不存在')
-      const refused = applyEdit(rec, b, user, serving)
+      const refused = applyEdit(rec, b, user, rules)
       return refused ? ctx.fail(refused) : ctx.ok()
     })
 
@@ -186,28 +207,23 @@ export function serveApplications(ctx: Context, serving: ApplicationServing): vo
   }
 }
 
-/** The served kinds of a seed table (segment, stem, work type) under a path prefix. */
+/** The kinds of a seed table (segment, the name their process lists take, work type) under a path prefix. */
 export const servedKinds = (
-  table: ReadonlyArray<readonly [segment: string, stem: string, workType: number]>,
+  table: ReadonlyArray<readonly [segment: string, name: string, workType: number]>,
   prefix: string,
-): ApplicationServing['kinds'] =>
-  table.map(([segment, stem, workType]) => ({
+): ApplicationArea['kinds'] =>
+  table.map(([segment, name, workType]) => ({
     base: `${prefix}/${segment}`,
     segment,
     workType,
-    flows: () => assetFlows(stem),
+    flows: () => assetFlows(name),
   }))
 
-const ASSETS: ApplicationServing = {
-  state: 'assets',
-  seed: seedAssets,
-  kinds: servedKinds(ASSET_KINDS, '/assets'),
-  department: 'xmbh',
-  searchIn: ['htmc', 'ngbm', 'htbh'],
-  extraEditKeys: [],
-  nameLimit: 20,
-}
-
 export default function assetApplications(ctx: Context): void {
-  serveApplications(ctx, ASSETS)
+  applicationRoutes(ctx, {
+    records: () => ctx.state('assets', seedAssets),
+    kinds: servedKinds(ASSET_KINDS, '/assets'),
+    rules: ASSET_RULES,
+    flowKey: 'xmbh',
+  })
 }

@@ -43,15 +43,15 @@ export interface Shape {
   ybjl?: string
 }
 
-export const E = '\r\n'
-export const B = '\r\n\r\n'
-export const entry = (who: string, day: string, action: string, text = '') =>
+const E = '\r\n'
+const B = '\r\n\r\n'
+const entry = (who: string, day: string, action: string, text = '') =>
   `${who} 2024-05-${day} 评审${E}【${action}】${text}`
-export const created = (who: string) => `${who} 2024-05-01 新建${E}【新建】`
+const created = (who: string) => `${who} 2024-05-01 新建${E}【新建】`
 const reason = (who: string, text: string) => `${who} 2024-05-02 提交${E}【申请事由】${text}`
 
 // drafts of three preparers, one record pending on each user, the odd route shapes, completed and terminated
-export const SHAPES: Shape[] = [
+export const APPLICATION_SHAPES: readonly Shape[] = [
   { lczt: 0, bzr: '张三', ybjl: created('张三') },
   { lczt: 0, bzr: '王五', ybjl: created('王五') },
   { lczt: 0, bzr: '张三丰' },
@@ -111,13 +111,8 @@ export const SHAPES: Shape[] = [
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-/** A record of shape `shape` (the n-th of its kind): what every application kind's record holds. */
-export function shapedRecord(
-  row: { id: number; segment: string; stem: string; name: (department: string) => string },
-  n: number,
-  shape: Shape,
-): AssetRecord & { xmbh: string } {
-  const { segment, stem } = row
+export function assetRecord(kindNo: number, n: number, shape: Shape): AssetRecord {
+  const [segment, stem] = ASSET_KINDS[kindNo]
   const [ngbm, xmbh] = DEPARTMENTS[n % DEPARTMENTS.length]
   const month = (n % 12) + 1
   const day = (n % 27) + 1
@@ -125,10 +120,10 @@ export function shapedRecord(
   const pending = shape.pending
   const sp2 = shape.sp2 ?? (shape.passed && shape.passed.length ? ['开始', ...shape.passed].join('→') : '')
   return {
-    id: row.id,
+    id: (kindNo + 1) * 100 + n,
     kind: segment,
     htbh: `${segment.toUpperCase()}-2024-${pad(n)}`,
-    htmc: row.name(ngbm),
+    htmc: `${ngbm}${stem}申请${n}`,
     bzr: shape.bzr,
     ngbm,
     xmmc: OWNER,
@@ -151,14 +146,11 @@ export function shapedRecord(
   }
 }
 
-export function assetRecord(kindNo: number, n: number, shape: Shape): AssetRecord {
-  const [segment, stem] = ASSET_KINDS[kindNo]
-  return shapedRecord({ id: (kindNo + 1) * 100 + n, segment, stem, name: (d) => `${d}${stem}申请${n}` }, n, shape)
-}
-
 export function seedAssets(): AssetRecord[] {
   const records: AssetRecord[] = []
-  ASSET_KINDS.forEach((_k, kindNo) => SHAPES.forEach((shape, i) => records.push(assetRecord(kindNo, i + 1, shape))))
+  ASSET_KINDS.forEach((_k, kindNo) =>
+    APPLICATION_SHAPES.forEach((shape, i) => records.push(assetRecord(kindNo, i + 1, shape))),
+  )
   return records
 }
 

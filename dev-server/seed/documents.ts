@@ -1,11 +1,11 @@
-import { B, E, SHAPES, entry, shapedRecord, type AssetRecord } from './assets'
+import { APPLICATION_SHAPES, assetRecord, type AssetRecord } from './assets'
 
 /**
- * Records of the three official-document kinds, in the application kinds'
- * flow statuses and route shapes, each with a category (`lb`), a document
- * number (`pzwh`, empty on every third) and its department number `bmbh`,
- * by which its process list is asked. `kind` is the record's resource
- * segment (the stand-in's own bookkeeping).
+ * Records of the three official-document kinds, in every flow status and
+ * route shape of the application kinds, each with a category (`lb`, empty on
+ * some), a document number (`pzwh`, empty on every third) and its department
+ * number `bmbh`, by which its process list is asked. `kind` is the record's
+ * resource segment (the stand-in's own bookkeeping).
  */
 export const DOCUMENT_KINDS: ReadonlyArray<readonly [segment: string, stem: string, workType: number]> = [
   ['fwgl', '发文', 22],
@@ -18,23 +18,29 @@ const CATEGORIES = ['通知', '请示', '', '函', '纪要', '']
 
 // a creation entry that also carries the reason: the other documents' sheet shows it, the others leave it out
 const CREATED_WITH_REASON = [
-  `王五 2024-05-01 新建${E}【申请事由】落实上级文件${E}要求`,
-  entry('王五', '03', '同意', '同意'),
-  entry('李四', '04', '同意', '请按附件执行'),
-].join(B)
+  '王五 2024-05-01 新建\r\n【申请事由】落实上级文件\r\n要求',
+  '王五 2024-05-03 评审\r\n【同意】同意',
+  '李四 2024-05-04 评审\r\n【同意】请按附件执行',
+].join('\r\n\r\n')
+
+export function documentRecord(kindNo: number, n: number): AssetRecord {
+  const [segment, stem] = DOCUMENT_KINDS[kindNo]
+  const shape = APPLICATION_SHAPES[n - 1]
+  const { xmbh, ...base } = assetRecord(0, n, shape)
+  return {
+    ...base,
+    id: 2200 + kindNo * 100 + n,
+    kind: segment,
+    htbh: `${segment.toUpperCase()}-2024-${String(n).padStart(2, '0')}`,
+    htmc: `${base.ngbm}关于${SUBJECTS[n % SUBJECTS.length]}的${stem}${n}`,
+    bmbh: xmbh,
+    lcmc: `${stem}审批流程`,
+    lb: CATEGORIES[n % CATEGORIES.length],
+    pzwh: n % 3 === 0 ? '' : `塔建〔2024〕${n}号`,
+    ...(shape.lczt === 3 && shape.bzr === '王五' ? { ybjl: CREATED_WITH_REASON } : {}),
+  }
+}
 
 export function seedDocuments(): AssetRecord[] {
-  return DOCUMENT_KINDS.flatMap(([segment, stem], kindNo) =>
-    SHAPES.map((shape, i) => {
-      const n = i + 1
-      const subject = SUBJECTS[n % SUBJECTS.length]
-      const r = shapedRecord(
-        { id: 2200 + kindNo * 100 + n, segment, stem, name: (d) => `${d}关于${subject}的${stem}${n}` },
-        n,
-        shape.lczt === 3 && shape.bzr === '王五' ? { ...shape, ybjl: CREATED_WITH_REASON } : shape,
-      )
-      const { xmbh: bmbh, ...rest } = r
-      return { ...rest, bmbh, lb: CATEGORIES[n % CATEGORIES.length], pzwh: n % 3 === 0 ? '' : `塔建〔2024〕${n}号` }
-    }),
-  )
+  return DOCUMENT_KINDS.flatMap((_k, kindNo) => APPLICATION_SHAPES.map((_s, i) => documentRecord(kindNo, i + 1)))
 }

@@ -1,3 +1,5 @@
+import { dateFormat } from '@/common/utils/dateFormat'
+import type { ItemPart } from '@/kinds'
 import type { ControlAction, ListQueryInput, ListTab } from './families/types'
 import { asText } from '@/common/utils/text'
 
@@ -95,4 +97,15 @@ export function fieldValue(record: Record<string, unknown>, path: string): unkno
 /** A record field by dotted path, as shown: absent as "", anything else as its plain text. */
 export function fieldText(record: Record<string, unknown>, path: string): string {
   return asText(fieldValue(record, path))
+}
+
+/**
+ * What a list line or sheet line shows of a part: the field, as a date where
+ * it is one, its stand-in where empty (absent, null, "" or the number 0).
+ */
+export function partText(record: Record<string, unknown>, part: ItemPart): string {
+  if (part.empty !== undefined && fieldValue(record, part.field) === 0) return part.empty
+  const v = fieldText(record, part.field)
+  const shown = part.format === 'date' ? dateFormat(v) : v
+  return shown === '' && part.empty !== undefined ? part.empty : shown
 }

@@ -83,12 +83,12 @@ const FULL = receivedRecord({
 
 describe('official-document detail', () => {
   it.each(kinds.map((k) => [k.key, k] as const))('%s asks its process list by the department number', (_k, kind) => {
-    expect(strategyOf(kind).detail.flowQuery(kind, FULL)).toEqual({ bmbh: '1001' })
+    expect(strategyOf(kind).detail.flowQuery!(kind, FULL)).toEqual({ bmbh: '1001' })
   })
 
   it('an asset application still asks by the project number', () => {
     const asset = documentKind('zctz')
-    expect(strategyOf(asset).detail.flowQuery(asset, FULL)).toEqual({ xmbh: 'X' })
+    expect(strategyOf(asset).detail.flowQuery!(asset, FULL)).toEqual({ xmbh: 'X' })
   })
 
   it.each(kinds.map((k) => [k.key, k] as const))(

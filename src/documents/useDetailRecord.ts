@@ -64,7 +64,9 @@ export function useDetailRecord(kind: KindDescriptor, detail: DetailStrategy) {
   /** The kind's process list; nothing waits for it. */
   async function listProcess(): Promise<void> {
     try {
-      const list = await opOf(kind, 'flowList')(detail.flowQuery(kind, businessBean.value))
+      const record = businessBean.value
+      const query = detail.flowQuery ? detail.flowQuery(kind, record) : { xmbh: record.xmbh }
+      const list = await opOf(kind, 'flowList')(query)
       processList.value = Array.isArray(list) ? list : []
     } catch (e) {
       toastError(e)

@@ -1,4 +1,5 @@
-import { defineKind, pendingKind, type ApplicationDetailDiff, type ItemPart, type SheetLine } from './define'
+import { defineKind, pendingKind, type ApplicationDetail, type ItemPart } from './define'
+import { CATEGORY_BODY_KEYS, COMPILED_SHEET_LINES } from './production'
 import type { DocumentFolder } from '@/config/documentFolders'
 
 /**
@@ -6,23 +7,19 @@ import type { DocumentFolder } from '@/config/documentFolders'
  * family, on the shared document pages) and the file transfer. The official
  * documents differ from the family in their item lines (公文名称, 类别,
  * 文号), their detail page (公文 without a length limit, the 类别 row,
- * 编制部门, the process list by `bmbh`, `lb` and `pzwh` in the edit body),
- * their sheet's summary labels and no SMS reminder.
+ * 编制部门, the process list by `bmbh`, `lb` and `pzwh` in the edit body:
+ * the production kinds' detail page), their sheet's summary labels and no
+ * SMS reminder.
  */
 const AREA = 'documentCirculation'
 
-const DETAIL: ApplicationDetailDiff = {
-  name: { label: '公文' },
-  category: true,
-  department: '编制部门',
-  flowKey: 'bmbh',
-  editKeys: ['lb', 'pzwh'],
+const DETAIL: ApplicationDetail = {
+  nameLabel: '公文',
+  departmentLabel: '编制部门',
+  categoryRow: true,
+  flowListKey: 'bmbh',
+  bodyKeys: CATEGORY_BODY_KEYS,
 }
-
-const SHEET_LINES: readonly SheetLine[] = [
-  { left: { label: '名称：', field: 'htmc' } },
-  { left: { label: '编制部门：', field: 'ngbm' }, right: { label: '编制：', field: 'bzr' } },
-]
 
 const NONE = '无'
 
@@ -40,7 +37,7 @@ const officialDocument = <const K extends string, const S extends string>(row: {
   reasonBeforeBookkeeping?: boolean
 }) => {
   const part = (label: string, field: 'lb' | 'pzwh'): ItemPart =>
-    row.noneFor.includes(field) ? { label, field, orNone: NONE } : { label, field }
+    row.noneFor.includes(field) ? { label, field, empty: NONE } : { label, field }
   return defineKind({
     key: row.key,
     title: row.title,
@@ -77,7 +74,7 @@ const officialDocument = <const K extends string, const S extends string>(row: {
     sheet: {
       heading: `${row.title}评审表`,
       unitLabel: '单位：',
-      lines: SHEET_LINES,
+      lines: COMPILED_SHEET_LINES,
       ...(row.reasonBeforeBookkeeping ? { reasonBeforeBookkeeping: true } : {}),
     },
   })

@@ -126,8 +126,8 @@ export interface ItemPart {
   format?: 'date'
   /** text colour of the value */
   color?: string
-  /** shown in place of an empty value (absent, null, "" or 0) */
-  orNone?: string
+  /** shown in place of an empty value */
+  empty?: string
 }
 
 /** One line of a list item, with an optional part at its right end. */
@@ -139,6 +139,8 @@ export interface ItemLine {
 export interface ListItemLayout {
   /** the bold title line, with a separator under it */
   heading: ItemPart
+  /** a part at the right end of the title line */
+  headingRight?: ItemPart
   lines: readonly ItemLine[]
 }
 
@@ -228,24 +230,6 @@ export interface PendingKind extends KindIdentity {
 }
 
 /**
- * Where an application-family kind's detail page differs from the family's
- * (申请名称 of at most 20 characters, 申请部门, the process list by `xmbh`,
- * the family's edit body).
- */
-export interface ApplicationDetailDiff {
-  /** the name row (`htmc`): its label, and its length limit where it has one */
-  name: { label: string; maxlength?: number }
-  /** a 类别 row (`lb`) under the name row, typed while editing */
-  category: boolean
-  /** the label of the department row (`ngbm`) */
-  department: string
-  /** the record field by which the process list is asked, sent under the same name */
-  flowKey: 'xmbh' | 'bmbh'
-  /** keys the edit body carries besides the family's: `lb` from the edit copy, `pzwh` as received */
-  editKeys: readonly ('lb' | 'pzwh')[]
-}
-
-/**
  * The pieces an application-family kind declares for the shared pages (its
  * list item, keyword placeholder, detail rows and sheet lines).
  */
@@ -259,13 +243,33 @@ export interface ApplicationPieces {
   }
   listItem: ListItemLayout
   searchPlaceholder: string
-  /** the detail page's differences from the family's, where it has any */
-  detail?: Partial<ApplicationDetailDiff>
+  /** the detail page's rows and save, where they are not the asset applications' */
+  detail?: ApplicationDetail
   sheet: SheetLayout & {
     unitLabel: string
     /** an entry carrying the application reason is read as such even when it is also bookkeeping */
     reasonBeforeBookkeeping?: boolean
   }
+}
+
+/** The keys an application-family save may send (the edit copy's fields and the record's). */
+export type ApplicationBodyKey =
+  'bzsj' | 'dxtb' | 'htmc' | 'id' | 'jf' | 'mf' | 'kyr' | 'lb' | 'lcbh' | 'lcmc' | 'ngbm' | 'pzwh' | 'sp' | 'tjr'
+
+/** What an application-family detail page shows and saves of a kind, where kinds differ. */
+export interface ApplicationDetail {
+  /** the label of the name row */
+  nameLabel: string
+  /** the longest name the name row takes; no limit when not given */
+  nameMaxLength?: number
+  /** the label of the compiling department's row */
+  departmentLabel: string
+  /** a typed 类别 row (`lb`) under the name */
+  categoryRow: boolean
+  /** the record's field whose value asks for the process list, sent under the same key */
+  flowListKey: 'xmbh' | 'bmbh'
+  /** the save body's keys, in the order sent */
+  bodyKeys: readonly ApplicationBodyKey[]
 }
 
 interface Located {

@@ -5,7 +5,7 @@ import {
   START_TAB,
   applicationListQuery,
 } from '../applicationList'
-import { applicationEditBody, detailOf, makeApplicationEditCopy } from '../applicationDetail'
+import { applicationDetailOf, applicationEditBody, makeApplicationEditCopy } from '../applicationDetail'
 import { parseHandlingRecord } from '../handlingRecord'
 import type { KindDescriptor } from '../kinds'
 import type { ApplicationKind } from '@/kinds'
@@ -17,8 +17,7 @@ import type { FamilyStrategy } from './types'
  * "6"), the department tree loaded as the page opens with its first root
  * chosen, the 下级部门 box, a bar that always names the department; a detail
  * page with the 急否/密否 marks and the compile date, no SMS reminder and no
- * pickers; a review sheet with the kind's unit line over its summary. A kind
- * declares where its detail rows, process list and edit body differ.
+ * pickers; a review sheet with the kind's unit line over its summary.
  */
 const applicationRow = (kind: KindDescriptor): ApplicationKind => {
   if (kind.row.family !== 'application') throw new Error(`${kind.key} is no application`)
@@ -47,11 +46,12 @@ export const APPLICATION_FAMILY: FamilyStrategy = {
     rows: ApplicationDetailRows,
     routeVariant: 'application',
     flowQuery: (kind, record) => {
-      const key = detailOf(applicationRow(kind)).flowKey
+      const key = applicationDetailOf(applicationRow(kind)).flowListKey
       return { [key]: record[key] }
     },
     editCopy: (_kind, record) => makeApplicationEditCopy(record),
-    saveBody: (kind, form, record) => applicationEditBody(form, record, detailOf(applicationRow(kind)).editKeys),
+    saveBody: (kind, form, record) =>
+      applicationEditBody(form, record, applicationDetailOf(applicationRow(kind)).bodyKeys),
     refuseUnchanged: () => true,
     pickers: () => [],
   },

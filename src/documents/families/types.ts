@@ -92,8 +92,8 @@ export interface DetailStrategy {
   rows: Component
   /** how the route rows read the route (the contract family's reading when not given) */
   routeVariant?: RouteVariant
-  /** the query of the process list for the record as received */
-  flowQuery(kind: KindDescriptor, record: Rec): Rec
+  /** the query of the process list for the record as received (its `xmbh` when not given) */
+  flowQuery?(kind: KindDescriptor, record: Rec): Rec
   /** the edit copy of the record as received */
   editCopy(kind: KindDescriptor, record: Rec): Rec
   /** the save body from the edit copy and the record as received */
