@@ -69,10 +69,7 @@ export const BULLETIN_KINDS = [
   },
 ] as const satisfies readonly BulletinKindRow[]
 
-/** A row of the kind table, its operation names kept as the namespace's own. */
-export type BulletinKind = (typeof BULLETIN_KINDS)[number]
-
-export function bulletinKind(key: BulletinKindKey): BulletinKind {
+export function bulletinKind(key: BulletinKindKey): BulletinKindRow {
   return BULLETIN_KINDS.find((k) => k.key === key)!
 }
 

@@ -1,6 +1,6 @@
 import { api } from '@/api'
-import type { OpRecord } from '@/api/ops'
-import { BULLETIN_KINDS, type BulletinKind, type BulletinKindKey } from '@/api/routineApi'
+import type { Namespace, OpRecord } from '@/api/ops'
+import { BULLETIN_KINDS, type BulletinKindKey, type BulletinKindRow } from '@/api/routineApi'
 import { readerOf, type ReaderKey } from '@/components/bulletin-reader/readers'
 import { kindByKey, listPageOf } from '@/kinds'
 
@@ -10,7 +10,7 @@ import { kindByKey, listPageOf } from '@/kinds'
  * folder under pages/workspace/routine, named after the kind.
  */
 export interface BulletinPages {
-  kind: BulletinKind
+  kind: BulletinKindRow
   /** the list page: 已接收 / 已发送 */
   main: string
   /** the composer, opened by 添加 */
@@ -59,14 +59,15 @@ export interface BulletinListRow {
 }
 
 const transfer = kindByKey('fileTransfer')!
+const routine: Namespace = api.routineApi
 
 export const LIST_ROWS: readonly BulletinListRow[] = [
   ...BULLETIN_PAGES.map((p): BulletinListRow => ({
     key: p.kind.key,
     title: p.kind.text,
     main: p.main,
-    list: (query) => api.routineApi[p.kind.ops.list](query),
-    remove: (record) => api.routineApi[p.kind.ops.remove](record),
+    list: (query) => routine[p.kind.ops.list]!(query),
+    remove: (record) => routine[p.kind.ops.remove]!(record),
     composer: p.composer,
     reader: p.reader,
   })),
