@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Harness, Phone } from './harness'
-import { TODO, WORKSPACE, confirmDialog, items, tab } from './lib/assets'
+import { APPLICATION_OPENING, TODO, WORKSPACE, agreeBackToList, confirmDialog, items, tab } from './lib/assets'
 import { hook, queries, useHarness } from './lib/setup'
 import { tabBadge } from './lib/todo'
 import { seedDocuments } from '../dev-server/seed/documents'
@@ -8,15 +8,7 @@ import { seedDocuments } from '../dev-server/seed/documents'
 const env = useHarness()
 
 const page = (folder: string, name: string) => `pages/workspace/documentCirculation/${folder}/${name}`
-const OPENING = {
-  lczt: '1',
-  searchName: '',
-  beginTime: '',
-  xmbh: '',
-  pageNum: '1',
-  pageSize: '20',
-  isxjbm: '1',
-}
+const OPENING = APPLICATION_OPENING
 
 /** The stand-in's record of an official document (the same array its routes change). */
 function record(h: Harness, id: number): Record<string, unknown> {
@@ -136,23 +128,17 @@ describe('official documents', () => {
       .toEqual([{ bmbh: '1002' }])
     expect(await top.locator('[data-row="短信催办"]').count()).toBe(0)
     await phone.shot('documents-detail')
-    env.h.product.log.splice(0)
 
-    await top.locator('textarea[name="opinion"]').fill('同意印发')
-    await top.getByRole('button', { name: '同意', exact: true }).click()
-    await confirmDialog(phone, '是否执行同意操作')
-    await phone.waitForTop(page('send', 'MainPage'))
-    expect(env.h.product.requests('/office/fwgl/review').map((r) => r.body)).toEqual([
-      { id: 2207, reviewOpinion: 1, sp2: '开始→王五→李四', reviewInfo: '同意印发' },
-    ])
-    expect(await phone.toasts()).toContain('操作成功')
-    await expect.poll(() => queries(env.h, '/office/fwgl/selectList').length).toBe(1)
-    await expect.poll(() => items(phone).count()).toBe(1)
+    await agreeBackToList(env.h, phone, {
+      opinion: '同意印发',
+      list: page('send', 'MainPage'),
+      review: '/office/fwgl/review',
+      listQuery: '/office/fwgl/selectList',
+      body: { id: 2207, reviewOpinion: 1, sp2: '开始→王五→李四', reviewInfo: '同意印发' },
+      left: 1,
+      badge: '103',
+    })
     expect(record(env.h, 2207).lczt).toBe(4)
-
-    await hook(phone, 'switchTab', TODO)
-    await phone.waitForTop(TODO)
-    await expect.poll(() => tabBadge(phone)).toBe('103')
     await phone.context.close()
   })
 
