@@ -4,6 +4,9 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { logLocation } from './build/logLocation'
+import { iconFont } from './build/iconFont'
+import { bootPreload } from './build/bootPreload'
+import { VUE_FLAGS } from './build/vueFlags'
 import { csp } from './build/csp'
 import { pdfAssets } from './build/pdfAssets'
 
@@ -15,9 +18,13 @@ export default defineConfig(({ mode }) => ({
     csp({ ...loadEnv(mode, root, 'VITE_'), MODE: mode }),
     pdfAssets(root),
     logLocation(root.replace(/\/$/, '')),
+    iconFont(root),
+    bootPreload('/src/main.ts'),
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
   ],
+  // the tests mount components as the test kit does, with Vue's full feature set
+  define: process.env.VITEST ? {} : VUE_FLAGS,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // the phone's web view and current browsers preload modules themselves
   build: {

@@ -1,39 +1,44 @@
 /**
- * `npm run bench`: builds the production app and a minimal reference page of
- * the same stack, serves both with the stand-in server on 127.0.0.1, and
- * drives headless Chromium in a phone profile (375×667, DPR 2, touch) with
- * the CPU slowed 4×. One warm-up and seven measured runs, each in a new
- * browser context; prints min / median / max of every figure and writes them
- * to bench/out/results.json.
+ * `npm run bench`: builds the production app, a Vue + Vant reference page and
+ * the floor (a bare Vue page with a two-field form, same Vite, same build
+ * target and Vue flags), serves them with the stand-in server on 127.0.0.1
+ * and drives headless Chromium as a phone (375×667, DPR 2, touch, CPU slowed
+ * 4×). It prints every figure and every target, writes bench/out/results.json
+ * and exits non-zero when a target is missed.
+ *
+ * - Start-up, per round (one warm-up round, then BENCH_RUNS rounds), the three
+ *   pages in an order that rotates from round to round; each ratio is taken
+ *   within its round and the median of those pair ratios is judged.
+ * - The app's navigations, from the tap to the new content painted.
+ * - Memory over 80 detail open/close cycles, judged on cycles 41–80.
+ * - Costs as lists grow: a contract list paged to 500 rows, the message tab's
+ *   list of 200 rows scrolled end to end.
  */
 import { build } from 'vite'
 import Fastify from 'fastify'
 import fastifyStatic from '@fastify/static'
-import { chromium, type Browser, type Page } from 'playwright-core'
-import { gzipSync } from 'node:zlib'
-import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs'
+import { chromium, type Browser } from 'playwright-core'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import os from 'node:os'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { startStandIn } from '../dev-server/standIn'
+import { startStandIn, type StandIn } from '../dev-server/standIn'
 import { DEMO_PASSWORD } from '../dev-server/seed/users'
-import { chromiumPath, newPhoneContext } from '../e2e/harness'
+import { contractRecord, seedContracts, type ContractRecord } from '../dev-server/seed/contracts'
+import { seedRoutine, type RoutineState } from '../dev-server/seed/routine'
+import { chromiumPath } from '../e2e/harness'
+import { bytes, phone, type Phone } from './phone'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const out = path.join(root, 'bench', 'out')
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const CPU_SLOWDOWN = 4
+const CYCLES = 80
+const LIST_ROWS = 500
+const LIST_PAGE = 20
+const MESSAGE_ROWS = 200
 
 type Figures = Record<string, number>
-
-function dirBytes(dir: string): number {
-  let total = 0
-  for (const f of readdirSync(dir)) {
-    const p = path.join(dir, f)
-    const s = statSync(p)
-    total += s.isDirectory() ? dirBytes(p) : s.size
-  }
-  return total
-}
 
 async function serve(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
   const app = Fastify({ logger: false })
@@ -42,187 +47,240 @@ async function serve(dir: string): Promise<{ url: string; close: () => Promise<v
   return { url: address.replace('localhost', '127.0.0.1') + '/', close: () => app.close() }
 }
 
-interface Phone {
-  page: Page
-  done: () => Promise<void>
-  /** compressed bytes of the scripts and style sheets whose answer had ended by `until` (page time, ms) */
-  gzBytes: (until?: number) => Promise<number>
-  gc: () => Promise<number>
+const median = (xs: number[]): number => {
+  const v = xs.filter(Number.isFinite).sort((a, b) => a - b)
+  if (!v.length) return NaN
+  const m = Math.floor(v.length / 2)
+  return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2
 }
 
-async function phone(browser: Browser): Promise<Phone> {
-  const context = await newPhoneContext(browser)
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  await cdp.send('HeapProfiler.enable')
-  // compressed sizes of the scripts and style sheets, by address
-  const sizes = new Map<string, Promise<number>>()
-  page.on('response', (res) => {
-    const type = res.request().resourceType()
-    if (type !== 'script' && type !== 'stylesheet') return
-    sizes.set(
-      res.url(),
-      res.body().then(
-        (b) => gzipSync(b).length,
-        () => 0,
-      ),
-    )
-  })
-  await page.addInitScript(() => {
-    // paint marks: when a selector first shows, the next animation frame is its paint
-    const w = window as unknown as {
-      __marks: Record<string, number>
-      __watch: (name: string, sel: string, n?: number) => void
-    }
-    w.__marks = {}
-    // the login button (the app's, or the reference's only button)
-    const watches: Array<{ name: string; sel: string; n: number }> = [
-      { name: 'loginButton', sel: 'button.login-button, button[type="submit"]', n: 1 },
-    ]
-    w.__watch = (name, sel, n = 1) => watches.push({ name, sel, n })
-    new MutationObserver(() => {
-      for (const x of [...watches]) {
-        if (document.querySelectorAll(x.sel).length >= x.n) {
-          watches.splice(watches.indexOf(x), 1)
-          requestAnimationFrame(() => (w.__marks[x.name] = performance.now()))
-        }
-      }
-    }).observe(document, { childList: true, subtree: true, attributes: true })
-  })
-  return {
-    page,
-    async gzBytes(until = Infinity) {
-      const ended = await page.evaluate(
-        (t) =>
-          (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-            .filter((e) => e.responseEnd <= t)
-            .map((e) => e.name),
-        until,
-      )
-      const own = await Promise.all(ended.map((u) => sizes.get(u) ?? 0))
-      return own.reduce((a, b) => a + b, 0)
-    },
-    async gc() {
-      await cdp.send('HeapProfiler.collectGarbage')
-      const h = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
-      return h.usedSize
-    },
-    done: () => context.close(),
-  }
-}
+// --- pages of the app ----------------------------------------------------------
 
-async function mark(page: Page, name: string, timeout = 20_000): Promise<number> {
-  await page.waitForFunction((n) => (window as any).__marks[n] !== undefined, name, { timeout })
-  return page.evaluate((n) => (window as any).__marks[n] as number, name)
-}
+const MESSAGE_TAB = '[data-page="pages/message/messageMainPage/messageMainPage"]'
+const WORKSPACE = '[data-page="pages/workspace/workSpaceMainPage/workSpaceMainPage"]'
+const LIST = '[data-page="pages/workspace/projectContract/laborSubcontract/MainPage"]'
+const DETAIL = '[data-page="pages/workspace/projectContract/laborSubcontract/DetailPage"]'
+const top = (p: Phone) => p.page.locator('.kit-page:visible').last()
 
-function watch(page: Page, name: string, selector: string, count = 1): Promise<void> {
-  return page.evaluate(([n, s, c]) => (window as any).__watch(n, s, c), [name, selector, count] as const)
-}
-
-/** The end of the latest answer to a request whose address contains `part`. */
-async function answerEnd(page: Page, part: string): Promise<number> {
-  return page.evaluate((p) => {
-    const entries = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.includes(p)) as PerformanceResourceTiming[]
-    return entries.length ? entries[entries.length - 1].responseEnd : NaN
-  }, part)
-}
-
-async function fcp(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const e = performance.getEntriesByName('first-contentful-paint')[0]
-        if (e) return resolve(e.startTime)
-        new PerformanceObserver((l) => resolve(l.getEntries()[0].startTime)).observe({ type: 'paint', buffered: true })
-      }),
-  )
-}
-
-async function measureReference(browser: Browser, url: string): Promise<Figures> {
-  const p = await phone(browser)
+/** Start-up of a page with one form: bytes and times up to its button's paint. */
+async function startUp(p: Phone, url: string): Promise<Figures> {
   await p.page.goto(url)
-  const ready = await mark(p.page, 'loginButton')
-  await p.page.locator('button:has-text("登录")').click()
-  await p.page.locator('#responded').waitFor()
-  const figures = { startBytes: await p.gzBytes(ready), fcp: await fcp(p.page), loginButtonReady: ready }
-  await p.done()
-  return figures
+  const ready = await p.mark('ready')
+  const answers = await p.answers()
+  return {
+    startBytes: bytes(answers, 'code', ready),
+    htmlBytes: bytes(answers, 'html', ready),
+    imageBytes: bytes(answers, 'image', ready),
+    fcp: await p.fcp(),
+    ready,
+  }
 }
 
+async function measureFloor(browser: Browser, url: string): Promise<Figures> {
+  const p = await phone(browser, CPU_SLOWDOWN)
+  try {
+    const f = await startUp(p, url)
+    // its button works once painted: what the tap needs is what start-up brought
+    return { ...f, usableBytes: f.startBytes }
+  } finally {
+    await p.done()
+  }
+}
+
+async function login(p: Phone): Promise<void> {
+  await top(p).locator('input[name="username"]').fill('张三')
+  await top(p).locator('input[name="password"]').fill(DEMO_PASSWORD)
+  await top(p).getByRole('button', { name: '登录' }).tap()
+}
+
+/** Logged in, on the workspace tab. */
+async function onWorkspace(p: Phone, url: string): Promise<void> {
+  await p.page.goto(url)
+  await login(p)
+  await p.page.locator(`${MESSAGE_TAB} .msg-row`).first().waitFor()
+  await p.page.locator('.van-tabbar-item:visible', { hasText: '工作台' }).tap()
+  await p.page.locator(WORKSPACE).waitFor()
+}
+
+/** Row → detail painted, 返回 → the list painted again: each from its tap. */
+async function detailCycle(p: Phone, name: string): Promise<{ opened: number; back: number }> {
+  await p.watch(`${name}-open`, { sel: `${DETAIL} .document-detail`, visible: true })
+  await top(p).locator('.document-item').first().tap()
+  const opened = (await p.mark(`${name}-open`)) - (await p.lastTap())
+  await p.watch(`${name}-back`, { sel: `${LIST} .document-item`, n: 20, visible: true, gone: DETAIL })
+  await top(p).locator('.van-nav-bar__left').tap()
+  const back = (await p.mark(`${name}-back`)) - (await p.lastTap())
+  return { opened, back }
+}
+
+/** The app: start-up, the login tap at once, then tap → content painted for the main roads. */
 async function measureApp(browser: Browser, url: string): Promise<Figures> {
-  const p = await phone(browser)
-  const { page } = p
-  const f: Figures = {}
-  await page.goto(url)
-  const top = () => page.locator('.kit-page:visible').last()
-  f.loginButtonReady = await mark(page, 'loginButton')
-  f.startBytes = await p.gzBytes(f.loginButtonReady)
-  f.fcp = await fcp(page)
-  // the login page's update check waits for the first paint; what it loads, it loads afterwards
-  await page.waitForTimeout(1500)
-  f.bytesAfterUpdateCheck = await p.gzBytes()
+  const p = await phone(browser, CPU_SLOWDOWN)
+  try {
+    const f = await startUp(p, url)
+    // the login tap right after the button's paint: everything loaded before its request left
+    await p.watch('messageList', { sel: `${MESSAGE_TAB} .msg-row`, visible: true })
+    await login(p)
+    const tap = await p.lastTap()
+    await p.page.waitForFunction(
+      () => performance.getEntriesByType('resource').some((e) => new URL(e.name).pathname === '/login'),
+      undefined,
+      { timeout: 30_000, polling: 50 },
+    )
+    let answers = await p.answers()
+    const sent = answers.find((a) => new URL(a.url).pathname === '/login')?.start ?? NaN
+    f.usableBytes = bytes(answers, 'code', sent)
+    f.tapToLoginSent = sent - tap
+    f.tapToMessageList = (await p.mark('messageList')) - tap
+    answers = await p.answers()
+    f.imageBytesLogin = bytes(answers, 'image', sent)
 
-  // login → message tab with its first list painted
-  await top().locator('input[name="username"]').fill('张三')
-  await top().locator('input[name="password"]').fill(DEMO_PASSWORD)
-  await watch(page, 'messageList', '[data-page="pages/message/messageMainPage/messageMainPage"] .msg-row')
-  const t0 = await page.evaluate(() => performance.now())
-  await top().getByRole('button', { name: '登录' }).click()
-  const listShown = await mark(page, 'messageList')
-  f.loginToMessageList = listShown - t0
-  f.messageListPaintAfterAnswer = listShown - (await answerEnd(page, '/office/tz/'))
+    // workspace cell → contract list rows painted
+    await p.page.locator('.van-tabbar-item:visible', { hasText: '工作台' }).tap()
+    await p.page.locator(WORKSPACE).waitFor()
+    await p.watch('contractRows', { sel: `${LIST} .document-item`, n: 20, visible: true })
+    await top(p).getByText('劳务分包合同', { exact: true }).first().tap()
+    f.tapToContractList = (await p.mark('contractRows')) - (await p.lastTap())
 
-  // workspace cell → a contract list with 20 rows painted
-  await page.locator('.van-tabbar-item:visible', { hasText: '工作台' }).click()
-  await page.locator('[data-page="pages/workspace/workSpaceMainPage/workSpaceMainPage"]').waitFor()
-  const list = '[data-page="pages/workspace/projectContract/laborSubcontract/MainPage"]'
-  await watch(page, 'contractRows', `${list} .document-item`, 20)
-  await top().getByText('劳务分包合同', { exact: true }).first().click()
-  f.contractListPaintAfterAnswer = (await mark(page, 'contractRows')) - (await answerEnd(page, '/contractList'))
-
-  // row → detail painted, back → list shown again
-  const detail = '[data-page="pages/workspace/projectContract/laborSubcontract/DetailPage"]'
-  const openDetail = async (name: string) => {
-    await watch(page, name, `${detail} .document-detail`)
-    await top().locator('.document-item').first().click()
-    return mark(page, name)
+    // row → detail painted; 返回 → the list painted again
+    const c = await detailCycle(p, 'first')
+    f.tapToDetail = c.opened
+    f.tapBackToList = c.back
+    return f
+  } finally {
+    await p.done()
   }
-  const detailShown = await openDetail('detail')
-  f.detailPaintAfterAnswer = detailShown - Math.max(0, (await answerEnd(page, '/flowList')) || 0)
-  const b0 = await page.evaluate(() => performance.now())
-  await page.evaluate(() => (window as any).history.back())
-  await page.locator(list).waitFor({ state: 'visible' })
-  await page.evaluate(() => new Promise(requestAnimationFrame))
-  f.backToList = (await page.evaluate(() => performance.now())) - b0
-
-  // memory over 20 open/close cycles of the detail page
-  f.heapBefore = await p.gc()
-  for (let i = 0; i < 20; i++) {
-    await openDetail(`cycle${i}`)
-    await page.evaluate(() => (window as any).history.back())
-    await page.locator(list).waitFor({ state: 'visible' })
-  }
-  f.heapAfter = await p.gc()
-  f.heapGrowth = f.heapAfter - f.heapBefore
-  await p.done()
-  return f
 }
 
-function summary(runs: Figures[]): Record<string, { min: number; median: number; max: number }> {
-  const keys = Object.keys(runs[0] ?? {})
-  const outp: Record<string, { min: number; median: number; max: number }> = {}
-  for (const k of keys) {
-    const v = runs
-      .map((r) => r[k])
-      .filter((x) => Number.isFinite(x))
-      .sort((a, b) => a - b)
-    outp[k] = { min: v[0], median: v[Math.floor(v.length / 2)], max: v[v.length - 1] }
+// --- memory --------------------------------------------------------------------
+
+interface MemorySample {
+  cycle: number
+  heap: number
+  nodes: number
+  listeners: number
+  /** from a heap snapshot, at cycles 40 and 80 */
+  snapshot?: { all: number; objects: number }
+}
+
+/** Detail open/close cycles on one contract list; heap after GC and DOM counters after each. */
+async function measureMemory(browser: Browser, url: string): Promise<MemorySample[]> {
+  // memory does not depend on the CPU's speed: these cycles run unslowed
+  const p = await phone(browser, 1)
+  try {
+    await onWorkspace(p, url)
+    await top(p).getByText('劳务分包合同', { exact: true }).first().tap()
+    await p.page.locator(`${LIST} .document-item`).nth(19).waitFor()
+    const samples: MemorySample[] = []
+    for (let i = 1; i <= CYCLES; i++) {
+      await detailCycle(p, `cycle${i}`)
+      // the bench's own timing records go; the app's memory stays
+      await p.page.evaluate(() => performance.clearResourceTimings())
+      if (i < CYCLES / 2) continue
+      const sample: MemorySample = { cycle: i, ...(await p.memory()) }
+      if (i === CYCLES / 2 || i === CYCLES) sample.snapshot = await p.snapshot()
+      samples.push(sample)
+    }
+    return samples
+  } finally {
+    await p.done()
   }
-  return outp
+}
+
+// --- costs as lists grow ----------------------------------------------------------
+
+/** The contract list paged to `LIST_ROWS` rows: each page from its request's start to its rows painted. */
+async function measureContractPaging(browser: Browser, url: string): Promise<Figures> {
+  const p = await phone(browser, CPU_SLOWDOWN)
+  try {
+    await onWorkspace(p, url)
+    const rows = `${LIST} .document-item`
+    const pages = LIST_ROWS / LIST_PAGE
+    const times: number[] = []
+    let heapPage1 = 0
+    for (let n = 1; n <= pages; n++) {
+      await p.watch(`page${n}`, { sel: rows, n: n * LIST_PAGE, visible: true })
+      if (n === 1) await top(p).getByText('劳务分包合同', { exact: true }).first().tap()
+      else await p.page.locator(`${rows}:visible`).last().scrollIntoViewIfNeeded()
+      const painted = await p.mark(`page${n}`)
+      const asked = (await p.answers()).filter(
+        (a) => a.url.includes('/contractList') && new URL(a.url).searchParams.get('pageNum') === String(n),
+      )
+      times.push(painted - (asked[asked.length - 1]?.start ?? NaN))
+      if (n === 1) heapPage1 = (await p.memory()).heap
+    }
+    const heapAll = (await p.memory()).heap
+    return {
+      page1: times[0],
+      pageLast: times[pages - 1],
+      ratio: times[pages - 1] / times[0],
+      heapPerRow: (heapAll - heapPage1) / (LIST_ROWS - LIST_PAGE),
+    }
+  } finally {
+    await p.done()
+  }
+}
+
+/** The message tab's first list, `MESSAGE_ROWS` rows, scrolled end to end: the long tasks meanwhile. */
+async function measureMessageScroll(browser: Browser, url: string): Promise<Figures> {
+  const p = await phone(browser, CPU_SLOWDOWN)
+  try {
+    await p.page.goto(url)
+    await login(p)
+    const list = p.page.locator(`${MESSAGE_TAB} .msg-list[data-tab="0"]`)
+    await list.locator('.msg-row').first().waitFor()
+    await p.longTasks()
+    // the page scrolls its banners away first, then the list scrolls inside
+    await p.page.locator(`${MESSAGE_TAB} .kit-page__scroll`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    const t0 = await p.now()
+    for (let step = 0; step < 400; step++) {
+      const done = await list.evaluate((el, want) => {
+        el.scrollBy(0, 240)
+        const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2
+        return atEnd && el.querySelectorAll('.msg-row').length >= want
+      }, MESSAGE_ROWS)
+      if (done) break
+      await p.page.waitForTimeout(50)
+    }
+    const scrolled = (await p.now()) - t0
+    const long = await p.longTasks()
+    return {
+      rows: await list.locator('.msg-row').count(),
+      scrollTime: scrolled,
+      longTasks: long.length,
+      longestTask: long.length ? Math.max(...long) : 0,
+    }
+  } finally {
+    await p.done()
+  }
+}
+
+// --- the run ---------------------------------------------------------------------
+
+/** More rows than the seed has: a kind's list pending on 张三, and notices for everyone. */
+function growData(stand: StandIn): void {
+  const contracts = stand.ctx.state<ContractRecord[]>('contracts', seedContracts)
+  for (let i = 0; i < LIST_ROWS; i++) contracts.push(contractRecord(2, 2000 + i, { lczt: 1, pending: 0, bzr: '李四' }))
+  const routine = stand.ctx.state<RoutineState>('routine', seedRoutine)
+  const model = routine.bulletins.tz[routine.bulletins.tz.length - 1]
+  for (let i = 0; i < MESSAGE_ROWS; i++) {
+    routine.bulletins.tz.push({
+      ...model,
+      id: 50_000 + i,
+      title: `批量通知 ${i + 1}`,
+      xid: '',
+      sj: '2026-01-01 08:00:00',
+    })
+  }
+}
+
+interface Target {
+  name: string
+  value: number
+  limit: number
+  unit?: string
+  /** why it cannot be measured yet */
+  pending?: string
 }
 
 async function main(): Promise<void> {
@@ -238,7 +296,9 @@ async function main(): Promise<void> {
   process.env.VITE_DEV_URL = dev.url
   await build({ root, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } })
   await build({ configFile: path.join(root, 'bench', 'reference', 'vite.config.ts') })
+  await build({ configFile: path.join(root, 'bench', 'bare', 'vite.config.ts') })
   const ref = await serve(path.join(out, 'reference'))
+  const bare = await serve(path.join(out, 'bare'))
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -249,48 +309,147 @@ async function main(): Promise<void> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      '--js-flags=--expose-gc',
+      '--enable-precise-memory-info',
     ],
   })
-  const appRuns: Figures[] = []
-  const refRuns: Figures[] = []
+  const load0 = os.loadavg()
+  const rounds: Array<{ floor: Figures; reference: Figures; app: Figures }> = []
+  let memory: MemorySample[]
+  const paging: Figures[] = []
+  let scroll: Figures
   try {
+    const order = ['floor', 'reference', 'app'] as const
     for (let i = 0; i <= RUNS; i++) {
       product.reset()
-      const r = await measureReference(browser, ref.url)
-      const a = await measureApp(browser, app.url)
-      if (i > 0) {
-        refRuns.push(r)
-        appRuns.push(a)
+      const round = {} as { floor: Figures; reference: Figures; app: Figures }
+      for (let k = 0; k < order.length; k++) {
+        const which = order[(i + k) % order.length]
+        if (which === 'floor') round.floor = await measureFloor(browser, bare.url)
+        if (which === 'reference') round.reference = await measureFloor(browser, ref.url)
+        if (which === 'app') round.app = await measureApp(browser, app.url)
       }
-      process.stdout.write(i === 0 ? 'warm-up done\n' : `run ${i}/${RUNS}\n`)
+      if (i > 0) rounds.push(round)
+      process.stdout.write(i === 0 ? 'warm-up done\n' : `round ${i}/${RUNS}\n`)
     }
+    product.reset()
+    growData(product)
+    for (let i = 0; i < 3; i++) paging.push(await measureContractPaging(browser, app.url))
+    process.stdout.write('contract list paged\n')
+    scroll = await measureMessageScroll(browser, app.url)
+    process.stdout.write('message list scrolled\n')
+    product.reset()
+    memory = await measureMemory(browser, app.url)
+    process.stdout.write('memory cycles done\n')
   } finally {
     await browser.close()
-    await Promise.all([app.close(), ref.close(), product.close(), dev.close()])
+    await Promise.all([app.close(), ref.close(), bare.close(), product.close(), dev.close()])
   }
+
+  // medians of the figures, and of the ratios paired within each round
+  const med = (pick: (r: (typeof rounds)[number]) => number) => median(rounds.map(pick))
+  const pages = ['floor', 'reference', 'app'] as const
+  const figures: Record<string, Figures> = {}
+  for (const pg of pages) {
+    figures[pg] = {}
+    for (const k of Object.keys(rounds[0][pg])) figures[pg][k] = med((r) => r[pg][k])
+  }
+  const ratio = (k: string, over: 'floor' | 'reference', num = k) => med((r) => r.app[num] / r[over][k])
+  const ratios = {
+    startBytesToFloor: ratio('startBytes', 'floor'),
+    fcpToFloor: ratio('fcp', 'floor'),
+    readyToFloor: ratio('ready', 'floor'),
+    usableBytesToFloor: ratio('startBytes', 'floor', 'usableBytes'),
+    startBytesToReference: ratio('startBytes', 'reference'),
+    fcpToReference: ratio('fcp', 'reference'),
+  }
+  const first = memory[0]
+  const last = memory[memory.length - 1]
+  const later = memory.filter((m) => m.cycle > CYCLES / 2)
+  const mem = {
+    heapGrowth41to80: last.snapshot!.objects - first.snapshot!.objects,
+    heapUsedGrowth41to80: last.heap - first.heap,
+    snapshotGrowth41to80: last.snapshot!.all - first.snapshot!.all,
+    nodesAt40: first.nodes,
+    nodesGrowth: Math.max(...later.map((m) => m.nodes)) - first.nodes,
+    listenersAt40: first.listeners,
+    listenersGrowth: Math.max(...later.map((m) => m.listeners)) - first.listeners,
+  }
+  const pagingMed: Figures = {}
+  for (const k of Object.keys(paging[0])) pagingMed[k] = median(paging.map((x) => x[k]))
+
+  const targets: Target[] = [
+    { name: 'start-up bytes / floor', value: ratios.startBytesToFloor, limit: 1.6 },
+    { name: 'first paint / floor', value: ratios.fcpToFloor, limit: 1.3 },
+    { name: 'bytes for the login tap / floor', value: ratios.usableBytesToFloor, limit: 2.0 },
+    { name: 'heap growth (objects), cycles 41–80', value: mem.heapGrowth41to80 / 1024, limit: 100, unit: 'KB' },
+    { name: 'DOM nodes growth, cycles 41–80', value: mem.nodesGrowth, limit: 0 },
+    { name: 'listeners growth, cycles 41–80', value: mem.listenersGrowth, limit: 0 },
+    { name: `contract list page ${LIST_ROWS / LIST_PAGE} / page 1`, value: pagingMed.ratio, limit: 1.5 },
+    {
+      name: 'workbench table, 1,000 lines, last page / page 1',
+      value: NaN,
+      limit: 1.5,
+      pending: 'the workbench is not in this build',
+    },
+    { name: `message list ${MESSAGE_ROWS} rows: longest task`, value: scroll.longestTask, limit: 100, unit: 'ms' },
+  ]
+  const load1 = os.loadavg()
   const result = {
     cpuSlowdown: CPU_SLOWDOWN,
-    runs: RUNS,
-    app: summary(appRuns),
-    reference: summary(refRuns),
-    builtAppBytes: dirBytes(appDir),
-    ratios: {} as Record<string, number>,
+    rounds: RUNS,
+    load: { before: load0, after: load1, cpus: os.cpus().length },
+    figures,
+    ratios,
+    memory: { ...mem, samples: memory },
+    contractPaging: { median: pagingMed, runs: paging },
+    messageScroll: scroll,
+    targets,
+    perRound: rounds,
   }
-  result.ratios.startBytes = result.app.startBytes.median / result.reference.startBytes.median
-  result.ratios.fcp = result.app.fcp.median / result.reference.fcp.median
   writeFileSync(path.join(out, 'results.json'), JSON.stringify(result, null, 2))
-  const row = (name: string, s: { min: number; median: number; max: number }, unit: string) =>
-    `${name.padEnd(30)} ${[s.min, s.median, s.max].map((x) => Math.round(x).toString().padStart(9)).join(' ')} ${unit}`
-  console.log(`\n${'figure'.padEnd(30)} ${'min'.padStart(9)} ${'median'.padStart(9)} ${'max'.padStart(9)}`)
-  for (const [k, s] of Object.entries(result.reference))
-    console.log(row(`reference ${k}`, s, k.includes('Bytes') ? 'B' : 'ms'))
-  for (const [k, s] of Object.entries(result.app)) console.log(row(k, s, /Bytes|heap/i.test(k) ? 'B' : 'ms'))
-  console.log(`built app: ${result.builtAppBytes} B`)
+
+  const n = (x: number, d = 0) => (Number.isFinite(x) ? x.toFixed(d) : '—')
+  const unitOf = (k: string) => (/Bytes/.test(k) ? 'B' : 'ms')
+  console.log(`\nmedians of ${RUNS} rounds, CPU slowed ${CPU_SLOWDOWN}×`)
+  console.log(`${'figure'.padEnd(24)} ${'floor'.padStart(9)} ${'Vue+Vant'.padStart(9)} ${'app'.padStart(9)}`)
+  const keys = [...new Set(pages.flatMap((pg) => Object.keys(figures[pg])))]
+  for (const k of keys)
+    console.log(`${k.padEnd(24)} ${pages.map((pg) => n(figures[pg][k] ?? NaN).padStart(9)).join(' ')} ${unitOf(k)}`)
+  console.log('\nratios (median of the pair ratios of each round)')
+  for (const [k, v] of Object.entries(ratios)) console.log(`  ${k.padEnd(24)} ${n(v, 2)}`)
   console.log(
-    `start-up bytes ratio ${result.ratios.startBytes.toFixed(2)} (limit 1.30), FCP ratio ${result.ratios.fcp.toFixed(2)} (limit 1.30)`,
+    `\nmemory over ${CYCLES} detail cycles (judged on ${CYCLES / 2 + 1}–${CYCLES}), after GC at cycle ${first.cycle} → ${last.cycle}:\n` +
+      `  objects ${n(first.snapshot!.objects / 1024)} → ${n(last.snapshot!.objects / 1024)} KB; ` +
+      `with compiled code and timing records ${n(first.snapshot!.all / 1024)} → ${n(last.snapshot!.all / 1024)} KB; ` +
+      `V8 heap used ${n(first.heap / 1024)} → ${n(last.heap / 1024)} KB\n` +
+      `  DOM nodes ${first.nodes} → ${last.nodes} (max ${Math.max(...later.map((m) => m.nodes))}), ` +
+      `listeners ${first.listeners} → ${last.listeners} (max ${Math.max(...later.map((m) => m.listeners))})`,
   )
+  console.log(
+    `contract list to ${LIST_ROWS} rows (median of ${paging.length}): page 1 ${n(pagingMed.page1)} ms, page ${LIST_ROWS / LIST_PAGE} ${n(pagingMed.pageLast)} ms, ` +
+      `heap per row ${n(pagingMed.heapPerRow)} B`,
+  )
+  console.log(
+    `message list: ${scroll.rows} rows scrolled in ${n(scroll.scrollTime)} ms, ${scroll.longTasks} long tasks, longest ${n(scroll.longestTask)} ms`,
+  )
+  console.log(
+    `load average ${load0.map((x) => x.toFixed(2)).join(' ')} → ${load1.map((x) => x.toFixed(2)).join(' ')} (${os.cpus().length} CPUs)`,
+  )
+  console.log('\ntargets')
+  let missed = 0
+  for (const t of targets) {
+    const met = !t.pending && Number.isFinite(t.value) && t.value <= t.limit
+    if (!t.pending && !met) missed++
+    const verdict = t.pending ? `PENDING (${t.pending})` : met ? 'met' : 'MISSED'
+    console.log(
+      `  ${t.name.padEnd(48)} ${n(t.value, 2).padStart(8)} ≤ ${t.limit}${t.unit ? ' ' + t.unit : ''}  ${verdict}`,
+    )
+  }
   console.log(`results: ${path.relative(root, path.join(out, 'results.json'))}`)
+  if (missed) {
+    console.log(`${missed} target(s) missed`)
+    process.exitCode = 1
+  }
 }
 
 await main()

@@ -314,13 +314,11 @@ describe('asset application detail and sheet', () => {
     await phone.waitForTop(sheetPath('zcbf'))
     const top = phone.top()
     expect(await top.locator('.van-nav-bar__title').innerText()).toBe('评审表')
-    await top.getByText('资产报废申请评审表', { exact: true }).waitFor()
+    await expect.poll(() => top.getByText('资产报废申请评审表').isVisible()).toBe(true)
     // the creation entry is bookkeeping; the opinion that speaks of an attachment is not
-    expect(await top.locator('[data-table="review"] tbody tr').allInnerTexts()).toEqual([
-      '1\t王五 2024-05-02 提交\t',
-      '2\t王五 2024-05-03 评审\t同意',
-      '3\t李四 2024-05-04 评审\t请补充附件',
-    ])
+    await expect
+      .poll(() => top.locator('[data-table="review"] tbody tr').allInnerTexts())
+      .toEqual(['1\t王五 2024-05-02 提交\t', '2\t王五 2024-05-03 评审\t同意', '3\t李四 2024-05-04 评审\t请补充附件'])
     expect(await top.locator('[data-table="reason"]').innerText()).toBe('申请事由/内容\n更换老旧设备')
     await phone.shot('assets-sheet')
     await phone.context.close()

@@ -120,14 +120,12 @@ describe('a production order: detail, sheet and review', () => {
     await top.locator('[data-row="合同评审表"]').click()
     await phone.waitForTop(pagePath('production', 'ReviewForm'))
     const sheet = phone.top()
-    await sheet.getByText('生产指令评审表', { exact: true }).waitFor()
-    expect(await sheet.locator('[data-table="review"] tbody tr').allInnerTexts()).toEqual([
-      '1\t王五 2024-05-02 提交\t',
-      '2\t王五 2024-05-03 评审\t同意',
-      '3\t李四 2024-05-04 评审\t请补充附件',
-    ])
+    await expect.poll(() => sheet.getByText('生产指令评审表').isVisible()).toBe(true)
+    await expect
+      .poll(() => sheet.locator('[data-table="review"] tbody tr').allInnerTexts())
+      .toEqual(['1\t王五 2024-05-02 提交\t', '2\t王五 2024-05-03 评审\t同意', '3\t李四 2024-05-04 评审\t请补充附件'])
     expect(await sheet.locator('[data-table="reason"]').innerText()).toBe('申请事由/内容\n更换老旧设备')
-    expect(await sheet.getByText('编制部门：安全生产监督管理办公室').isVisible()).toBe(true)
+    await expect.poll(() => sheet.getByText('编制部门：安全生产监督管理办公室').isVisible()).toBe(true)
     await phone.shot('production-sheet')
     await hook(phone, 'back')
     await phone.waitForTop(pagePath('production', 'DetailPage'))

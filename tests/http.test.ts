@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
-import { installHttp, setHttpAdapter, request } from '@/api/http'
+import { installHttp, setHttpAdapter, request, withQuery, type FetchImpl } from '@/api/http'
 import { getErrorMsg, TEXT_GENERIC } from '@/api/errors'
 import { toRequest } from '@/api/ops'
 import { api, NAMESPACES } from '@/api'
@@ -10,23 +9,33 @@ import { currentPages, navigateTo, resetKit } from '@/platform/kit/navigation'
 import { recordedCalls } from '@/platform/adapters/testHooks'
 
 type Answer = { status?: number; body?: unknown; delay?: number; drop?: boolean }
-let seen: InternalAxiosRequestConfig[] = []
-let answer: (c: InternalAxiosRequestConfig) => Answer = () => ({ body: { code: 200, data: null } })
+/** What the stand-in fetch saw of a request: its address and headers. */
+type Seen = { url: string; headers: Headers }
+let seen: Seen[] = []
+let answer: (c: Seen) => Answer = () => ({ body: { code: 200, data: null } })
 
-const adapter: AxiosAdapter = (config) => {
+const adapter: FetchImpl = (input, init) => {
+  const address = new URL(String(input))
+  const config = { url: address.pathname + address.search, headers: new Headers(init?.headers) }
   seen.push(config)
   const a = answer(config)
   return new Promise((resolve, reject) => {
     setTimeout(() => {
-      if (a.drop) return reject(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK', config }))
-      const response = { data: a.body, status: a.status ?? 200, statusText: '', headers: {}, config }
-      const ok = config.validateStatus ? config.validateStatus(response.status) : true
-      if (ok) resolve(response)
-      else reject(Object.assign(new Error('status'), { response, config }))
+      if (a.drop) return reject(new TypeError('Failed to fetch'))
+      // a text body goes as it stands (an HTML page, broken JSON), anything else as JSON
+      const body = typeof a.body === 'string' ? a.body : JSON.stringify(a.body)
+      resolve(new Response(body, { status: a.status ?? 200 }))
     }, a.delay ?? 0)
   })
 }
 
+// the client loads with the first request: load it before any test holds the clock
+beforeAll(async () => {
+  setActivePinia(createPinia())
+  installHttp()
+  setHttpAdapter(adapter)
+  await request({ method: 'GET', url: '/warm-up' })
+})
 beforeEach(() => {
   setActivePinia(createPinia())
   resetKit()
@@ -43,7 +52,7 @@ const failureOf = (p: Promise<unknown>) =>
     () => 'succeeded',
     (e: unknown) => e,
   )
-const authOf = (c: InternalAxiosRequestConfig) => c.headers.get('Authorization')
+const authOf = (c: Seen) => c.headers.get('Authorization') ?? undefined
 
 describe('request hook', () => {
   it('sends the bare token read at each request, none on /login, and "" while logged out', async () => {
@@ -88,6 +97,16 @@ describe('answers and failure texts', () => {
   ])('$name → "$text"', async ({ a, text }) => {
     answer = () => a
     expect(getErrorMsg(await failureOf(request({ method: 'GET', url: '/x' })))).toBe(text)
+  })
+
+  it.each([
+    { name: 'HTTP 500', a: { status: 500, body: {} } },
+    { name: 'HTTP 503', a: { status: 503, body: {} } },
+    { name: 'no answer', a: { drop: true } },
+  ])('$name is sent once: nothing is retried', async ({ a }) => {
+    answer = () => a
+    await failureOf(request({ method: 'GET', url: '/x' }))
+    expect(seen.map((c) => c.url)).toEqual(['/x'])
   })
 
   it('getErrorMsg treats code 0 like no code and reads statusCode next', () => {
@@ -190,6 +209,15 @@ describe('operation rule', () => {
     },
   ])('$row.0 $row.1', ({ row, rec, want }) => {
     expect(toRequest(row, rec)).toEqual(want)
+  })
+
+  it.each([
+    { params: { pageNum: 1, x: 'a b&c' }, want: '/a?pageNum=1&x=a+b%26c' },
+    { params: { keep: '', gone: undefined, none: null }, want: '/a?keep=' },
+    { params: { ids: [1, 2] }, want: '/a?ids%5B%5D=1&ids%5B%5D=2' },
+    { params: {}, want: '/a' },
+  ])('query values $want', ({ params, want }) => {
+    expect(withQuery('/a', params)).toBe(want)
   })
 
   it('registers the fourteen namespaces in order, with the session operations', () => {

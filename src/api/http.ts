@@ -1,4 +1,4 @@
-import type { AxiosAdapter, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
+import type { $Fetch, FetchContext } from 'ofetch'
 import { withToastView } from '@/common/utils/withToastView'
 import { useSessionStore } from '@/store/session'
 import { currentPages, redirectTo } from '@/platform/kit'
@@ -92,35 +92,68 @@ function numeric(code: unknown): number | undefined {
   return undefined
 }
 
-/**
- * The HTTP client. axios is loaded with the first request, so that start-up
- * carries only what the login page needs to show itself.
- */
-let adapter: AxiosAdapter | undefined
-let client: Promise<AxiosInstance> | null = null
+/** What the client sends with: the browser's fetch, or the tests' stand-in for it. */
+export type FetchImpl = (input: RequestInfo | URL, init?: RequestInit) => Promise<Response>
 
-function loadClient(): Promise<AxiosInstance> {
-  client ??= import('axios').then(({ default: axios }) => {
-    const c = axios.create({ timeout: TIMEOUT_MS })
-    c.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-      if (config.url !== '/login') {
-        config.headers.set('Authorization', useSessionStore().token)
-      } else {
-        config.headers.delete('Authorization')
-      }
-      return config
-    })
-    return c
-  })
+/**
+ * The HTTP client (ofetch over fetch). It is loaded with the first request, so
+ * that start-up carries only what the login page needs to show itself.
+ */
+let adapter: FetchImpl | undefined
+let client: Promise<$Fetch> | null = null
+
+/** The request hook: the bare token on every request but the login. */
+function onRequest({ request, options }: FetchContext): void {
+  const headers = options.headers as Headers
+  if (request !== '/login') headers.set('Authorization', useSessionStore().token)
+  else headers.delete('Authorization')
+}
+
+function loadClient(): Promise<$Fetch> {
+  client ??= import('ofetch').then(({ createFetch }) =>
+    createFetch({
+      fetch: (input, init) => (adapter ?? globalThis.fetch)(input, init),
+      Headers: globalThis.Headers,
+      AbortController: globalThis.AbortController,
+    }).create({
+      timeout: TIMEOUT_MS,
+      // nothing is retried; the status and the envelope decide, not the client
+      retry: 0,
+      ignoreResponseError: true,
+      // every answer is read as JSON; a body that is none stays its text
+      responseType: 'json',
+      onRequest,
+    }),
+  )
   return client
 }
 
-/** Tests answer requests with their own adapter. */
-export function setHttpAdapter(a: AxiosAdapter | undefined): void {
+/** Tests answer requests with their own fetch. */
+export function setHttpAdapter(a: FetchImpl | undefined): void {
   adapter = a
 }
 
-function onAnswer(res: AxiosResponse): unknown {
+/** Query values as the server reads them: absent and null values left out, lists as `key[]`. */
+export function withQuery(url: string, params: Record<string, unknown> | undefined): string {
+  const q = new URLSearchParams()
+  const add = (key: string, v: unknown) => {
+    if (v === undefined || v === null) return
+    q.append(key, v instanceof Date ? v.toISOString() : typeof v === 'object' ? JSON.stringify(v) : String(v))
+  }
+  for (const [key, v] of Object.entries(params ?? {})) {
+    if (Array.isArray(v)) v.forEach((x) => add(key + '[]', x))
+    else add(key, v)
+  }
+  const text = q.toString()
+  return text ? `${url}${url.includes('?') ? '&' : '?'}${text}` : url
+}
+
+interface Answer {
+  status: number
+  data: unknown
+}
+
+function onAnswer(res: Answer): unknown {
   const body = res.data as ApiReply | undefined
   // an HTML page or broken JSON arrives as text: no reply at all
   if (!body || typeof body !== 'object') throw { unreadable: true } satisfies Unreadable
@@ -133,26 +166,22 @@ function onAnswer(res: AxiosResponse): unknown {
 /** Sends one request through the client and reads the reply envelope. */
 export async function request<T = unknown>(opts: RequestOptions): Promise<T> {
   const finished = requestStarted()
-  let res: AxiosResponse
+  let res: Answer
   try {
-    res = await (
+    const raw = await (
       await loadClient()
-    ).request({
+    ).raw(withQuery(opts.url, opts.params), {
       baseURL: getBaseUrl(),
-      adapter,
       method: opts.method,
-      url: opts.url,
-      params: opts.params,
-      data: opts.data,
-      // the envelope decides; only a 2xx status is a success
-      validateStatus: (s) => s >= 200 && s < 300,
+      body: opts.data as Record<string, unknown> | undefined,
     })
-  } catch (e) {
+    res = { status: raw.status, data: raw._data }
+  } catch {
     finished()
-    const status = (e as { response?: { status?: number } }).response?.status
-    if (status) throw { statusCode: status } satisfies HttpFailure
     throw { noAnswer: true } satisfies NoAnswer
   }
   finished()
+  // the envelope decides; only a 2xx status is a success
+  if (res.status < 200 || res.status >= 300) throw { statusCode: res.status } satisfies HttpFailure
   return onAnswer(res) as T
 }

@@ -1,14 +1,6 @@
-import { defineOps } from './ops'
+import { sessionOps } from './sessionApi'
 
 /** The session operations; the contract operations come from the kind catalogue. */
-export const sessionOps = defineOps({
-  login: ['POST', '/login'],
-  getUserInfo: ['GET', '/getInfo'],
-  checkUpdate: ['GET', '/version.txt'],
-  getIosUpdateUrl: ['GET', '/ioscode/getCode'],
-  getMyTaskNum: ['GET', '/management/myTastNum'],
-  myMessageList: ['GET', '/management/myMessageList'],
-  listTreeProject: ['GET', '/management/treeselect'],
-})
+export { sessionOps }
 
 export default sessionOps

@@ -3,6 +3,8 @@ import dayjs from 'dayjs'
 import 'dayjs/locale/zh-cn'
 import { installApi } from '@/api'
 import { installDateFormat, installHelpers } from '@/services/helpers'
+// the UI kit's icon glyphs and font: the login page draws its icons itself
+import 'vant-icon-glyphs.css'
 
 /**
  * What every page after the login page finds in place, in the entry's order:

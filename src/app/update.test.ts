@@ -5,8 +5,8 @@ const server = vi.hoisted(() => ({
   iosUrl: vi.fn<() => Promise<unknown>>(),
   platform: 'android',
 }))
-vi.mock('@/api', () => ({
-  api: { projectContract: { checkUpdate: () => server.version(), getIosUpdateUrl: () => server.iosUrl() } },
+vi.mock('@/api/sessionApi', () => ({
+  sessionApi: { checkUpdate: () => server.version(), getIosUpdateUrl: () => server.iosUrl() },
 }))
 vi.mock('@/platform/adapters/updater', () => ({
   appUpdater: { check: vi.fn(), getVersion: vi.fn() },

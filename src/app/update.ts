@@ -1,4 +1,4 @@
-import { api } from '@/api'
+import { sessionApi } from '@/api/sessionApi'
 import { toastError, toast } from '@/services/toast'
 import { numberOf } from '@/common/utils/number'
 import {
@@ -45,7 +45,7 @@ export function getServerNo(
     return Promise.resolve()
   }
   // settles when the version request has been answered
-  return api.projectContract
+  return sessionApi
     .checkUpdate<VersionInfo | null>()
     .then((data) => {
       if (!data || typeof data !== 'object') return
@@ -57,7 +57,7 @@ export function getServerNo(
       // only an address the updater can hand over is offered
       if (!isWebAddress(rec.downloadUrl) || !newer) return
       if (name === 'ios') {
-        api.projectContract
+        sessionApi
           .getIosUpdateUrl<unknown>()
           .then((url) => {
             if (isWebAddress(url)) rec.downloadUrl = url

@@ -1,4 +1,4 @@
-import { createApp, h, ref, type App } from 'vue'
+import { createApp, h, onMounted, ref, type App } from 'vue'
 import { getActivePinia } from 'pinia'
 import FileManage from './FileManage.vue'
 
@@ -23,10 +23,10 @@ export function openFileManageHost(props?: Record<string, unknown>): void {
   document.body.appendChild(el)
   const fileManage = ref<InstanceType<typeof FileManage> | null>(null)
   const app = createApp({
-    mounted() {
-      fileManage.value?.showFileMange()
+    setup() {
+      onMounted(() => fileManage.value?.showFileMange())
+      return () => h(FileManage, { ...props, ref: fileManage } as never)
     },
-    render: () => h(FileManage, { ...props, ref: fileManage } as never),
   })
   const pinia = getActivePinia()
   if (pinia) app.use(pinia)

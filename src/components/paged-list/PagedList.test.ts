@@ -110,3 +110,39 @@ describe('paged list', () => {
     expect(fetch).toHaveBeenCalledTimes(2)
   })
 })
+
+describe('paged list with memo', () => {
+  /** A slot that counts how often each row is drawn and shows the page's own value. */
+  function counting(page: { label: string }) {
+    const drawn = new Map<string, number>()
+    const { fetch, pending } = controlled()
+    const w = mount(PagedList as Component, {
+      props: { fetch, pageSize: 20, memo: [page.label] },
+      slots: {
+        default: ({ row }: { row: Row }) => {
+          drawn.set(row.id, (drawn.get(row.id) ?? 0) + 1)
+          return h('div', { class: 'row' }, `${row.id}:${page.label}`)
+        },
+      },
+    })
+    return { w, fetch, pending, drawn }
+  }
+
+  it('an appended page draws only its own rows; a changed page value draws them all again', async () => {
+    const page = { label: 'a' }
+    const { w, fetch, pending, drawn } = counting(page)
+    pending.shift()!.resolve(rows(1, 20))
+    await flushPromises()
+    askNext(w, fetch, 2)
+    pending.shift()!.resolve(rows(2, 20))
+    await flushPromises()
+    expect(shown(w)).toHaveLength(40)
+    expect(drawn.get('1-0')).toBe(1)
+    expect(drawn.get('2-0')).toBe(1)
+
+    page.label = 'b'
+    await w.setProps({ memo: [page.label] })
+    expect(drawn.get('1-0')).toBe(2)
+    expect(shown(w)[0]).toBe('1-0:b')
+  })
+})

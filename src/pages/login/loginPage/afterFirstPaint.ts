@@ -7,7 +7,7 @@ import { pushService } from '@/platform/adapters/push'
 import { checkForUpdate } from '@/app/update'
 
 // what "登录" sends with and answers by
-export { api } from '@/api'
+export { sessionApi } from '@/api/sessionApi'
 export { device } from '@/platform/adapters/device'
 export { rememberCredentials } from '@/platform/adapters/secureStorage'
 export { toastError } from '@/services/toast'
