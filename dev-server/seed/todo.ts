@@ -98,6 +98,7 @@ export function seedTodos(): Record<string, TodoItem[]> {
     '12': [
       { title: '待审批：成本预算处理', lsh: 'LSH2024101', type: 30, count: 2, bmbh: 'XM2024002' },
       { title: '待审批：工程施工合同', lsh: 'HT-2024101', type: 1, count: 1, bmbh: '' },
+      { title: '待审批：项目付款申请', lsh: 'FK2024002', type: 29, count: 1, bmbh: 'XM2024001' },
     ],
     '123': [],
     '2': [{ title: '待审批：发文管理', lsh: 0, type: 22, count: 1, bmbh: '' }],

@@ -61,10 +61,16 @@ export function seedTrees(): Record<number, TreeNode[]> {
   }
 }
 
+/** A node of any tree of numbered nodes (departments, projects). */
+export interface NumberedNode {
+  bh: string
+  children?: NumberedNode[]
+}
+
 /** The numbers of the node numbered `bh` and of every node below it. */
-export function numbersUnder(nodes: TreeNode[], bh: string): Set<string> {
+export function numbersUnder(nodes: readonly NumberedNode[], bh: string): Set<string> {
   const found = new Set<string>([bh])
-  const walk = (list: TreeNode[], inside: boolean) => {
+  const walk = (list: readonly NumberedNode[], inside: boolean) => {
     for (const node of list) {
       const hit = inside || node.bh === bh
       if (hit) found.add(node.bh)

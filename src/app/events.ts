@@ -28,6 +28,8 @@ declare module '@/platform/kit/events' {
     updateBuildCompany: PickerResult<UnitRow>
     updateOtherCompany: PickerResult<UnitRow>
     updateSupplier: PickerResult<UnitRow>
+    /** the payee picker's answer (the payment application's 收款单位) */
+    updateSKDW: PickerResult<UnitRow>
     /** the supplier-contract picker's answer */
     updateSupplierContract: PickerResult<SupplierContractRow>
     /** the receiver picker's answer: the chosen people, each ticked */

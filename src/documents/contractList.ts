@@ -104,8 +104,8 @@ export function fieldText(record: Record<string, unknown>, path: string): string
  * it is one, its stand-in where empty (absent, null, "" or the number 0).
  */
 export function partText(record: Record<string, unknown>, part: ItemPart): string {
-  if (part.empty !== undefined && fieldValue(record, part.field) === 0) return part.empty
-  const v = fieldText(record, part.field)
+  if (part.empty !== undefined && !part.value && fieldValue(record, part.field) === 0) return part.empty
+  const v = part.value ? part.value(record) : fieldText(record, part.field)
   const shown = part.format === 'date' ? dateFormat(v) : v
   return shown === '' && part.empty !== undefined ? part.empty : shown
 }

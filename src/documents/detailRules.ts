@@ -67,8 +67,13 @@ export function showsEditIcons(lczt: unknown, roles: Roles): boolean {
 }
 
 /** The review request: `sp2` as received (also empty or null; left out when the record lacks it). */
-export function reviewBody(record: Record<string, unknown>, code: number, opinion: string): Record<string, unknown> {
-  const body: Record<string, unknown> = { id: record.id, reviewOpinion: code }
+export function reviewBody(
+  record: Record<string, unknown>,
+  code: number,
+  opinion: string,
+  codeKey: 'reviewOpinion' | 'operation' = 'reviewOpinion',
+): Record<string, unknown> {
+  const body: Record<string, unknown> = { id: record.id, [codeKey]: code }
   if ('sp2' in record) body.sp2 = record.sp2
   if (opinion !== '') body.reviewInfo = opinion
   return body

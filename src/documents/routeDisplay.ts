@@ -31,7 +31,7 @@ export interface RouteInputs {
  * step, and for a record terminated without a pending step it cuts the
  * completion marker only where the route carries one.
  */
-export type RouteVariant = 'contract' | 'application'
+export type RouteVariant = 'contract' | 'application' | 'payment'
 
 export const TERMINATE_MARK = '（终止评审）'
 export const START = '开始'
@@ -81,6 +81,8 @@ export function updateProcess(route: unknown, inputs: RouteInputs, previous: Rou
   if (r === '' || !r.includes(START)) return out
 
   const application = inputs.variant === 'application'
+  // the payment pages: completed at 2, the pending step shown as it stands, cut at a repeat like an application's
+  const payment = inputs.variant === 'payment'
   const steps = r.slice(3)
   const lczt = status(inputs.lczt)
   const dblc = asText(inputs.dblc)
@@ -94,7 +96,7 @@ export function updateProcess(route: unknown, inputs: RouteInputs, previous: Rou
     return out
   }
 
-  if (lczt === '4' || (lczt === '5' && dblc === '')) {
+  if (payment ? lczt === '2' : lczt === '4' || (lczt === '5' && dblc === '')) {
     const keepsTail = application && lczt === '5' && !r.endsWith(DONE_TAIL)
     out.alreadyProcess = ' ' + (keepsTail ? r.slice(2) : r.slice(2, Math.max(2, r.length - 5)))
     out.processing = ''
@@ -107,9 +109,9 @@ export function updateProcess(route: unknown, inputs: RouteInputs, previous: Rou
   const at = padded.indexOf(dblc)
   if (at < 0) return out
   out.alreadyProcess = padded.slice(0, at)
-  out.processing = '\t' + ARROW + dblc.slice(1)
+  out.processing = payment ? dblc : '\t' + ARROW + dblc.slice(1)
   const rest = padded.slice(at + dblc.length)
-  const again = application ? rest.indexOf(dblc) : -1
+  const again = application || payment ? rest.indexOf(dblc) : -1
   out.unProcess = again < 0 ? rest : rest.slice(0, again)
   return out
 }

@@ -25,7 +25,18 @@ export function routeHead(sp: string, dblc: unknown): string {
   return at < 0 ? sp : sp.slice(0, at)
 }
 
-export function isCanSMSReminder(record: SmsRuleInput, user: SmsRuleUser, needsDxtb: boolean): boolean {
+export interface SmsRuleOptions {
+  /** an empty or absent pending step offers the reminder to administrators only, whatever the route */
+  emptyPendingAdminsOnly?: boolean
+}
+
+export function isCanSMSReminder(
+  record: SmsRuleInput,
+  user: SmsRuleUser,
+  needsDxtb: boolean,
+  options: SmsRuleOptions = {},
+): boolean {
+  if (options.emptyPendingAdminsOnly && asText(record.dblc) === '') return user.admin || user.projectAdmin
   const sp = asText(record.sp)
   if (sp === '') return false
   const head = routeHead(sp, record.dblc)

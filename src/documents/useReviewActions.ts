@@ -11,45 +11,21 @@ import { isCanSMSReminder } from './smsRule'
 import { opOf, type KindDescriptor } from './kinds'
 import type { DetailStrategy, Rec } from './families/types'
 
-interface ReviewedRecord {
-  businessBean: Ref<Rec>
-  form: Ref<Rec>
-  roles: Ref<Roles>
+/** What the review and the SMS reminder send: a family's own requests. */
+export interface ReviewRequests {
+  review(code: number, opinion: string): Promise<unknown>
+  remind(): Promise<unknown>
 }
 
 /**
- * The review of a document (同意, 不同意, 返回, 返回全部, 终止 with the typed
- * opinion) and the SMS reminder of its pending step, each with the rule that
- * offers it. A review's success closes the page after `updateList` and
- * `updateTodoList`; a failure keeps it as it was.
+ * The review of a record (its action code with the typed opinion) and the
+ * SMS reminder of its pending step. A review's success closes the page after
+ * `updateList` and `updateTodoList`; a failure keeps it as it was.
  */
-export function useReviewActions(
-  kind: KindDescriptor,
-  detail: DetailStrategy,
-  doc: ReviewedRecord,
-  editing: Ref<boolean>,
-) {
-  const session = useSessionStore()
+export function useReviewRequests(send: ReviewRequests) {
   const { guard } = useSending()
-  const record = doc.businessBean
   const opinion = ref('')
   const controlReviewType = ref(-1)
-  const showPanel = computed(() => showsActionPanel(record.value.lczt, doc.roles.value, editing.value))
-  const buttons = computed(() => reviewButtons(record.value.lczt, doc.roles.value))
-  const reminder = detail.reminder?.(kind)
-  const showReminder = computed(
-    () =>
-      reminder !== undefined &&
-      isCanSMSReminder(
-        { sp: doc.form.value.sp, dblc: doc.form.value.dblc, dxtb: record.value.dxtb },
-        {
-          username: String(session.currentUser?.username ?? ''),
-          admin: doc.roles.value.admin,
-          projectAdmin: doc.roles.value.projectAdmin,
-        },
-        reminder.needsDxtb,
-      ),
-  )
 
   async function showControlReviewAlter(code: number): Promise<void> {
     controlReviewType.value = code
@@ -58,7 +34,7 @@ export function useReviewActions(
 
   const confirmControlReview = guard('review', async () => {
     try {
-      await opOf(kind, 'review')(reviewBody(record.value, controlReviewType.value, opinion.value))
+      await send.review(controlReviewType.value, opinion.value)
     } catch (e) {
       log.warn('评审失败', e)
       toastError(e)
@@ -76,20 +52,55 @@ export function useReviewActions(
 
   const confirmControlSend = guard('sms', async () => {
     try {
-      await opOf(kind, 'sm')({ id: record.value.id })
+      await send.remind()
       toast('短信催办发送成功')
     } catch (e) {
       toastError(e)
     }
   })
 
-  return {
-    opinion,
-    controlReviewType,
-    showPanel,
-    buttons,
-    showReminder,
-    showControlReviewAlter,
-    showSMSReminderAlter,
-  }
+  return { opinion, controlReviewType, showControlReviewAlter, showSMSReminderAlter }
+}
+
+interface ReviewedRecord {
+  businessBean: Ref<Rec>
+  form: Ref<Rec>
+  roles: Ref<Roles>
+}
+
+/**
+ * The review of a document (同意, 不同意, 返回, 返回全部, 终止 with the typed
+ * opinion) and the SMS reminder of its pending step, each with the rule that
+ * offers it, through the kind's review and sm operations.
+ */
+export function useReviewActions(
+  kind: KindDescriptor,
+  detail: DetailStrategy,
+  doc: ReviewedRecord,
+  editing: Ref<boolean>,
+) {
+  const session = useSessionStore()
+  const record = doc.businessBean
+  const showPanel = computed(() => showsActionPanel(record.value.lczt, doc.roles.value, editing.value))
+  const buttons = computed(() => reviewButtons(record.value.lczt, doc.roles.value))
+  const reminder = detail.reminder?.(kind)
+  const showReminder = computed(
+    () =>
+      reminder !== undefined &&
+      isCanSMSReminder(
+        { sp: doc.form.value.sp, dblc: doc.form.value.dblc, dxtb: record.value.dxtb },
+        {
+          username: String(session.currentUser?.username ?? ''),
+          admin: doc.roles.value.admin,
+          projectAdmin: doc.roles.value.projectAdmin,
+        },
+        reminder.needsDxtb,
+      ),
+  )
+  const requests = useReviewRequests({
+    review: (code, opinion) => opOf(kind, 'review')(reviewBody(record.value, code, opinion)),
+    remind: () => opOf(kind, 'sm')({ id: record.value.id }),
+  })
+
+  return { ...requests, showPanel, buttons, showReminder }
 }

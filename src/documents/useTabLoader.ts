@@ -1,9 +1,10 @@
-import { ref, type Ref } from 'vue'
+import type { Ref } from 'vue'
 import { toastError } from '@/services/toast'
 import type { PageData } from '@/types/records'
 import { opOf, type KindDescriptor } from './kinds'
 import type { ListStrategy } from './families/types'
 import type { ListFilter } from './useListFilter'
+import { useTabTotals } from './useTabTotals'
 
 type Row = Record<string, unknown>
 
@@ -14,11 +15,10 @@ type Row = Record<string, unknown>
  * marked to load anew, and these rows are not its own.
  */
 export function useTabLoader(kind: KindDescriptor, list: ListStrategy, mode: Ref<number>, filter: ListFilter) {
-  const totals = ref<unknown[]>([])
-  const tickets: number[] = []
+  const totals = useTabTotals()
 
   async function load(tab: number, pageNum: number, pageSize: number): Promise<Row[]> {
-    const mine = (tickets[tab] = (tickets[tab] ?? 0) + 1)
+    const answered = totals.asked(tab)
     const asked = mode.value
     const query = list.query({
       mode: asked,
@@ -39,19 +39,9 @@ export function useTabLoader(kind: KindDescriptor, list: ListStrategy, mode: Ref
     }
     if (asked !== mode.value) throw new Error('stale')
     // the paged list takes only its latest answer; so does the total
-    if (mine === tickets[tab]) {
-      const next = [...totals.value]
-      next[tab] = data?.je
-      totals.value = next
-    }
+    answered(data?.je)
     return Array.isArray(data?.list) ? data.list : []
   }
 
-  /** The total of a tab, blank while it has no answer. */
-  function totalOf(tab: number): string {
-    const v = totals.value[tab]
-    return v === undefined || v === null ? '' : String(v)
-  }
-
-  return { load, totalOf }
+  return { load, totalOf: totals.totalOf }
 }

@@ -152,6 +152,25 @@ describe('a row that breaks a rule', () => {
       "w.list: projectContract.login is also one of the namespace's own rows",
     ],
     [
+      'a payment page that is not registered',
+      [
+        {
+          ...(KINDS as readonly Kind[]).find((k) => k.family === 'payment')!,
+          key: 'p',
+          workType: undefined,
+          menu: [],
+          pages: {
+            main: 'pages/workspace/costControl/projectPaymentApplication/MainPage',
+            detail: 'pages/workspace/nowhere/DetailPage',
+            add: 'pages/workspace/costControl/projectPaymentApplication/AddBusinessPage',
+            payeePicker: 'pages/workspace/costControl/projectPaymentApplication/CRMSubManage',
+            contractPicker: 'pages/workspace/costControl/projectPaymentApplication/SupplierContactManage',
+          },
+        } as Kind,
+      ],
+      'p: pages/workspace/nowhere/DetailPage is not registered',
+    ],
+    [
       'a shell route to an unregistered page',
       [
         pendingKind({

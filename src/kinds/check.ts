@@ -70,7 +70,11 @@ export function catalogueProblems(
       if (!page) problems.push(`${k.key}: opened by the shell but has no page`)
       else if (!isPage(page)) problems.push(`${k.key}: page ${page} is not registered`)
     }
-    if (k.built) {
+    if (k.built && k.family === 'payment') {
+      for (const p of Object.values(k.pages)) if (!isPage(p)) problems.push(`${k.key}: ${p} is not registered`)
+      if (k.pages.main !== `pages/workspace/${k.page}`)
+        problems.push(`${k.key}: its list is not the page the shell opens`)
+    } else if (k.built) {
       for (const p of ['MainPage', 'DetailPage', 'ReviewForm'])
         if (!isPage(`pages/workspace/${k.area}/${k.folder}/${p}`)) problems.push(`${k.key}: ${p} is not registered`)
       if (k.family === 'contract') {

@@ -126,6 +126,8 @@ export interface ItemPart {
   format?: 'date'
   /** text colour of the value */
   color?: string
+  /** the shown value where it is not the field's text */
+  value?: (record: Record<string, unknown>) => string
   /** shown in place of an empty value */
   empty?: string
 }
@@ -252,6 +254,20 @@ export interface ApplicationPieces {
   }
 }
 
+/**
+ * The pieces a payment-family kind declares for its own pages: the list the
+ * shell opens (`page`), the family's other pages, the list item and the
+ * status at which an application counts as completed. Its operations are
+ * its namespace's own table, not slots of the resource path.
+ */
+export interface PaymentPieces {
+  family: 'payment'
+  page: string
+  pages: { main: string; detail: string; add: string; payeePicker: string; contractPicker: string }
+  listItem: ListItemLayout
+  completedStatus: number
+}
+
 /** The keys an application-family save may send (the edit copy's fields and the record's). */
 export type ApplicationBodyKey =
   'bzsj' | 'dxtb' | 'htmc' | 'id' | 'jf' | 'mf' | 'kyr' | 'lb' | 'lcbh' | 'lcmc' | 'ngbm' | 'pzwh' | 'sp' | 'tjr'
@@ -283,10 +299,13 @@ export type ContractKind = KindIdentity & ContractPieces & Located
 /** An application-family kind built on the shared pages. */
 export type ApplicationKind = KindIdentity & ApplicationPieces & Located
 
+/** A document kind built on the shared document pages. */
 export type BuiltKind = ContractKind | ApplicationKind
-export type Kind = PendingKind | BuiltKind
+/** A payment-family kind with its own pages. */
+export type PaymentKind = KindIdentity & PaymentPieces & Located
+export type Kind = PendingKind | BuiltKind | PaymentKind
 
-type BuiltInput = Omit<ContractKind, 'built'> | Omit<ApplicationKind, 'built'>
+type BuiltInput = Omit<ContractKind, 'built'> | Omit<ApplicationKind, 'built'> | Omit<PaymentKind, 'built'>
 
 /**
  * Declares a built kind. The row must carry every piece its family needs

@@ -76,7 +76,7 @@ export function contractKind(key: string): ContractKind {
   return kind
 }
 
-export const BUILT_KINDS: readonly BuiltKind[] = ALL.filter((k): k is BuiltKind => k.built)
+export const BUILT_KINDS: readonly BuiltKind[] = ALL.filter((k): k is BuiltKind => k.built && k.family !== 'payment')
 
 /** The document pages of a kind with a document folder. */
 export function pagesOf(kind: Kind): { main: string; detail: string; review: string } | undefined {

@@ -66,3 +66,5 @@ export function useLongPressGate<R>(handlers: LongPressHandlers<R>, delay = LONG
   }
   return gate
 }
+
+export type LongPressGate<R> = ReturnType<typeof useLongPressGate<R>>

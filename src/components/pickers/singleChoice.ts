@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { emit, navigateBack } from '@/platform/kit'
 import type { EventArgs, EventMap, EventName } from '@/platform/kit/events'
 import { toast } from '@/services/toast'
+import { recordsOf } from '@/common/utils/text'
 
 /** A row of a single-choice picker: the server's fields plus the tick flag. */
 export type Tickable<R> = R & { checked: boolean }
@@ -13,7 +14,8 @@ export interface PickerResult<R> {
 
 /** Rows as they arrive: every row gets `checked` false and is made reactive, other fields pass through. */
 export function withTicks<R extends object>(rows: readonly R[] | null | undefined): Array<Tickable<R>> {
-  return (rows ?? []).map((r) => reactive(Object.assign(r, { checked: false })) as Tickable<R>)
+  // a row that is no record is skipped
+  return recordsOf<R>(rows).map((r) => reactive(Object.assign(r, { checked: false })) as Tickable<R>)
 }
 
 /**

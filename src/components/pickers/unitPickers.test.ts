@@ -201,3 +201,14 @@ describe('a unit picker page', () => {
     expect(got.map((p) => p.data.id)).toEqual([2])
   })
 })
+
+describe('rows that are no records', () => {
+  it('are skipped by the pickers, the others shown', async () => {
+    vi.spyOn(api.projectPaymentApplication, 'listPayeeList').mockResolvedValue({
+      list: [null, unit(1), 'x', unit(2)] as unknown as UnitRow[],
+    })
+    const w = mountPicker(views['pages/workspace/orgSelect/LabourCompanyManage'].props!.kind as Kind)
+    await flushPromises()
+    expect(w.findAll('.picker-row__title').map((r) => r.text())).toEqual(['单位1', '单位2'])
+  })
+})

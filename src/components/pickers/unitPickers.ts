@@ -18,6 +18,15 @@ export interface UnitRow {
 /** Every picker request asks for this many rows, whatever the list itself uses. */
 export const PICKER_PAGE_SIZE = 20
 
+/** One page of rows for the search text current when the page is asked for. */
+export type UnitFetch = (pageNum: number, searchKey: string) => Promise<UnitRow[]>
+
+/** One tab of a picker that lists several kinds of unit. */
+export interface UnitTab {
+  title: string
+  fetch: UnitFetch
+}
+
 /** One picker page of the unit-picker design: everything in which the pickers differ. */
 export interface UnitPickerKind {
   title: string
@@ -25,8 +34,10 @@ export interface UnitPickerKind {
   event: UnitPickerEvent
   /** the toast of "确定" without a ticked row */
   prompt: string
-  /** one page of rows for the search text current when the page is asked for */
-  fetch: (pageNum: number, searchKey: string) => Promise<UnitRow[]>
+  /** the list of a picker without tabs */
+  fetch: UnitFetch
+  /** a picker with tabs: one list each, the tab shown first, and whether the strip (and swiping) is offered */
+  tabs?: { lists: UnitTab[]; start: number; strip: boolean }
   /** the labels before `bh` and `tel` */
   numberLabel: string
   telLabel: string
@@ -50,14 +61,19 @@ async function listOf(answer: Promise<{ list?: UnitRow[] } | null | undefined>):
   return recordsOf<UnitRow>((await answer)?.list)
 }
 
+/** One page of the payee list of one unit kind (`style`). */
+export function payeeFetch(style: number): UnitFetch {
+  return (pageNum, searchKey) =>
+    listOf(api.projectPaymentApplication.listPayeeList(pageQuery({ style }, 'name', pageNum, searchKey)))
+}
+
 /** A unit picker over the payee list of one unit kind (`style`). */
-function payeePicker(title: string, style: number, event: UnitPickerEvent, prompt: string): UnitPickerKind {
+export function payeePicker(title: string, style: number, event: UnitPickerEvent, prompt: string): UnitPickerKind {
   return {
     title,
     event,
     prompt,
-    fetch: (pageNum, searchKey) =>
-      listOf(api.projectPaymentApplication.listPayeeList(pageQuery({ style }, 'name', pageNum, searchKey))),
+    fetch: payeeFetch(style),
     numberLabel: '单位编号：',
     telLabel: '联系电话：',
     shxyEmpty: '无',
