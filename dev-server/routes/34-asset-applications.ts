@@ -34,6 +34,14 @@ export interface ApplicationRules {
   departmentField: string
   /** the fields the list's keyword searches */
   searched: readonly string[]
+  /** the list's keyword key; `searchName` when absent */
+  keywordKey?: string
+  /** the record's date that the list's range narrows and an edit may set; `bzsj` when absent */
+  dateField?: string
+  /** the field whose length `nameLimit` bounds; `htmc` when absent */
+  nameField?: string
+  /** the tree under whose node `xmbh` narrows: the departments (2) when absent, or both project trees */
+  tree?: 'projects'
 }
 
 export const ASSET_RULES: ApplicationRules = {
@@ -63,7 +71,8 @@ export function filterAssets(
   rules: ApplicationRules = ASSET_RULES,
 ): AssetRecord[] {
   const tab = text(q.lczt)
-  const word = text(q.searchName)
+  const word = text(q[rules.keywordKey ?? 'searchName'])
+  const dateField = rules.dateField ?? 'bzsj'
   const begin = text(q.beginTime)
   const end = text(q.endTime)
   const xmbh = text(q.xmbh)
@@ -71,7 +80,7 @@ export function filterAssets(
   return all.filter((r) => {
     if (r.kind !== segment || !inTab(r, tab, user)) return false
     if (word && !rules.searched.some((f) => text(r[f]).includes(word))) return false
-    const day = text(r.bzsj).slice(0, 10)
+    const day = text(r[dateField]).slice(0, 10)
     if (begin && day < begin) return false
     if (end && day > end) return false
     if (departments && !departments.has(text(r[rules.departmentField]))) return false
@@ -92,8 +101,9 @@ export function applyEdit(
   if (notText) return `字段格式不正确：${notText}`
   if (!IN_PROGRESS(Number(r.lczt))) return '当前状态不能编辑'
   if (!isSystemAdmin(user) && !prepared(r, user) && !handles(r, user)) return '无权编辑该业务'
-  if (rules.nameLimit && 'htmc' in b && text(b.htmc).length > rules.nameLimit[0]) return rules.nameLimit[1]
-  const day = b.bzsj
+  const nameField = rules.nameField ?? 'htmc'
+  if (rules.nameLimit && nameField in b && text(b[nameField]).length > rules.nameLimit[0]) return rules.nameLimit[1]
+  const day = b[rules.dateField ?? 'bzsj']
   if (day !== null && day !== undefined && day !== '' && !/^\d{4}-\d{2}-\d{2}/.test(String(day)))
     return '日期格式不正确'
   if ('sp' in b && text(b.sp) !== text(r.sp)) return '流程不能在此修改'
@@ -145,7 +155,10 @@ export interface ApplicationArea {
  */
 export function applicationRoutes(ctx: Context, area: ApplicationArea): void {
   const { records, rules } = area
-  const departments = () => ctx.state('trees', seedTrees)[2] ?? []
+  const departments = () => {
+    const trees = ctx.state('trees', seedTrees)
+    return rules.tree === 'projects' ? [...(trees[0] ?? []), ...(trees[1] ?? [])] : (trees[2] ?? [])
+  }
   const todos = () => ctx.state('todo.items', seedTodos)
 
   for (const { base, segment, workType, flows } of area.kinds) {
@@ -158,7 +171,8 @@ export function applicationRoutes(ctx: Context, area: ApplicationArea): void {
     })
 
     ctx.route('GET', `${base}/flowList`, async (req) => {
-      if (text((req.query as Body)[area.flowKey]) === '') return ctx.fail('缺少部门编号')
+      if (text((req.query as Body)[area.flowKey]) === '')
+        return ctx.fail(area.flowKey === 'xmbh' && rules.tree ? '缺少项目编号' : '缺少部门编号')
       return ctx.ok(flows())
     })
 

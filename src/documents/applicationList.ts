@@ -36,3 +36,19 @@ export const APPLICATION_FILTER_TEXTS = {
 
 /** The `status` of the department tree request. */
 export const DEPARTMENT_TREE = 2
+
+/**
+ * The query of a list that filters by project: the keyword as `searchValue`
+ * and both halves of the range always sent (the empty text without one).
+ */
+export function projectListQuery(q: ListQueryInput): Record<string, unknown> {
+  return {
+    lczt: APPLICATION_TABS[q.tab]?.id ?? String(q.tab),
+    searchValue: q.keyword,
+    beginTime: q.range.begin,
+    endTime: q.range.end ?? '',
+    xmbh: q.xmbh,
+    pageNum: q.pageNum,
+    pageSize: q.pageSize,
+  }
+}

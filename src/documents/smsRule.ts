@@ -26,7 +26,7 @@ export function routeHead(sp: string, dblc: unknown): string {
 }
 
 export interface SmsRuleOptions {
-  /** an empty or absent pending step offers the reminder to administrators only, whatever the route */
+  /** a routed record without a pending step offers the reminder to administrators only */
   emptyPendingAdminsOnly?: boolean
 }
 
@@ -36,9 +36,9 @@ export function isCanSMSReminder(
   needsDxtb: boolean,
   options: SmsRuleOptions = {},
 ): boolean {
-  if (options.emptyPendingAdminsOnly && asText(record.dblc) === '') return user.admin || user.projectAdmin
   const sp = asText(record.sp)
   if (sp === '') return false
+  if (options.emptyPendingAdminsOnly && asText(record.dblc) === '') return user.admin || user.projectAdmin
   const head = routeHead(sp, record.dblc)
   if (head === '') return false
   const previous = head.slice(head.lastIndexOf('→') + 1)

@@ -95,6 +95,7 @@ export function useReviewActions(
           projectAdmin: doc.roles.value.projectAdmin,
         },
         reminder.needsDxtb,
+        { emptyPendingAdminsOnly: reminder.emptyPendingAdminsOnly },
       ),
   )
   const requests = useReviewRequests({

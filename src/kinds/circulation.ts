@@ -1,5 +1,5 @@
 import { defineKind, pendingKind, type ApplicationDetail, type ItemPart } from './define'
-import { CATEGORY_BODY_KEYS, COMPILED_SHEET_LINES } from './production'
+import { BODY_KEYS, COMPILED_SHEET_LINES } from './production'
 import type { DocumentFolder } from '@/config/documentFolders'
 
 /**
@@ -18,7 +18,7 @@ const DETAIL: ApplicationDetail = {
   departmentLabel: '编制部门',
   categoryRow: true,
   flowListKey: 'bmbh',
-  bodyKeys: CATEGORY_BODY_KEYS,
+  bodyKeys: BODY_KEYS,
 }
 
 const NONE = '无'

@@ -135,6 +135,8 @@ export interface ItemPart {
 /** One line of a list item, with an optional part at its right end. */
 export interface ItemLine {
   left: ItemPart
+  /** a part between the two, where a line spreads three */
+  middle?: ItemPart
   right?: ItemPart
 }
 
@@ -245,13 +247,71 @@ export interface ApplicationPieces {
   }
   listItem: ListItemLayout
   searchPlaceholder: string
+  /** the list page's title, where it is not the kind's */
+  listTitle?: string
   /** the detail page's rows and save, where they are not the asset applications' */
   detail?: ApplicationDetail
+  /** the detail page declared row by row, in place of the family's rows */
+  fields?: FieldDetail
+  /**
+   * The list filters by project as the contract family does (在建/竣工 tree
+   * loaded when first opened, nothing chosen at first, the keyword as
+   * `searchValue`, both halves of the range always sent) in place of the
+   * department tree.
+   */
+  projectFilter?: true
   sheet: SheetLayout & {
     unitLabel: string
+    /** a summary table of name, method and prices under the lines: the lower price's label and field */
+    prices?: { label: string; field: string }
+    /** the 申请事由 table is never shown */
+    hidesReason?: true
+    /** the summary lines stand in a bordered table, one line a row */
+    boxed?: true
     /** an entry carrying the application reason is read as such even when it is also bookkeeping */
     reasonBeforeBookkeeping?: boolean
   }
+}
+
+/** A detail row declared by its field. */
+export interface FieldRow {
+  label: string
+  field: string
+  /**
+   * How it is edited; read-only when not given. 'date': a calendar writing
+   * the edit copy's `copy` as YYYY-MM-DD; 'flag': ✔/✖, a box on the edit
+   * copy's field + "c" while editing; 'switch': a switch on that box, off
+   * outside edit mode; 'picker': a tap while editing opens
+   * `picker.page`, whose answer sets the fields of `picker.sets` (field ←
+   * the chosen row's field).
+   */
+  input?: 'text' | 'number' | 'textarea' | 'date' | 'flag' | 'switch' | 'picker'
+  /** a date row's field in the edit copy */
+  copy?: string
+  picker?: { page: string; event: PickerEventName; sets: Readonly<Record<string, string>> }
+  maxLength?: number
+  /** shown while the value is empty */
+  placeholder?: string
+}
+
+/** A detail page declared row by row. */
+export interface FieldDetail {
+  /** the rows above the route */
+  head: readonly FieldRow[]
+  /** the rows under the 当前待办 row */
+  rows: readonly FieldRow[]
+  /** the record's field whose value asks for the process list, sent under the same key */
+  flowListKey: 'xmbh' | 'bmbh'
+  /**
+   * The save body's keys, in the order sent, each from the edit copy: `dxtb`
+   * from the switch, `lcmc` as the empty text, a flag as 1 or 0 from its box,
+   * a date from its row (left as received while no date is shown).
+   */
+  bodyKeys: readonly string[]
+  /** the 短信催办 row, offered by the route alone (never by the record's SMS flag) */
+  reminder: boolean
+  /** a save of an unchanged edit copy is refused with "未修改任何信息" */
+  refuseUnchanged: boolean
 }
 
 /**
@@ -280,6 +340,8 @@ export interface ApplicationDetail {
   nameMaxLength?: number
   /** the label of the compiling department's row */
   departmentLabel: string
+  /** the label of the owner row (`xmmc`); 所属单位 when not given */
+  ownerLabel?: string
   /** a typed 类别 row (`lb`) under the name */
   categoryRow: boolean
   /** the record's field whose value asks for the process list, sent under the same key */
@@ -327,7 +389,12 @@ export function pendingKind<const T extends Omit<PendingKind, 'built'>>(row: T):
  * path and the two attachment operations.
  */
 export function pendingApplications<const NS extends NamespaceName>(area: string, group: MenuGroupName, namespace: NS) {
-  return <const K extends string, const L extends string, const D extends string>(row: {
+  return <
+    const K extends string,
+    const L extends string,
+    const D extends string,
+    const O extends KindOps = Record<never, never>,
+  >(row: {
     at: number
     key: K
     /** the page folder, where it is not the key */
@@ -338,6 +405,8 @@ export function pendingApplications<const NS extends NamespaceName>(area: string
     resource: string
     fjList: L
     fj: D
+    /** the kind's other operations, where its namespace already offers them */
+    ops?: O
   }) =>
     pendingKind({
       key: row.key,
@@ -350,7 +419,7 @@ export function pendingApplications<const NS extends NamespaceName>(area: string
       attachment: { code: row.attachment },
       namespace,
       resource: row.resource,
-      ops: { fjList: row.fjList, fj: row.fj },
+      ops: { ...(row.ops as O), fjList: row.fjList, fj: row.fj },
     })
 }
 

@@ -33,7 +33,7 @@ export const COMPILED_SHEET_LINES: readonly SheetLine[] = [
 ]
 
 /** The save body: the family's keys with the category and the reference number (the official documents' too). */
-export const CATEGORY_BODY_KEYS = [
+export const BODY_KEYS = [
   'bzsj',
   'dxtb',
   'htmc',
@@ -94,7 +94,7 @@ const production = <const LS extends string, const S extends string, const R ext
       departmentLabel: '编制部门',
       categoryRow: true,
       flowListKey: 'bmbh',
-      bodyKeys: CATEGORY_BODY_KEYS,
+      bodyKeys: BODY_KEYS,
     },
     sheet: { heading: `${row.title}评审表`, unitLabel: '单位：', lines: COMPILED_SHEET_LINES },
   })

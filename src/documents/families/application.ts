@@ -4,13 +4,16 @@ import {
   DEPARTMENT_TREE,
   START_TAB,
   applicationListQuery,
+  projectListQuery,
 } from '../applicationList'
+import { fieldEditBody, fieldEditCopy, fieldPickers } from '../fieldDetail'
+import FieldDetailRows from '../FieldDetailRows.vue'
 import { applicationDetailOf, applicationEditBody, makeApplicationEditCopy } from '../applicationDetail'
 import { parseHandlingRecord } from '../handlingRecord'
 import type { KindDescriptor } from '../kinds'
-import type { ApplicationKind } from '@/kinds'
+import type { ApplicationKind, FieldDetail } from '@/kinds'
 import ApplicationDetailRows from '../ApplicationDetailRows.vue'
-import type { FamilyStrategy } from './types'
+import type { DetailStrategy, FamilyStrategy, ListStrategy } from './types'
 
 /**
  * The application family: one mode with seven status tabs (全部 sent as
@@ -70,4 +73,49 @@ export const APPLICATION_FAMILY: FamilyStrategy = {
     parse: (kind, ybjl) =>
       parseHandlingRecord(ybjl, { reasonFirst: applicationRow(kind).sheet.reasonBeforeBookkeeping === true }),
   },
+}
+
+const fieldsOf = (kind: KindDescriptor): FieldDetail => {
+  const fields = applicationRow(kind).fields
+  if (!fields) throw new Error(`${kind.key} declares no detail rows`)
+  return fields
+}
+
+/** The list of a kind that filters by project: the contract family's filter over the family's tabs. */
+const PROJECT_FILTERED_LIST: ListStrategy = {
+  ...APPLICATION_FAMILY.list,
+  query: projectListQuery,
+  filter: {
+    treeStatus: (projectType) => projectType,
+    projectTypes: true,
+    treeAtOpen: false,
+    subordinate: false,
+    texts: (kind) => ({ dateTitle: '生效时间', searchPlaceholder: applicationRow(kind).searchPlaceholder }),
+    // a new filter refreshes every tab, as the rest of the family does
+    confirmRefreshes: true,
+    opener: { icon: 'filter-o', text: '项目选择' },
+  },
+}
+
+/** The detail page of a kind that declares its rows. */
+const FIELD_DETAIL: DetailStrategy = {
+  rows: FieldDetailRows,
+  flowQuery: (kind, record) => {
+    const key = fieldsOf(kind).flowListKey
+    return { [key]: record[key] }
+  },
+  editCopy: (kind, record) => fieldEditCopy(record, fieldsOf(kind)),
+  saveBody: (kind, form, record) => fieldEditBody(form, record, fieldsOf(kind)),
+  reminder: (kind) => (fieldsOf(kind).reminder ? { needsDxtb: false, emptyPendingAdminsOnly: true } : undefined),
+  refuseUnchanged: (kind) => fieldsOf(kind).refuseUnchanged,
+  pickers: (kind) => fieldPickers(fieldsOf(kind)),
+}
+
+/** The family's strategy for one kind, with the variations its row declares. */
+export function applicationStrategy(row: ApplicationKind): FamilyStrategy {
+  return {
+    ...APPLICATION_FAMILY,
+    ...(row.projectFilter ? { list: PROJECT_FILTERED_LIST } : {}),
+    ...(row.fields ? { detail: FIELD_DETAIL } : {}),
+  }
 }

@@ -1,7 +1,7 @@
 import type { DocumentFamily } from '@/kinds'
 import type { KindDescriptor } from '../kinds'
 import { CONTRACT_FAMILY } from './contract'
-import { APPLICATION_FAMILY } from './application'
+import { APPLICATION_FAMILY, applicationStrategy } from './application'
 import type { FamilyStrategy } from './types'
 
 /** The strategy of each document family. */
@@ -13,7 +13,7 @@ const FAMILIES: Record<DocumentFamily, FamilyStrategy> = {
 export function strategyOf(kind: KindDescriptor): FamilyStrategy {
   const family = FAMILIES[kind.family]
   if (!family) throw new Error(`no pages for the ${kind.family} family`)
-  return family
+  return kind.row.family === 'application' ? applicationStrategy(kind.row) : family
 }
 
 export type * from './types'

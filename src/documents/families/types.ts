@@ -100,8 +100,11 @@ export interface DetailStrategy {
   saveBody(kind: KindDescriptor, form: Rec, record: Rec): Rec
   /** a text that refuses the save of this edit copy, or none */
   refuseSave?(form: Rec): string | undefined
-  /** the 短信催办 row is offered; whether it needs the record's SMS flag */
-  reminder?: (kind: KindDescriptor) => { needsDxtb: boolean }
+  /**
+   * The 短信催办 row is offered; whether it needs the record's SMS flag, and
+   * whether a record without a pending step offers it to administrators alone.
+   */
+  reminder?: (kind: KindDescriptor) => { needsDxtb: boolean; emptyPendingAdminsOnly?: boolean } | undefined
   /** a save of an unchanged edit copy is refused with "未修改任何信息" */
   refuseUnchanged(kind: KindDescriptor): boolean
   /** the picker events the page takes into its edit copy while it is loaded */

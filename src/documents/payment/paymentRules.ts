@@ -264,7 +264,11 @@ export function paymentRoute(route: unknown, record: Rec, previous: RoutePieces)
   return updateProcess(route, { lczt: record.lczt, dblc: record.dblc, sp2: '', variant: 'payment' }, previous)
 }
 
-/** Who is offered 短信催办: no condition on `dxtb`; an empty pending step is for administrators. */
+/**
+ * Who is offered 短信催办: no condition on `dxtb`; an empty pending step is for
+ * administrators, even before the record has a route.
+ */
 export function smsOffered(form: Rec, user: SmsRuleUser): boolean {
-  return isCanSMSReminder({ sp: form.sp, dblc: form.dblc, dxtb: 1 }, user, false, { emptyPendingAdminsOnly: true })
+  if (asText(form.dblc) === '') return user.admin || user.projectAdmin
+  return isCanSMSReminder({ sp: form.sp, dblc: form.dblc, dxtb: 1 }, user, false)
 }
