@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Phone } from './harness'
 import {
+  APPLICATION_OPENING,
   TODO,
   WORKSPACE,
+  agreeBackToList,
   asset,
   confirmDialog,
   detailPath,
@@ -19,15 +21,7 @@ import { tabBadge } from './lib/todo'
 
 const env = useHarness()
 
-const OPENING = {
-  lczt: '1',
-  searchName: '',
-  beginTime: '',
-  xmbh: '',
-  pageNum: '1',
-  pageSize: '20',
-  isxjbm: '1',
-}
+const OPENING = APPLICATION_OPENING
 const ROOT = '塔夫雷尔建设集团'
 const drawerOf = (phone: Phone) => phone.page.locator('.filter-drawer')
 const chosenBar = (phone: Phone) => phone.top().locator('[data-row="chosen"]')
@@ -228,23 +222,17 @@ describe('asset application detail and sheet', () => {
       .poll(() => env.h.product.requests('/assets/zctz/flowList').map((r) => r.query))
       .toEqual([{ xmbh: String(record.xmbh) }])
     await phone.shot('assets-detail')
-    env.h.product.log.splice(0)
 
-    await top.locator('textarea[name="opinion"]').fill('同意购置')
-    await top.getByRole('button', { name: '同意', exact: true }).click()
-    await confirmDialog(phone, '是否执行同意操作')
-    await phone.waitForTop(listPath('zctz'))
-    expect(env.h.product.requests('/assets/zctz/review').map((r) => r.body)).toEqual([
-      { id: 107, reviewOpinion: 1, sp2: '开始→王五→李四', reviewInfo: '同意购置' },
-    ])
-    expect(await phone.toasts()).toContain('操作成功')
-    await expect.poll(() => listQueries(env.h, 'zctz').length).toBe(1)
-    await expect.poll(() => items(phone).count()).toBe(1)
+    await agreeBackToList(env.h, phone, {
+      opinion: '同意购置',
+      list: listPath('zctz'),
+      review: '/assets/zctz/review',
+      listQuery: '/assets/zctz/selectList',
+      body: { id: 107, reviewOpinion: 1, sp2: '开始→王五→李四', reviewInfo: '同意购置' },
+      left: 1,
+      badge: '103',
+    })
     expect(asset(env.h, 107).lczt).toBe(4)
-
-    await hook(phone, 'switchTab', TODO)
-    await phone.waitForTop(TODO)
-    await expect.poll(() => tabBadge(phone)).toBe('103')
     await phone.context.close()
   })
 

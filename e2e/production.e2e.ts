@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { seedProduction } from '../dev-server/seed/production'
-import { WORKSPACE, confirmDialog, items, tab } from './lib/assets'
+import { APPLICATION_OPENING, WORKSPACE, confirmDialog, items, tab } from './lib/assets'
 import { hook, queries, useHarness } from './lib/setup'
 
 const env = useHarness()
@@ -16,15 +16,7 @@ const pagePath = (folder: string, page: string) => `pages/workspace/productionMa
 const listQueries = (segment: string) => queries(env.h, `/production/${segment}/selectList`)
 const record = (id: number) => env.h.product.ctx.state('production', seedProduction).find((r) => r.id === id)!
 
-const OPENING = {
-  lczt: '1',
-  searchName: '',
-  beginTime: '',
-  xmbh: '',
-  pageNum: '1',
-  pageSize: '20',
-  isxjbm: '1',
-}
+const OPENING = APPLICATION_OPENING
 
 async function workspace(user: string) {
   const phone = await env.h.newPhone()

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { ESLint } from 'eslint'
 
 /** The layer rules of eslint.config.js, tried on one line of code placed in a folder. */
@@ -13,6 +13,9 @@ async function layerFaults(filePath: string, code: string): Promise<string[]> {
 }
 
 describe('the layer rules', () => {
+  // the first lint loads the config and its plugins, which takes long on a loaded machine
+  beforeAll(() => eslint.lintText('export {}\n', { filePath: 'src/x.ts' }), 60_000)
+
   it.each([
     ['src/platform/adapters/x.ts', "import { api } from '@/api'"],
     ['src/platform/adapters/x.ts', "import { toast } from '@/services/toast'"],

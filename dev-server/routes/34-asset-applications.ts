@@ -221,15 +221,22 @@ export function applicationRoutes(ctx: Context, area: ApplicationArea): void {
   }
 }
 
+/** The kinds of a seed table (segment, the name their process lists take, work type) under a path prefix. */
+export const servedKinds = (
+  table: ReadonlyArray<readonly [segment: string, name: string, workType: number]>,
+  prefix: string,
+): ApplicationArea['kinds'] =>
+  table.map(([segment, name, workType]) => ({
+    base: `${prefix}/${segment}`,
+    segment,
+    workType,
+    flows: () => assetFlows(name),
+  }))
+
 export default function assetApplications(ctx: Context): void {
   applicationRoutes(ctx, {
     records: () => ctx.state('assets', seedAssets),
-    kinds: ASSET_KINDS.map(([segment, stem, workType]) => ({
-      base: `/assets/${segment}`,
-      segment,
-      workType,
-      flows: () => assetFlows(stem),
-    })),
+    kinds: servedKinds(ASSET_KINDS, '/assets'),
     rules: ASSET_RULES,
     flowKey: 'xmbh',
   })

@@ -1,7 +1,6 @@
 import type { Context } from '../standIn'
-import { assetFlows } from '../seed/assets'
 import { PRODUCTION_KINDS, seedProduction } from '../seed/production'
-import { applicationRoutes, type ApplicationRules } from './34-asset-applications'
+import { applicationRoutes, servedKinds, type ApplicationRules } from './34-asset-applications'
 
 /**
  * The four production kinds under /production/: the application kinds'
@@ -22,12 +21,7 @@ export const PRODUCTION_RULES: ApplicationRules = {
 export default function production(ctx: Context): void {
   applicationRoutes(ctx, {
     records: () => ctx.state('production', seedProduction),
-    kinds: PRODUCTION_KINDS.map(([segment, name, workType]) => ({
-      base: `/production/${segment}`,
-      segment,
-      workType,
-      flows: () => assetFlows(name),
-    })),
+    kinds: servedKinds(PRODUCTION_KINDS, '/production'),
     rules: PRODUCTION_RULES,
     flowKey: 'bmbh',
   })

@@ -52,3 +52,38 @@ export async function confirmDialog(phone: Phone, text: string): Promise<void> {
   await dialog.locator('.van-dialog__confirm').click()
   await dialog.waitFor({ state: 'hidden' })
 }
+
+/** The first list query of an application-family list: 待阅办, no filter, 下级部门 ticked. */
+export const APPLICATION_OPENING = {
+  lczt: '1',
+  searchName: '',
+  beginTime: '',
+  xmbh: '',
+  pageNum: '1',
+  pageSize: '20',
+  isxjbm: '1',
+}
+
+/**
+ * Agrees with a typed opinion on the open detail page and comes back to the
+ * list: the review body as sent, the toast, the list reloaded once to `left`
+ * items, and the to-do badge then showing `badge`.
+ */
+export async function agreeBackToList(
+  h: Harness,
+  phone: Phone,
+  road: { opinion: string; list: string; review: string; listQuery: string; body: object; left: number; badge: string },
+): Promise<void> {
+  h.product.log.splice(0)
+  await phone.top().locator('textarea[name="opinion"]').fill(road.opinion)
+  await phone.top().getByRole('button', { name: '同意', exact: true }).click()
+  await confirmDialog(phone, '是否执行同意操作')
+  await phone.waitForTop(road.list)
+  expect(h.product.requests(road.review).map((r) => r.body)).toEqual([road.body])
+  expect(await phone.toasts()).toContain('操作成功')
+  await expect.poll(() => queries(h, road.listQuery).length).toBe(1)
+  await expect.poll(() => items(phone).count()).toBe(road.left)
+  await hook(phone, 'switchTab', TODO)
+  await phone.waitForTop(TODO)
+  await expect.poll(() => phone.top().locator('.app-tab-bar .van-badge').first().innerText()).toBe(road.badge)
+}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { namespaceRows } from './index'
 import { toRequest } from './ops'
+import { stemOperations } from '../../tests/kindOperations'
 
 const rows = namespaceRows('assetManagementApi')
 
@@ -17,16 +18,7 @@ const STEMS: Array<[stem: string, path: string, list: string]> = [
 
 // every operation of every stem: name, method, url for the record { id: 'a/7', xmbh: 'X' }, what else goes
 const record = { id: 'a/7', xmbh: 'X' }
-const table = STEMS.flatMap(([K, S, list]) => [
-  [`list${K}Process`, 'GET', `${S}flowList`, { params: record }],
-  [`list${K}`, 'GET', `${S}${list}`, { params: record }],
-  [`edit${K}Business`, 'PUT', `${S}businessUpdate`, { data: record }],
-  [`control${K}Business`, 'POST', `${S}review`, { data: record }],
-  [`list${K}File`, 'GET', `${S}fj/list/a%2F7`, {}],
-  [`delete${K}File`, 'DELETE', `${S}fj/a%2F7`, {}],
-  [`send${K}Msg`, 'GET', `${S}sm/a%2F7`, {}],
-  [`delete${K}Business`, 'DELETE', `${S}businessDelete/a%2F7`, {}],
-]) as Array<[string, string, string, Record<string, unknown>]>
+const table = STEMS.flatMap(([K, S, list]) => stemOperations(K, S, list, record, 'a%2F7'))
 
 describe('assetManagementApi', () => {
   it('holds the 64 operations of the eight stems and nothing else', () => {

@@ -77,13 +77,13 @@ const settle = async () => {
   await flushPromises()
 }
 
-function mountPage(component: Component, path: string, user: Record<string, unknown> = {}) {
+function mountPage(component: Component, path: string, user: Record<string, unknown> = {}, kind = 'notice') {
   const pinia = createPinia()
   setActivePinia(pinia)
   useSessionStore().set('currentUser', { username: '张三', userid: '1', isxt: '0', ...user })
   const page = fakePage(path)
   const w: VueWrapper = mount(component, {
-    props: { kind: 'notice' },
+    props: { kind },
     global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: page } },
     attachTo: document.body,
   })
@@ -99,6 +99,18 @@ function mountPage(component: Component, path: string, user: Record<string, unkn
 const listQueries = () => io.requests.filter((r) => r.url.endsWith('/selectList')).map((r) => r.params)
 const click = async (el: Element | null | undefined) => {
   ;(el as HTMLElement).click()
+  await settle()
+}
+
+/** A touch held on a row past the long-press time. */
+async function pressLong(row: Element): Promise<void> {
+  vi.useFakeTimers()
+  try {
+    row.dispatchEvent(Object.assign(new Event('touchstart'), { touches: [] }))
+    vi.advanceTimersByTime(600)
+  } finally {
+    vi.useRealTimers()
+  }
   await settle()
 }
 
@@ -169,20 +181,49 @@ describe('a bulletin list page', () => {
     const { w } = mountPage(BulletinListPage, 'pages/workspace/routine/notice/MainPage', user)
     await settle()
     const row = [...w.element.querySelectorAll('.bulletin-list__row')].find((r) => r.textContent?.includes(title))!
-    vi.useFakeTimers()
-    try {
-      row.dispatchEvent(Object.assign(new Event('touchstart'), { touches: [] }))
-      vi.advanceTimersByTime(600)
-    } finally {
-      vi.useRealTimers()
-    }
-    await settle()
+    await pressLong(row)
     const id = { 甲: 1, 乙: 2, 丙: 3 }[title as '甲']
     const removed = io.order.includes(`DELETE /office/tz/tzDelete/${id}`)
     expect(removed).toBe(deletes)
     if (deletes)
       expect(io.order.filter((o) => /^(ask|native)/.test(o))).toEqual(['ask 是否删除该项', 'native 删除成功'])
     else expect(io.order.some((o) => o.startsWith('ask'))).toBe(false)
+  })
+})
+
+describe('the file-transfer list', () => {
+  const TRANSFERS = 'pages/workspace/documentCirculation/fileTransfer/MainPage'
+  const open = (user: Record<string, unknown> = {}) => mountPage(BulletinListPage, TRANSFERS, user, 'fileTransfer')
+
+  it('is the notice list with its own title and list operation, the same query keys and no 添加', async () => {
+    const { w } = open()
+    await settle()
+    expect(w.find('.van-nav-bar__title').text()).toBe('文件传送')
+    expect(io.requests.map((r) => [r.method, r.url])).toEqual([['GET', '/office/file/selectList']])
+    // the to-do tab's 待阅 asks the same first page
+    expect(listQueries()).toEqual([{ zt: 1, pageNum: 1, pageSize: 20, tzzt: 1 }])
+    expect(w.text()).not.toContain('添加')
+    await click(w.element.querySelector('.bulletin-list__row'))
+    expect(io.navigated).toHaveLength(1)
+    expect(io.navigated[0]).toMatch(/^pages\/workspace\/documentCirculation\/fileTransfer\/DetailPage\?bean=/)
+    // updateItemReaded reloads the shown tab only
+    busEmit('updateItemReaded', { id: 1 })
+    await settle()
+    expect(listQueries()).toEqual([
+      { zt: 1, pageNum: 1, pageSize: 20, tzzt: 1 },
+      { zt: 1, pageNum: 1, pageSize: 20, tzzt: 1 },
+    ])
+  })
+
+  it.each([
+    ['the sender', {}],
+    ['an administrator', { isxt: '1' }],
+  ])('a long press by %s deletes nothing and asks nothing', async (_who, user) => {
+    const { w } = open(user)
+    await settle()
+    const row = w.element.querySelector('.bulletin-list__row')!
+    await pressLong(row)
+    expect(io.order.filter((o) => o.startsWith('ask') || o.startsWith('DELETE'))).toEqual([])
   })
 })
 

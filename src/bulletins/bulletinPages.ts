@@ -1,5 +1,8 @@
+import { api } from '@/api'
+import type { Namespace, OpRecord } from '@/api/ops'
 import { BULLETIN_KINDS, type BulletinKindKey, type BulletinKindRow } from '@/api/routineApi'
-import { readerOf } from '@/components/bulletin-reader/readers'
+import { readerOf, type ReaderKey } from '@/components/bulletin-reader/readers'
+import { kindByKey, listPageOf } from '@/kinds'
 
 /**
  * The pages of one bulletin kind, derived from the kind's row: its list page,
@@ -33,4 +36,50 @@ export const BULLETIN_PAGES: readonly BulletinPages[] = BULLETIN_KINDS.map((kind
 
 export function pagesOf(key: BulletinKindKey): BulletinPages {
   return BULLETIN_PAGES.find((p) => p.kind.key === key)!
+}
+
+/**
+ * What one list page of the bulletin design reads of its row: the three
+ * bulletin kinds, and the file transfers, whose list is the notice list with
+ * its own title, list operation and reader, and without the delete and the
+ * composer (a transfer is only read here).
+ */
+export interface BulletinListRow {
+  key: ReaderKey
+  title: string
+  main: string
+  /** one page of the list, for the query of bulletinListQuery */
+  list(query: OpRecord): Promise<{ list?: unknown } | null | undefined>
+  /** the delete of a row, offered by a long press to its sender or an administrator; none where rows are only read */
+  remove?(record: OpRecord): Promise<unknown>
+  /** the composer 添加 opens; none where the page adds nothing */
+  composer?: string
+  /** the reader a tap on a row opens */
+  reader: string
+}
+
+const transfer = kindByKey('fileTransfer')!
+const routine: Namespace = api.routineApi
+
+export const LIST_ROWS: readonly BulletinListRow[] = [
+  ...BULLETIN_PAGES.map((p): BulletinListRow => ({
+    key: p.kind.key,
+    title: p.kind.text,
+    main: p.main,
+    list: (query) => routine[p.kind.ops.list]!(query),
+    remove: (record) => routine[p.kind.ops.remove]!(record),
+    composer: p.composer,
+    reader: p.reader,
+  })),
+  {
+    key: 'fileTransfer',
+    title: transfer.title,
+    main: `pages/workspace/${listPageOf(transfer)}`,
+    list: (query) => api.documentCirculationApi.listFileTrans(query),
+    reader: readerOf('fileTransfer').page,
+  },
+]
+
+export function listRowOf(key: ReaderKey): BulletinListRow {
+  return LIST_ROWS.find((r) => r.key === key)!
 }

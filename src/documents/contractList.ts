@@ -84,18 +84,27 @@ export function isDraft(record: { lczt?: unknown }): boolean {
   return record.lczt === 0 || record.lczt === '0'
 }
 
-/** A record field by dotted path, as shown: absent as "", anything else as its plain text. */
-export function fieldText(record: Record<string, unknown>, path: string): string {
+/** The value of a dotted field path of a record; undefined where the path leads nowhere. */
+export function fieldValue(record: Record<string, unknown>, path: string): unknown {
   let v: unknown = record
   for (const part of path.split('.')) {
-    if (v === null || typeof v !== 'object') return ''
+    if (v === null || typeof v !== 'object') return undefined
     v = (v as Record<string, unknown>)[part]
   }
-  return asText(v)
+  return v
 }
 
-/** What a list line or sheet line shows of a part: the field, as a date where it is one, its stand-in where empty. */
+/** A record field by dotted path, as shown: absent as "", anything else as its plain text. */
+export function fieldText(record: Record<string, unknown>, path: string): string {
+  return asText(fieldValue(record, path))
+}
+
+/**
+ * What a list line or sheet line shows of a part: the field, as a date where
+ * it is one, its stand-in where empty (absent, null, "" or the number 0).
+ */
 export function partText(record: Record<string, unknown>, part: ItemPart): string {
+  if (part.empty !== undefined && !part.value && fieldValue(record, part.field) === 0) return part.empty
   const v = part.value ? part.value(record) : fieldText(record, part.field)
   const shown = part.format === 'date' ? dateFormat(v) : v
   return shown === '' && part.empty !== undefined ? part.empty : shown

@@ -6,7 +6,8 @@
  * bookkeeping entries (creation, attachments, flow changes, named on their
  * first line) are left out, so an opinion that speaks of an attachment still
  * shows. The text is read as written, so quotes and backslashes show as the
- * user typed them.
+ * user typed them. A kind that reads the reason first (`reasonFirst`) keeps an
+ * entry carrying the reason even when its first line names bookkeeping.
  */
 export interface SheetRow {
   sp: string
@@ -24,7 +25,7 @@ const REASON_MARK = '【申请事由】'
 const REASON_WORD = '申请事由'
 const LEFT_OUT = ['新建', '附件', '流程异动']
 
-export function parseHandlingRecord(ybjl: unknown): HandlingRecord {
+export function parseHandlingRecord(ybjl: unknown, options: { reasonFirst?: boolean } = {}): HandlingRecord {
   const result: HandlingRecord = { rows: [], reason: '' }
   if (ybjl === undefined || ybjl === null || ybjl === '') return result
   const blocks = String(ybjl).split(BLOCK_BREAK)
@@ -34,8 +35,9 @@ export function parseHandlingRecord(ybjl: unknown): HandlingRecord {
     // a leading or trailing blank line leaves an empty block at the edge
     if (block === '' && (i === 0 || i === last)) return
     const head = block.split(LINE_BREAK, 1)[0]
-    if (LEFT_OUT.some((w) => head.includes(w))) return
-    if (block.includes(REASON_WORD)) {
+    const reason = block.includes(REASON_WORD)
+    if (!(reason && options.reasonFirst) && LEFT_OUT.some((w) => head.includes(w))) return
+    if (reason) {
       const parts = block.split(REASON_MARK)
       result.rows.push({ sp: parts[0].replace(LINE_BREAK, ''), opinion: '' })
       if (parts.length > 1) result.reason = parts[1].split(LINE_BREAK).join('')

@@ -6,6 +6,8 @@ import { recordedCalls } from '@/platform/adapters/testHooks'
 import { useListFilter } from './useListFilter'
 
 setActivePinia(createPinia())
+// the toasts are read from the recorded calls; Vant's toast view, loaded late on a busy machine, stays out
+vi.mock('@/common/utils/withToastView', () => ({ withToastView: () => undefined }))
 
 function withTree(answers: Array<unknown[] | Error>) {
   const spy = vi.spyOn(api.projectContract, 'listTreeProject').mockImplementation(async () => {

@@ -268,6 +268,8 @@ export interface ApplicationPieces {
     hidesReason?: true
     /** the summary lines stand in a bordered table, one line a row */
     boxed?: true
+    /** an entry carrying the application reason is read as such even when it is also bookkeeping */
+    reasonBeforeBookkeeping?: boolean
   }
 }
 

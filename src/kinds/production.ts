@@ -26,12 +26,13 @@ const item = (nameLabel: string, dateOnNameLine: boolean): ListItemLayout => ({
   ],
 })
 
-const SHEET_LINES: readonly SheetLine[] = [
+/** The sheet's summary of a document with a compiling department (the official documents' too). */
+export const COMPILED_SHEET_LINES: readonly SheetLine[] = [
   { left: { label: '名称：', field: 'htmc' } },
   { left: { label: '编制部门：', field: 'ngbm' }, right: { label: '编制：', field: 'bzr' } },
 ]
 
-/** The save body: the family's keys with the category and the reference number. */
+/** The save body: the family's keys with the category and the reference number (the official documents' too). */
 export const BODY_KEYS = [
   'bzsj',
   'dxtb',
@@ -95,7 +96,7 @@ const production = <const LS extends string, const S extends string, const R ext
       flowListKey: 'bmbh',
       bodyKeys: BODY_KEYS,
     },
-    sheet: { heading: `${row.title}评审表`, unitLabel: '单位：', lines: SHEET_LINES },
+    sheet: { heading: `${row.title}评审表`, unitLabel: '单位：', lines: COMPILED_SHEET_LINES },
   })
 
 export const PRODUCTION_KINDS = [

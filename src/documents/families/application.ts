@@ -9,6 +9,7 @@ import {
 import { fieldEditBody, fieldEditCopy, fieldPickers } from '../fieldDetail'
 import FieldDetailRows from '../FieldDetailRows.vue'
 import { applicationDetailOf, applicationEditBody, makeApplicationEditCopy } from '../applicationDetail'
+import { parseHandlingRecord } from '../handlingRecord'
 import type { KindDescriptor } from '../kinds'
 import type { ApplicationKind, FieldDetail } from '@/kinds'
 import ApplicationDetailRows from '../ApplicationDetailRows.vue'
@@ -69,6 +70,8 @@ export const APPLICATION_FAMILY: FamilyStrategy = {
         ...row.sheet.lines,
       ]
     },
+    parse: (kind, ybjl) =>
+      parseHandlingRecord(ybjl, { reasonFirst: applicationRow(kind).sheet.reasonBeforeBookkeeping === true }),
   },
 }
 

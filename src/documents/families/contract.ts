@@ -1,6 +1,7 @@
 import { isAmount, buildSaveBody, makeEditCopy, type DetailShape } from '../contractDetail'
 import { CONTROL_ACTIONS, MODES, contractListQuery, controlButtons, tabsOf } from '../contractList'
 import { contractRow, type KindDescriptor } from '../kinds'
+import { parseHandlingRecord } from '../handlingRecord'
 import ContractDetailRows from '../ContractDetailRows.vue'
 import type { FamilyStrategy } from './types'
 
@@ -36,6 +37,7 @@ export const CONTRACT_FAMILY: FamilyStrategy = {
   },
   detail: {
     rows: ContractDetailRows,
+    flowQuery: (_kind, record) => ({ xmbh: record.xmbh }),
     editCopy: (kind, record) => makeEditCopy(record, shape(kind)),
     saveBody: (kind, form, record) => buildSaveBody(form, record, shape(kind)),
     refuseSave: (form) => (isAmount(form.je) ? undefined : '金额必须是数字'),
@@ -55,5 +57,6 @@ export const CONTRACT_FAMILY: FamilyStrategy = {
   sheet: {
     heading: (kind) => kind.row.sheet.heading,
     lines: (kind) => kind.row.sheet.lines,
+    parse: (_kind, ybjl) => parseHandlingRecord(ybjl),
   },
 }

@@ -4,6 +4,7 @@ import type { KindDescriptor } from '../kinds'
 import type { RangeParts } from '../useListFilter'
 import type { FilterTexts } from '../FilterDrawer.vue'
 import type { RouteVariant } from '../routeDisplay'
+import type { HandlingRecord } from '../handlingRecord'
 
 /**
  * A family strategy: what the shared list page, detail page and review sheet
@@ -113,6 +114,8 @@ export interface DetailStrategy {
 export interface SheetStrategy {
   heading(kind: KindDescriptor): string
   lines(kind: KindDescriptor): KindDescriptor['row']['sheet']['lines']
+  /** the review rows and the reason of a handling record `ybjl` */
+  parse(kind: KindDescriptor, ybjl: unknown): HandlingRecord
 }
 
 export interface FamilyStrategy {
