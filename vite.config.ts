@@ -19,7 +19,7 @@ export default defineConfig(({ mode }) => ({
     pdfAssets(root),
     logLocation(root.replace(/\/$/, '')),
     iconFont(root),
-    bootPreload('/src/main.ts'),
+    bootPreload('/src/firstScreen.ts'),
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
   ],

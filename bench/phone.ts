@@ -40,8 +40,8 @@ export interface Phone {
   fcp: () => Promise<number>
   /** JS heap after a full garbage collection, and the DOM counters */
   memory: () => Promise<{ heap: number; nodes: number; listeners: number }>
-  /** a heap snapshot after GC: everything, and the objects (without compiled code and the timing records) */
-  snapshot: () => Promise<{ all: number; objects: number }>
+  /** a heap snapshot after GC: everything, and the objects (without compiled code and the timing records), by constructor */
+  snapshot: () => Promise<HeapFigures>
   done: () => Promise<void>
 }
 
@@ -174,27 +174,39 @@ export async function phone(browser: Browser, cpuSlowdown: number): Promise<Phon
 const NOT_THE_APPS =
   /^(blink::NetworkResourcesData|Performance\w*Timing|LargestContentfulPaint|InteractionContentfulPaint|TaskAttributionTiming|blink::ScriptTimingInfo)/
 
+export interface HeapFigures {
+  all: number
+  objects: number
+  /** the objects' bytes by constructor (node type and name) */
+  byName: Record<string, number>
+}
+
 interface HeapSnapshot {
   snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }
   nodes: number[]
   strings: string[]
 }
 
-function heapOf(s: HeapSnapshot): { all: number; objects: number } {
+function heapOf(s: HeapSnapshot): HeapFigures {
   const fields = s.snapshot.meta.node_fields
   const types = s.snapshot.meta.node_types[0]
   const width = fields.length
   const [iType, iName, iSize] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f))
   let all = 0
   let objects = 0
+  const byName: Record<string, number> = {}
   for (let i = 0; i < s.nodes.length; i += width) {
     const size = s.nodes[i + iSize]
     all += size
     const type = types[s.nodes[i + iType]]
-    if (type === 'code' || (type === 'native' && NOT_THE_APPS.test(s.strings[s.nodes[i + iName]]))) continue
+    const name = s.strings[s.nodes[i + iName]]
+    if (type === 'code' || (type === 'native' && NOT_THE_APPS.test(name))) continue
     objects += size
+    // strings and numbers by their type, objects by their constructor
+    const key = type === 'object' || type === 'native' || type === 'closure' ? `${type}:${name.slice(0, 60)}` : type
+    byName[key] = (byName[key] ?? 0) + size
   }
-  return { all, objects }
+  return { all, objects, byName }
 }
 
 /** The kind of an answer for the byte counts: script and style sheet, document, image. */

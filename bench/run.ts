@@ -11,8 +11,12 @@
  *   within its round and the median of those pair ratios is judged.
  * - The app's navigations, from the tap to the new content painted.
  * - Memory over 80 detail open/close cycles, judged on cycles 41–80.
- * - Costs as lists grow: a contract list paged to 500 rows, the message tab's
- *   list of 200 rows scrolled end to end.
+ * - Costs as lists grow: a contract list paged to 500 rows, the demand plan's
+ *   line table paged to 1,000 lines, the message tab's list of 200 rows
+ *   scrolled end to end.
+ *
+ * BENCH_ONLY=startup,paging,workbench,scroll,memory runs only the phases named
+ * (for a quick look; the targets of the phases left out are printed as not run).
  */
 import { build } from 'vite'
 import Fastify from 'fastify'
@@ -26,8 +30,9 @@ import { startStandIn, type StandIn } from '../dev-server/standIn'
 import { DEMO_PASSWORD } from '../dev-server/seed/users'
 import { contractRecord, seedContracts, type ContractRecord } from '../dev-server/seed/contracts'
 import { seedRoutine, type RoutineState } from '../dev-server/seed/routine'
+import { seedLines, type PlanLine } from '../dev-server/seed/plans'
 import { chromiumPath } from '../e2e/harness'
-import { bytes, phone, type Phone } from './phone'
+import { bytes, phone, type HeapFigures, type Phone } from './phone'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const out = path.join(root, 'bench', 'out')
@@ -37,6 +42,15 @@ const CYCLES = 80
 const LIST_ROWS = 500
 const LIST_PAGE = 20
 const MESSAGE_ROWS = 200
+const PLAN_LINES = 1000
+/** the demand plan's line table asks ten lines a page */
+const PLAN_PAGE = 10
+/** the business whose lines the bench grows (the first of its project) */
+const PLAN_BUSINESS = { bmbh: 'XM2024001', lsh: 'XQ2024005' }
+const PHASES = ['startup', 'paging', 'workbench', 'scroll', 'memory'] as const
+type Phase = (typeof PHASES)[number]
+const ONLY = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean)
+const runs = (phase: Phase) => ONLY.length === 0 || ONLY.includes(phase)
 
 type Figures = Record<string, number>
 
@@ -160,7 +174,7 @@ interface MemorySample {
   nodes: number
   listeners: number
   /** from a heap snapshot, at cycles 40 and 80 */
-  snapshot?: { all: number; objects: number }
+  snapshot?: HeapFigures
 }
 
 /** Detail open/close cycles on one contract list; heap after GC and DOM counters after each. */
@@ -221,6 +235,53 @@ async function measureContractPaging(browser: Browser, url: string): Promise<Fig
   }
 }
 
+const PLAN = '[data-page="pages/workspace/costControl/demandPlanning/MainPage"]'
+
+/**
+ * The demand plan's line table paged to `PLAN_LINES` lines by its footer
+ * ("点击加载更多"): each page from its request's start to its lines painted.
+ */
+async function measureWorkbenchPaging(browser: Browser, url: string): Promise<Figures> {
+  const p = await phone(browser, CPU_SLOWDOWN)
+  try {
+    await onWorkspace(p, url)
+    const lines = `${PLAN} [data-line]`
+    await top(p).getByText('需求计划申请', { exact: true }).first().tap()
+    await p.page.locator(PLAN).waitFor()
+    await top(p).locator('[data-action="项目选择"]').tap()
+    const popup = p.page.locator('[data-popup="project"]:visible')
+    await popup.locator('.radio-tree-node__label', { hasText: '滨江花园二期住宅工程项目经理' }).first().tap()
+    const pages = PLAN_LINES / PLAN_PAGE
+    const times: number[] = []
+    let heapPage1 = 0
+    for (let n = 1; n <= pages; n++) {
+      await p.watch(`plan${n}`, { sel: lines, n: n * PLAN_PAGE, visible: true })
+      if (n === 1) await popup.getByRole('button', { name: '确认' }).tap()
+      else await top(p).locator('[data-row="footer"]').tap()
+      const painted = await p.mark(`plan${n}`)
+      const asked = (await p.answers()).filter(
+        (a) => a.url.includes('/cost/plan/costList') && new URL(a.url).searchParams.get('pageNum') === String(n),
+      )
+      times.push(painted - (asked[asked.length - 1]?.start ?? NaN))
+      // the bench's own timing records go; the page's memory stays
+      if (n % 20 === 0) await p.page.evaluate(() => performance.clearResourceTimings())
+      if (n === 1) heapPage1 = (await p.memory()).heap
+    }
+    const heapAll = (await p.memory()).heap
+    // one page's time is noisy on a loaded machine: the median of pages 1–5 against that of the last five
+    return {
+      page1: median(times.slice(0, 5)),
+      page50: median(times.slice(pages / 2 - 3, pages / 2 + 2)),
+      pageLast: median(times.slice(-5)),
+      ratio50: median(times.slice(pages / 2 - 3, pages / 2 + 2)) / median(times.slice(0, 5)),
+      ratio: median(times.slice(-5)) / median(times.slice(0, 5)),
+      heapPerRow: (heapAll - heapPage1) / (PLAN_LINES - PLAN_PAGE),
+    }
+  } finally {
+    await p.done()
+  }
+}
+
 /** The message tab's first list, `MESSAGE_ROWS` rows, scrolled end to end: the long tasks meanwhile. */
 async function measureMessageScroll(browser: Browser, url: string): Promise<Figures> {
   const p = await phone(browser, CPU_SLOWDOWN)
@@ -257,7 +318,7 @@ async function measureMessageScroll(browser: Browser, url: string): Promise<Figu
 
 // --- the run ---------------------------------------------------------------------
 
-/** More rows than the seed has: a kind's list pending on 张三, and notices for everyone. */
+/** More rows than the seed has: a kind's list pending on 张三, notices for everyone, the demand plan's lines. */
 function growData(stand: StandIn): void {
   const contracts = stand.ctx.state<ContractRecord[]>('contracts', seedContracts)
   for (let i = 0; i < LIST_ROWS; i++) contracts.push(contractRecord(2, 2000 + i, { lczt: 1, pending: 0, bzr: '李四' }))
@@ -272,6 +333,15 @@ function growData(stand: StandIn): void {
       sj: '2026-01-01 08:00:00',
     })
   }
+  // the business that the project opens on gets exactly PLAN_LINES lines, shaped like the seed's
+  const lines = stand.ctx.state<PlanLine[]>('plan.lines', seedLines)
+  const mine = (l: PlanLine) => l.bmbh === PLAN_BUSINESS.bmbh && l.lsh === PLAN_BUSINESS.lsh
+  const shape = lines.find((l) => l.lsh !== PLAN_BUSINESS.lsh) ?? lines[0]
+  const others = lines.filter((l) => !mine(l))
+  lines.splice(0, lines.length, ...others)
+  for (let i = 0; i < PLAN_LINES; i++) {
+    lines.push({ ...shape, ...PLAN_BUSINESS, id: 90_000 + i, clbh: `B-${i + 1}`, clmc: `批量材料${i + 1}`, sl: 10 + i })
+  }
 }
 
 interface Target {
@@ -279,8 +349,34 @@ interface Target {
   value: number
   limit: number
   unit?: string
-  /** why it cannot be measured yet */
-  pending?: string
+  /** the phase that measures it */
+  phase: Phase
+}
+
+function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--enable-precise-memory-info',
+    ],
+  })
+}
+
+/** The constructors whose objects grew most between two snapshots. */
+function grownMost(a: HeapFigures, b: HeapFigures, count = 8): Array<[string, number]> {
+  const keys = new Set([...Object.keys(a.byName), ...Object.keys(b.byName)])
+  return [...keys]
+    .map((k): [string, number] => [k, (b.byName[k] ?? 0) - (a.byName[k] ?? 0)])
+    .filter(([, d]) => d !== 0)
+    .sort((x, y) => Math.abs(y[1]) - Math.abs(x[1]))
+    .slice(0, count)
 }
 
 async function main(): Promise<void> {
@@ -299,27 +395,16 @@ async function main(): Promise<void> {
   await build({ configFile: path.join(root, 'bench', 'bare', 'vite.config.ts') })
   const ref = await serve(path.join(out, 'reference'))
   const bare = await serve(path.join(out, 'bare'))
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--enable-precise-memory-info',
-    ],
-  })
+  let browser = await launch()
   const load0 = os.loadavg()
   const rounds: Array<{ floor: Figures; reference: Figures; app: Figures }> = []
-  let memory: MemorySample[]
+  let memory: MemorySample[] = []
   const paging: Figures[] = []
-  let scroll: Figures
+  const planPaging: Figures[] = []
+  let scroll: Figures = {}
   try {
     const order = ['floor', 'reference', 'app'] as const
-    for (let i = 0; i <= RUNS; i++) {
+    for (let i = 0; runs('startup') && i <= RUNS; i++) {
       product.reset()
       const round = {} as { floor: Figures; reference: Figures; app: Figures }
       for (let k = 0; k < order.length; k++) {
@@ -333,13 +418,23 @@ async function main(): Promise<void> {
     }
     product.reset()
     growData(product)
-    for (let i = 0; i < 3; i++) paging.push(await measureContractPaging(browser, app.url))
-    process.stdout.write('contract list paged\n')
-    scroll = await measureMessageScroll(browser, app.url)
-    process.stdout.write('message list scrolled\n')
-    product.reset()
-    memory = await measureMemory(browser, app.url)
-    process.stdout.write('memory cycles done\n')
+    for (let i = 0; runs('paging') && i < 3; i++) paging.push(await measureContractPaging(browser, app.url))
+    if (runs('paging')) process.stdout.write('contract list paged\n')
+    for (let i = 0; runs('workbench') && i < 3; i++) planPaging.push(await measureWorkbenchPaging(browser, app.url))
+    if (runs('workbench')) process.stdout.write('demand plan lines paged\n')
+    if (runs('scroll')) {
+      scroll = await measureMessageScroll(browser, app.url)
+      process.stdout.write('message list scrolled\n')
+    }
+    if (runs('memory')) {
+      // a browser of its own: what the earlier phases left in the browser process (its caches,
+      // its compiled code, the other contexts' leftovers) is not the app's growth over these cycles
+      await browser.close()
+      browser = await launch()
+      product.reset()
+      memory = await measureMemory(browser, app.url)
+      process.stdout.write('memory cycles done\n')
+    }
   } finally {
     await browser.close()
     await Promise.all([app.close(), ref.close(), bare.close(), product.close(), dev.close()])
@@ -351,7 +446,7 @@ async function main(): Promise<void> {
   const figures: Record<string, Figures> = {}
   for (const pg of pages) {
     figures[pg] = {}
-    for (const k of Object.keys(rounds[0][pg])) figures[pg][k] = med((r) => r[pg][k])
+    for (const k of Object.keys(rounds[0]?.[pg] ?? {})) figures[pg][k] = med((r) => r[pg][k])
   }
   const ratio = (k: string, over: 'floor' | 'reference', num = k) => med((r) => r.app[num] / r[over][k])
   const ratios = {
@@ -365,43 +460,76 @@ async function main(): Promise<void> {
   const first = memory[0]
   const last = memory[memory.length - 1]
   const later = memory.filter((m) => m.cycle > CYCLES / 2)
-  const mem = {
-    heapGrowth41to80: last.snapshot!.objects - first.snapshot!.objects,
-    heapUsedGrowth41to80: last.heap - first.heap,
-    snapshotGrowth41to80: last.snapshot!.all - first.snapshot!.all,
-    nodesAt40: first.nodes,
-    nodesGrowth: Math.max(...later.map((m) => m.nodes)) - first.nodes,
-    listenersAt40: first.listeners,
-    listenersGrowth: Math.max(...later.map((m) => m.listeners)) - first.listeners,
+  const mem = first
+    ? {
+        heapGrowth41to80: last.snapshot!.objects - first.snapshot!.objects,
+        heapUsedGrowth41to80: last.heap - first.heap,
+        snapshotGrowth41to80: last.snapshot!.all - first.snapshot!.all,
+        nodesAt40: first.nodes,
+        nodesGrowth: Math.max(...later.map((m) => m.nodes)) - first.nodes,
+        listenersAt40: first.listeners,
+        listenersGrowth: Math.max(...later.map((m) => m.listeners)) - first.listeners,
+        grownMost: grownMost(first.snapshot!, last.snapshot!),
+      }
+    : undefined
+  const medOf = (xs: Figures[]): Figures => {
+    const m: Figures = {}
+    for (const k of Object.keys(xs[0] ?? {})) m[k] = median(xs.map((x) => x[k]))
+    return m
   }
-  const pagingMed: Figures = {}
-  for (const k of Object.keys(paging[0])) pagingMed[k] = median(paging.map((x) => x[k]))
+  const pagingMed = medOf(paging)
+  const planMed = medOf(planPaging)
 
   const targets: Target[] = [
-    { name: 'start-up bytes / floor', value: ratios.startBytesToFloor, limit: 1.6 },
-    { name: 'first paint / floor', value: ratios.fcpToFloor, limit: 1.3 },
-    { name: 'bytes for the login tap / floor', value: ratios.usableBytesToFloor, limit: 2.0 },
-    { name: 'heap growth (objects), cycles 41–80', value: mem.heapGrowth41to80 / 1024, limit: 100, unit: 'KB' },
-    { name: 'DOM nodes growth, cycles 41–80', value: mem.nodesGrowth, limit: 0 },
-    { name: 'listeners growth, cycles 41–80', value: mem.listenersGrowth, limit: 0 },
-    { name: `contract list page ${LIST_ROWS / LIST_PAGE} / page 1`, value: pagingMed.ratio, limit: 1.5 },
+    { phase: 'startup', name: 'start-up bytes / floor', value: ratios.startBytesToFloor, limit: 1.6 },
+    { phase: 'startup', name: 'first paint / floor', value: ratios.fcpToFloor, limit: 1.3 },
+    { phase: 'startup', name: 'bytes for the login tap / floor', value: ratios.usableBytesToFloor, limit: 2.0 },
     {
-      name: 'workbench table, 1,000 lines, last page / page 1',
-      value: NaN,
-      limit: 1.5,
-      pending: 'the workbench is not in this build',
+      phase: 'memory',
+      name: 'heap growth (objects), cycles 41–80',
+      value: (mem?.heapGrowth41to80 ?? NaN) / 1024,
+      limit: 100,
+      unit: 'KB',
     },
-    { name: `message list ${MESSAGE_ROWS} rows: longest task`, value: scroll.longestTask, limit: 100, unit: 'ms' },
+    { phase: 'memory', name: 'DOM nodes growth, cycles 41–80', value: mem?.nodesGrowth ?? NaN, limit: 0 },
+    { phase: 'memory', name: 'listeners growth, cycles 41–80', value: mem?.listenersGrowth ?? NaN, limit: 0 },
+    {
+      phase: 'paging',
+      name: `contract list page ${LIST_ROWS / LIST_PAGE} / page 1`,
+      value: pagingMed.ratio,
+      limit: 1.5,
+    },
+    {
+      phase: 'workbench',
+      name: `workbench table, ${PLAN_LINES} lines, last pages / first`,
+      value: planMed.ratio,
+      limit: 1.5,
+    },
+    {
+      phase: 'scroll',
+      name: `message list ${MESSAGE_ROWS} rows: longest task`,
+      value: scroll.longestTask,
+      limit: 100,
+      unit: 'ms',
+    },
   ]
   const load1 = os.loadavg()
   const result = {
     cpuSlowdown: CPU_SLOWDOWN,
     rounds: RUNS,
+    phases: PHASES.filter(runs),
     load: { before: load0, after: load1, cpus: os.cpus().length },
     figures,
     ratios,
-    memory: { ...mem, samples: memory },
+    memory: mem && {
+      ...mem,
+      samples: memory.map(({ snapshot, ...m }) => ({
+        ...m,
+        snapshot: snapshot && { all: snapshot.all, objects: snapshot.objects },
+      })),
+    },
     contractPaging: { median: pagingMed, runs: paging },
+    workbenchPaging: { median: planMed, runs: planPaging },
     messageScroll: scroll,
     targets,
     perRound: rounds,
@@ -410,37 +538,51 @@ async function main(): Promise<void> {
 
   const n = (x: number, d = 0) => (Number.isFinite(x) ? x.toFixed(d) : '—')
   const unitOf = (k: string) => (/Bytes/.test(k) ? 'B' : 'ms')
-  console.log(`\nmedians of ${RUNS} rounds, CPU slowed ${CPU_SLOWDOWN}×`)
-  console.log(`${'figure'.padEnd(24)} ${'floor'.padStart(9)} ${'Vue+Vant'.padStart(9)} ${'app'.padStart(9)}`)
-  const keys = [...new Set(pages.flatMap((pg) => Object.keys(figures[pg])))]
-  for (const k of keys)
-    console.log(`${k.padEnd(24)} ${pages.map((pg) => n(figures[pg][k] ?? NaN).padStart(9)).join(' ')} ${unitOf(k)}`)
-  console.log('\nratios (median of the pair ratios of each round)')
-  for (const [k, v] of Object.entries(ratios)) console.log(`  ${k.padEnd(24)} ${n(v, 2)}`)
-  console.log(
-    `\nmemory over ${CYCLES} detail cycles (judged on ${CYCLES / 2 + 1}–${CYCLES}), after GC at cycle ${first.cycle} → ${last.cycle}:\n` +
-      `  objects ${n(first.snapshot!.objects / 1024)} → ${n(last.snapshot!.objects / 1024)} KB; ` +
-      `with compiled code and timing records ${n(first.snapshot!.all / 1024)} → ${n(last.snapshot!.all / 1024)} KB; ` +
-      `V8 heap used ${n(first.heap / 1024)} → ${n(last.heap / 1024)} KB\n` +
-      `  DOM nodes ${first.nodes} → ${last.nodes} (max ${Math.max(...later.map((m) => m.nodes))}), ` +
-      `listeners ${first.listeners} → ${last.listeners} (max ${Math.max(...later.map((m) => m.listeners))})`,
-  )
-  console.log(
-    `contract list to ${LIST_ROWS} rows (median of ${paging.length}): page 1 ${n(pagingMed.page1)} ms, page ${LIST_ROWS / LIST_PAGE} ${n(pagingMed.pageLast)} ms, ` +
-      `heap per row ${n(pagingMed.heapPerRow)} B`,
-  )
-  console.log(
-    `message list: ${scroll.rows} rows scrolled in ${n(scroll.scrollTime)} ms, ${scroll.longTasks} long tasks, longest ${n(scroll.longestTask)} ms`,
-  )
+  if (rounds.length) {
+    console.log(`\nmedians of ${RUNS} rounds, CPU slowed ${CPU_SLOWDOWN}×`)
+    console.log(`${'figure'.padEnd(24)} ${'floor'.padStart(9)} ${'Vue+Vant'.padStart(9)} ${'app'.padStart(9)}`)
+    const keys = [...new Set(pages.flatMap((pg) => Object.keys(figures[pg])))]
+    for (const k of keys)
+      console.log(`${k.padEnd(24)} ${pages.map((pg) => n(figures[pg][k] ?? NaN).padStart(9)).join(' ')} ${unitOf(k)}`)
+    console.log('\nratios (median of the pair ratios of each round)')
+    for (const [k, v] of Object.entries(ratios)) console.log(`  ${k.padEnd(24)} ${n(v, 2)}`)
+  }
+  if (mem) {
+    console.log(
+      `\nmemory over ${CYCLES} detail cycles in a browser of its own (judged on ${CYCLES / 2 + 1}–${CYCLES}), after GC at cycle ${first.cycle} → ${last.cycle}:\n` +
+        `  objects ${n(first.snapshot!.objects / 1024)} → ${n(last.snapshot!.objects / 1024)} KB; ` +
+        `with compiled code and timing records ${n(first.snapshot!.all / 1024)} → ${n(last.snapshot!.all / 1024)} KB; ` +
+        `V8 heap used ${n(first.heap / 1024)} → ${n(last.heap / 1024)} KB\n` +
+        `  DOM nodes ${first.nodes} → ${last.nodes} (max ${Math.max(...later.map((m) => m.nodes))}), ` +
+        `listeners ${first.listeners} → ${last.listeners} (max ${Math.max(...later.map((m) => m.listeners))})\n` +
+        `  grown most, by constructor: ${mem.grownMost.map(([k, d]) => `${k} ${d > 0 ? '+' : ''}${n(d / 1024, 1)} KB`).join(', ')}`,
+    )
+  }
+  if (paging.length)
+    console.log(
+      `contract list to ${LIST_ROWS} rows (median of ${paging.length}): page 1 ${n(pagingMed.page1)} ms, page ${LIST_ROWS / LIST_PAGE} ${n(pagingMed.pageLast)} ms, ` +
+        `heap per row ${n(pagingMed.heapPerRow)} B`,
+    )
+  if (planPaging.length)
+    console.log(
+      `demand plan to ${PLAN_LINES} lines, ${PLAN_PAGE} a page (median of ${planPaging.length}; each figure the median of five pages): ` +
+        `pages 1–5 ${n(planMed.page1)} ms, pages 48–52 ${n(planMed.page50)} ms (${n(planMed.ratio50, 2)}×), ` +
+        `pages ${PLAN_LINES / PLAN_PAGE - 4}–${PLAN_LINES / PLAN_PAGE} ${n(planMed.pageLast)} ms, heap per line ${n(planMed.heapPerRow)} B`,
+    )
+  if (scroll.rows !== undefined)
+    console.log(
+      `message list: ${scroll.rows} rows scrolled in ${n(scroll.scrollTime)} ms, ${scroll.longTasks} long tasks, longest ${n(scroll.longestTask)} ms`,
+    )
   console.log(
     `load average ${load0.map((x) => x.toFixed(2)).join(' ')} → ${load1.map((x) => x.toFixed(2)).join(' ')} (${os.cpus().length} CPUs)`,
   )
   console.log('\ntargets')
   let missed = 0
   for (const t of targets) {
-    const met = !t.pending && Number.isFinite(t.value) && t.value <= t.limit
-    if (!t.pending && !met) missed++
-    const verdict = t.pending ? `PENDING (${t.pending})` : met ? 'met' : 'MISSED'
+    const skipped = !runs(t.phase)
+    const met = Number.isFinite(t.value) && t.value <= t.limit
+    if (!skipped && !met) missed++
+    const verdict = skipped ? 'not run' : met ? 'met' : 'MISSED'
     console.log(
       `  ${t.name.padEnd(48)} ${n(t.value, 2).padStart(8)} ≤ ${t.limit}${t.unit ? ' ' + t.unit : ''}  ${verdict}`,
     )

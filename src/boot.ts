@@ -3,4 +3,4 @@
  * (parsing it is the longest part of start-up on a slow phone) runs once that
  * frame is painted.
  */
-requestAnimationFrame(() => setTimeout(() => void import('./main')))
+requestAnimationFrame(() => setTimeout(() => void import('./firstScreen')))

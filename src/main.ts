@@ -1,59 +1,38 @@
-import '@/static/theme.css'
-import { createApp } from 'vue'
+import { createApp, type App as VueApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { installHttp, setBaseUrl } from '@/api/baseUrl'
 import { useSessionStore } from '@/store/session'
-import { start } from '@/platform/kit/navigation'
-import { wireBackKey } from '@/platform/kit/backKey'
-import { installTestHooks, exposeTestHook } from '@/platform/adapters/testHooks'
-// the kit's parts by module: its index also carries the navigation bar, which the login page does not draw
-import { currentPages, navigateTo, redirectTo, reLaunch, requestBack, switchTab } from '@/platform/kit/navigation'
-import { emit, on } from '@/platform/kit/events'
-import { setPageGate, setViewSources } from '@/platform/kit/views'
-import { PAGE_SOURCES } from '@/app/pageSources'
+import { setPageGate } from '@/platform/kit/views'
+import { exposeTestHook } from '@/platform/adapters/testHooks'
 import { loadOnce } from '@/common/utils/loadOnce'
-import { beforeFirstPage } from '@/app/firstRun'
 import { IS_TEST_BUILD } from '@/config/app'
 
-async function main(): Promise<void> {
-  // 1. the page kit, the UI kit (Vant, on demand)
-  wireBackKey()
-  setViewSources(PAGE_SOURCES)
-  // 2. the app root with the session store and App
+/**
+ * The app after the login page (src/firstScreen.ts draws that alone): the
+ * app root with the session store and the application's host of pages, and,
+ * before the first page other than the login page, the radio tree's node,
+ * the date library in Chinese, dateFormat, the drill-down tree, the API
+ * registry and the common helpers.
+ */
+const root = loadOnce(async (): Promise<VueApp> => {
   const app = createApp(App)
   app.use(createPinia())
-  // 3–6. the radio tree's node, the date library in Chinese, dateFormat, the
-  // drill-down tree, the API registry and the common helpers: the login page
-  // uses none of them, so they load and install before the first other page
-  setPageGate(loadOnce(() => import('@/app/appWide').then((m) => m.installAppWide(app))))
-  // HTTP set-up
+  // the store takes over the session's values that the login page has set
   const session = useSessionStore()
-  await session.restore()
-  installHttp()
-  installTestHooks()
-  exposeTestHook('pages', () => currentPages().map((p) => p.fullPath))
-  exposeTestHook('session', () => JSON.parse(JSON.stringify(session.$state)))
-  exposeTestHook('emit', emit)
-  // the browser tests stand in for a receiving page
-  exposeTestHook('on', on)
-  exposeTestHook('navigateTo', navigateTo)
-  exposeTestHook('back', requestBack)
-  exposeTestHook('redirectTo', redirectTo)
-  exposeTestHook('switchTab', switchTab)
-  exposeTestHook('reLaunch', reLaunch)
-  exposeTestHook('setBaseUrl', setBaseUrl)
-  exposeTestHook('setSession', (k: keyof typeof session.$state, v: never) => session.set(k, v))
-  // the browser tests open the attachment component through a small host
   if (IS_TEST_BUILD) {
-    exposeTestHook('openFileManage', async (props?: Record<string, unknown>) =>
-      (await import('@/components/file-manage/testHost')).openFileManageHost(props),
-    )
+    exposeTestHook('setSession', (k: keyof typeof session.$state, v: never) => session.set(k, v))
   }
-  // 7. mount; the entry page opens (after the first-run consent where it applies)
-  app.mount('#app')
-  await beforeFirstPage()
-  start()
+  await import('@/app/appWide').then((m) => m.installAppWide(app))
+  return app
+})
+
+/** The app root, ready to draw any page (loaded and installed once). */
+export async function prepareApp(): Promise<void> {
+  await root()
+  setPageGate(async () => undefined)
 }
 
-void main()
+/** The app's host of pages draws the page stack from now on. */
+export async function startApp(): Promise<void> {
+  ;(await root()).mount('#app')
+}

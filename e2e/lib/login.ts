@@ -21,7 +21,7 @@ export async function submitLogin(
 
 /** The texts of the login form's field messages. */
 export function fieldErrors(phone: Phone): Promise<string[]> {
-  return phone.top().locator('.van-field__error-message').allInnerTexts()
+  return phone.top().locator('.login-field__message').allInnerTexts()
 }
 
 /** Reads a remembered value through the app's protected storage. */

@@ -1,4 +1,4 @@
-import { useSessionStore } from '@/store/session'
+import { sessionState } from '@/store/sessionCore'
 
 /**
  * The client's base URL. It lives apart from the client itself, which loads
@@ -8,7 +8,7 @@ let baseURL = ''
 
 /** Installs the HTTP set-up; the base URL comes from the session's `baseUrl`. */
 export function installHttp(): void {
-  baseURL = useSessionStore().baseUrl
+  baseURL = sessionState().baseUrl
 }
 
 /** The base URL in force (the client's own setting). */

@@ -1,7 +1,7 @@
 import type { $Fetch, FetchContext } from 'ofetch'
 import { withToastView } from '@/common/utils/withToastView'
-import { useSessionStore } from '@/store/session'
-import { currentPages, redirectTo } from '@/platform/kit'
+import { sessionState } from '@/store/sessionCore'
+import { currentPages, redirectTo } from '@/platform/kit/navigation'
 import { LOGIN_PAGE } from '@/platform/kit/register'
 import { record } from '@/platform/adapters/testHooks'
 import type { ApiReply } from '@/types/records'
@@ -105,7 +105,7 @@ let client: Promise<$Fetch> | null = null
 /** The request hook: the bare token on every request but the login. */
 function onRequest({ request, options }: FetchContext): void {
   const headers = options.headers as Headers
-  if (request !== '/login') headers.set('Authorization', useSessionStore().token)
+  if (request !== '/login') headers.set('Authorization', sessionState().token)
   else headers.delete('Authorization')
 }
 

@@ -1,4 +1,4 @@
-import { useSessionStore } from '@/store/session'
+import { sessionState } from '@/store/sessionCore'
 import { deviceStorage } from '@/platform/adapters/storage'
 import type { PushEvent } from '@/platform/adapters/push'
 import { toast } from '@/services/toast'
@@ -13,7 +13,7 @@ export function handlePush(event: PushEvent, context: unknown): void {
   log.info('收到推送消息：', event)
   if (event?.type !== 'click') return
   const payload = (event.data ?? {}) as PushPayload
-  if (useSessionStore().token) {
+  if (sessionState().token) {
     toPage(payload, context)
     return
   }

@@ -1,35 +1,10 @@
 import { defineStore } from 'pinia'
-import { deviceStorage } from '@/platform/adapters/storage'
 import { TAB_PAGES } from '@/platform/kit/register'
-import { settings } from '@/config/settings'
-import { addSecret } from '@/common/utils/log'
-import type { UserInfo } from '@/types/records'
+import { bindSession, restoreSession, setSessionKey, takeEarlySession, type SessionState } from './sessionCore'
 
-export type ServerType = 'product' | 'dev'
+export type { BottomTabItem, ServerType, SessionState } from './sessionCore'
 
-export interface BottomTabItem {
-  text: string
-  pagePath: string
-  icon: string
-  count?: number
-}
-
-export interface SessionState {
-  /** the session token, "" while nobody is logged in */
-  token: string
-  /** the logged-in user, null after log-out */
-  currentUser: UserInfo | null
-  /** the base URL chosen by the login page */
-  baseUrl: string
-  /** survives a restart */
-  serverType: ServerType
-  /** the five items of the drawn bottom tab bar; item 1 carries the to-do count */
-  bottomTab: BottomTabItem[]
-}
-
-const SERVER_TYPE_KEY = 'serverType'
-
-export function initialBottomTab(): BottomTabItem[] {
+export function initialBottomTab(): SessionState['bottomTab'] {
   return TAB_PAGES.map((t, i) => ({
     text: t.text,
     pagePath: t.path,
@@ -38,30 +13,17 @@ export function initialBottomTab(): BottomTabItem[] {
   }))
 }
 
-export const useSessionStore = defineStore('session', {
-  state: (): SessionState => ({
-    token: '',
-    currentUser: null,
-    baseUrl: settings.productUrl,
-    serverType: 'product',
-    bottomTab: initialBottomTab(),
-  }),
+const useStore = defineStore('session', {
+  // what the login page set before the store existed is kept
+  state: (): SessionState => ({ ...takeEarlySession(), bottomTab: initialBottomTab() }),
   actions: {
     /** The one set operation: sets a key to a value. */
     set<K extends keyof SessionState>(key: K, value: SessionState[K]): void {
-      if (key === 'token') addSecret(value as string)
-      this.$patch((s) => {
-        ;(s as SessionState)[key] = value
-      })
-      if (key === 'serverType') void deviceStorage.set(SERVER_TYPE_KEY, String(value)).catch(() => undefined)
+      this.$patch((s) => setSessionKey(s as SessionState, key, value))
     },
     /** Reads what survives a restart (only the server type). */
     async restore(): Promise<void> {
-      const t = await deviceStorage.get(SERVER_TYPE_KEY).catch(() => null)
-      if (t === 'product' || t === 'dev') {
-        this.serverType = t
-        this.baseUrl = t === 'dev' ? settings.devUrl : settings.productUrl
-      }
+      await restoreSession(this.$state)
     },
     /** Sets the to-do count shown on item 1 of the drawn tab bar. */
     setTodoCount(count: number): void {
@@ -70,3 +32,10 @@ export const useSessionStore = defineStore('session', {
     },
   },
 })
+
+/** The session store; what reads the session without it (the HTTP set-up, the push handler) reads this one's state. */
+export const useSessionStore = Object.assign((...args: Parameters<typeof useStore>) => {
+  const store = useStore(...args)
+  bindSession(store.$state)
+  return store
+}, useStore)
