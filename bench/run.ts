@@ -38,7 +38,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const out = path.join(root, 'bench', 'out')
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const CPU_SLOWDOWN = 4
-const CYCLES = 80
+const CYCLES = Number(process.env.BENCH_CYCLES ?? 80)
 const LIST_ROWS = 500
 const LIST_PAGE = 20
 const MESSAGE_ROWS = 200
@@ -47,6 +47,7 @@ const PLAN_LINES = 1000
 const PLAN_PAGE = 10
 /** the business whose lines the bench grows (the first of its project) */
 const PLAN_BUSINESS = { bmbh: 'XM2024001', lsh: 'XQ2024005' }
+const PLAN_FIRST_ID = 90_000
 const PHASES = ['startup', 'paging', 'workbench', 'scroll', 'memory'] as const
 type Phase = (typeof PHASES)[number]
 const ONLY = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean)
@@ -255,9 +256,22 @@ async function measureWorkbenchPaging(browser: Browser, url: string): Promise<Fi
     const times: number[] = []
     let heapPage1 = 0
     for (let n = 1; n <= pages; n++) {
-      await p.watch(`plan${n}`, { sel: lines, n: n * PLAN_PAGE, visible: true })
+      // the page's last line painted (the table keeps only the lines near the view in the page)
+      await p.watch(`plan${n}`, { sel: `${lines}[data-line="${PLAN_FIRST_ID + n * PLAN_PAGE - 1}"]`, visible: true })
       if (n === 1) await popup.getByRole('button', { name: '确认' }).tap()
-      else await top(p).locator('[data-row="footer"]').tap()
+      else {
+        // as a user does: the table scrolled to its end, then the footer below it
+        await top(p)
+          .locator('.line-table')
+          .evaluate(
+            (el) =>
+              new Promise((done) => {
+                el.scrollTop = el.scrollHeight
+                requestAnimationFrame(() => requestAnimationFrame(done))
+              }),
+          )
+        await top(p).locator('[data-row="footer"]').tap()
+      }
       const painted = await p.mark(`plan${n}`)
       const asked = (await p.answers()).filter(
         (a) => a.url.includes('/cost/plan/costList') && new URL(a.url).searchParams.get('pageNum') === String(n),
@@ -340,7 +354,14 @@ function growData(stand: StandIn): void {
   const others = lines.filter((l) => !mine(l))
   lines.splice(0, lines.length, ...others)
   for (let i = 0; i < PLAN_LINES; i++) {
-    lines.push({ ...shape, ...PLAN_BUSINESS, id: 90_000 + i, clbh: `B-${i + 1}`, clmc: `批量材料${i + 1}`, sl: 10 + i })
+    lines.push({
+      ...shape,
+      ...PLAN_BUSINESS,
+      id: PLAN_FIRST_ID + i,
+      clbh: `B-${i + 1}`,
+      clmc: `批量材料${i + 1}`,
+      sl: 10 + i,
+    })
   }
 }
 
