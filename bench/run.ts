@@ -21,7 +21,7 @@
 import { build } from 'vite'
 import Fastify from 'fastify'
 import fastifyStatic from '@fastify/static'
-import { chromium, type Browser } from 'playwright-core'
+import type { Browser } from 'playwright-core'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
@@ -31,7 +31,7 @@ import { DEMO_PASSWORD } from '../dev-server/seed/users'
 import { contractRecord, seedContracts, type ContractRecord } from '../dev-server/seed/contracts'
 import { seedRoutine, type RoutineState } from '../dev-server/seed/routine'
 import { seedLines, type PlanLine } from '../dev-server/seed/plans'
-import { chromiumPath } from '../e2e/harness'
+import { launchChromium } from '../e2e/harness'
 import { bytes, phone, type HeapFigures, type Phone } from './phone'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
@@ -374,21 +374,7 @@ interface Target {
   phase: Phase
 }
 
-function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--enable-precise-memory-info',
-    ],
-  })
-}
+const launch = (): Promise<Browser> => launchChromium(['--enable-precise-memory-info'])
 
 /** The constructors whose objects grew most between two snapshots. */
 function grownMost(a: HeapFigures, b: HeapFigures, count = 8): Array<[string, number]> {

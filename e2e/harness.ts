@@ -30,6 +30,23 @@ export function chromiumPath(): string {
 }
 
 /** A new browser context in the phone profile; requests that would leave 127.0.0.1 are aborted and noted. */
+/** Headless Debian Chromium, with nothing of its own going out (extra switches after the usual ones). */
+export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...extraArgs,
+    ],
+  })
+}
+
 export async function newPhoneContext(browser: Browser, outside: string[] = []): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
@@ -113,18 +130,7 @@ export async function startHarness(): Promise<Harness> {
     startStandIn({ name: 'product', ...standIn }),
     startStandIn({ name: 'dev', ...standIn }),
   ])
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  })
+  const browser = await launchChromium()
   const outside: string[] = []
   mkdirSync(SHOTS, { recursive: true })
 
