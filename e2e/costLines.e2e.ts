@@ -34,7 +34,8 @@ describe('cost lines of the demand plan', () => {
     code = '(CL'
     await poll(() => rows().count()).toBe(20)
     await rows().first().click()
-    // the end of the list asks for the second page
+    // a text typed without "搜索" searches nothing, and the end of the list asks for the second page of the same query
+    await top.locator('.line-picker__search input').fill('水泥')
     await rows().last().scrollIntoViewIfNeeded()
     await poll(() => rows().count()).toBe(25)
     await rows().last().click()
