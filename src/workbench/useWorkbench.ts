@@ -240,7 +240,7 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
     businessList.value = list
     const at = currentIndex(list, ctx.business?.lsh, wantedLsh)
     wantedLsh = ''
-    void d.loadOwn?.(ctx)
+    void d.loadOwn?.(ctx, list)
     if (at < 0) {
       ctx.business = null
       ctx.info = {}
@@ -274,7 +274,7 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
   // --- process chooser ----------------------------------------------------------
   function chooseProcess(): void {
     if (ctx.processList.length === 0) {
-      toast('暂未流程可用')
+      if (!d.plainProcessChooser) toast('暂未流程可用')
       return
     }
     processSheet.value = true
@@ -285,8 +285,8 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
     const p = ctx.processList[index]
     if (!p) return
     selectProcess.value = p
-    if (ctx.adding) d.addForm.takeProcess(form, p)
-    else if (ctx.editing) drawRoute(p.lcgc)
+    if (ctx.adding || d.addForm.keepsPick) d.addForm.takeProcess(form, p)
+    if (!ctx.adding && ctx.editing) drawRoute(p.lcgc)
   }
 
   // --- edit mode ------------------------------------------------------------------
@@ -406,9 +406,10 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
   }
 
   function openAddForm(): void {
-    resetForm()
+    const keeps = d.addForm.keepsPick === true
+    if (!keeps) resetForm()
     Object.assign(form, d.addForm.defaults())
-    if (selectProcess.value) d.addForm.takeProcess(form, selectProcess.value)
+    if (!keeps && selectProcess.value) d.addForm.takeProcess(form, selectProcess.value)
     ctx.adding = true
   }
 
