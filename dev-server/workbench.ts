@@ -1,6 +1,7 @@
+import type { Context } from './standIn'
 import { text, type Query } from './query'
 import type { StandInUser } from './seed/users'
-import type { TodoItem } from './seed/todo'
+import { seedTodos, type TodoItem } from './seed/todo'
 import type { ProjectNode } from './seed/projects'
 
 /**
@@ -11,17 +12,23 @@ import type { ProjectNode } from './seed/projects'
  * step.
  */
 
-/** The fields of a business the rights and the review read and write. */
+/** The fields every workbench business has; the rights and the review read and write them. */
 export interface RoutedBusiness {
   id: number
   bmbh: string
+  xmmc: string
   lsh: string
+  sj: string
+  dxtb: number
+  bz: string
   sp: string
   sp2: string
   dblc: string
   bzr: string
   lczt: number
   ybjl: string
+  kyr: string
+  tjr: string
 }
 
 const NAMED = /([^\s<>→,，；;:：()（）[\]]+)<([^<>]+)>/g
@@ -122,4 +129,92 @@ export function followTodos(all: Record<string, TodoItem[]>, rec: RoutedBusiness
   const handler = entries(rec.dblc)[0] ?? ''
   const handlerId = /<([^<>]+)>$/.exec(handler)?.[1]
   if (handlerId && rec.lczt !== 2) (all[handlerId] ??= []).push({ title, lsh: rec.lsh, type, count: 1, bmbh: rec.bmbh })
+}
+
+/** The business a line request names, when the user may change its lines (a draft the user may edit). */
+export function changeable<B extends RoutedBusiness>(rec: B | undefined, user: StandInUser): B | string {
+  if (!rec) return '业务不存在'
+  if (!mayEdit(rec, user) || Number(rec.lczt) !== 0) return '无权修改该业务的成本'
+  return rec
+}
+
+/** A business update that names a newly chosen process takes its route, `tjr` and `kyr`. */
+export function takeProcess(rec: RoutedBusiness, body: Query): void {
+  if (body.sp === undefined) return
+  rec.sp = text(body.sp)
+  rec.tjr = text(body.tjr)
+  rec.kyr = text(body.kyr)
+}
+
+/** The receiving business of a line insert and its new lines under `key`, or the refusal. */
+export function insertRequest<B extends RoutedBusiness>(
+  rec: B | undefined,
+  body: Query,
+  key: string,
+  user: StandInUser,
+): { rec: B; rows: Array<Record<string, unknown>> } | string {
+  const ok = changeable(rec, user)
+  if (typeof ok === 'string') return ok
+  const list = body[key]
+  if (!Array.isArray(list) || list.length === 0) return '没有要添加的成本'
+  if (!list.every((r) => r && typeof r === 'object')) return '参数格式错误'
+  return { rec: ok, rows: list as Array<Record<string, unknown>> }
+}
+
+/** Where a workbench kind keeps its data, and how its reviews are answered. */
+export interface WorkbenchStore<B extends RoutedBusiness> {
+  /** P, with its closing "/" */
+  prefix: string
+  processes: () => Record<string, unknown[]>
+  businesses: () => B[]
+  lines: () => Array<{ bmbh: string; lsh: string }>
+  /** the work type and title of the to-do rows that follow the pending step */
+  todo: { type: number; title: string }
+  /** the setting under which every review answers 505 */
+  review505: string
+}
+
+/**
+ * The routes every workbench kind answers alike: its processes, deleting a
+ * business (with its lines), the review and the SMS reminder. Gives the
+ * kind's lookup of a business by id.
+ */
+export function routeBusinesses<B extends RoutedBusiness>(
+  ctx: Context,
+  s: WorkbenchStore<B>,
+): (id: unknown) => B | undefined {
+  const find = (id: unknown) => s.businesses().find((b) => String(b.id) === text(id))
+  const todos = () => ctx.state<Record<string, TodoItem[]>>('todo.items', seedTodos)
+
+  ctx.route('GET', `${s.prefix}flowList`, async (req) => ctx.ok(s.processes()[text((req.query as Query).bmbh)] ?? []))
+
+  ctx.route('DELETE', `${s.prefix}businessDelete/:id`, async (req, user) => {
+    const rec = find((req.params as { id: string }).id)
+    if (!rec) return ctx.fail('业务不存在')
+    if (!mayDelete(rec, user)) return ctx.fail('无权删除该业务')
+    s.businesses().splice(s.businesses().indexOf(rec), 1)
+    const left = s.lines().filter((l) => !(l.lsh === rec.lsh && l.bmbh === rec.bmbh))
+    s.lines().splice(0, s.lines().length, ...left)
+    return ctx.ok()
+  })
+
+  ctx.route('POST', `${s.prefix}businessreview`, async (req, user) => {
+    const body = (req.body ?? {}) as Query
+    if (ctx.settings.get(s.review505)) return { code: 505, msg: '该业务已被他人处理' }
+    const rec = find(body.id)
+    if (!rec) return ctx.fail('业务不存在')
+    const refused = review(rec, body, user)
+    if (refused) return refused
+    followTodos(todos(), rec, s.todo.type, s.todo.title)
+    return ctx.ok()
+  })
+
+  ctx.route('GET', `${s.prefix}sm/:id`, async (req) => {
+    const rec = find((req.params as { id: string }).id)
+    if (!rec) return ctx.fail('业务不存在')
+    if (Number(rec.lczt) === 0) return ctx.fail('当前流程无法短信催办')
+    return ctx.ok()
+  })
+
+  return find
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Phone } from './harness'
 import { useHarness, hook, queries } from './lib/setup'
-import { poll, answer, chooseProject, footer, lineIds, panelLsh, pickSheet } from './lib/workbench'
+import { poll, answer, chooseProject, lineIds, panelLsh, pickSheet } from './lib/workbench'
 
 /** The cost budget on the workbench frame and its copy page, against the stand-in. */
 const env = useHarness()

@@ -1,10 +1,17 @@
 import type { Context } from '../standIn'
 import { page, text, type Query } from '../query'
-import type { StandInUser } from '../seed/users'
-import { seedTodos, type TodoItem } from '../seed/todo'
-import { seedDepartments, seedLines, seedPlans, seedProcesses, type PlanBusiness, type PlanLine } from '../seed/plans'
+import { seedDepartments, seedLines, seedPlans, seedProcesses, type PlanLine } from '../seed/plans'
 import { seedProjects } from '../seed/projects'
-import { findProject, followTodos, isFlag, mayDelete, mayEdit, newRoute, review } from '../workbench'
+import {
+  changeable,
+  findProject,
+  insertRequest,
+  isFlag,
+  mayEdit,
+  newRoute,
+  routeBusinesses,
+  takeProcess,
+} from '../workbench'
 
 const YEAR_MONTH = /^\d{4}-(0[1-9]|1[0-2])$/
 
@@ -23,10 +30,16 @@ export default function costPlan(ctx: Context): void {
   const departments = () => ctx.state('plan.departments', seedDepartments)
   const plans = () => ctx.state('plan.businesses', seedPlans)
   const lines = () => ctx.state('plan.lines', seedLines)
-  const todos = () => ctx.state<Record<string, TodoItem[]>>('todo.items', seedTodos)
   const counter = () => ctx.state('plan.counter', () => ({ business: 100, line: 1000 }))
 
-  const find = (id: unknown) => plans().find((b) => String(b.id) === text(id))
+  const find = routeBusinesses(ctx, {
+    prefix: '/cost/plan/',
+    processes,
+    businesses: plans,
+    lines,
+    todo: { type: 31, title: '待审批：需求计划申请' },
+    review505: 'plan.review505',
+  })
 
   // the attachment area reads a business as a route of bare names, completed at 4
   const bare = (t: string) => t.replace(/(?:[^→:]*:)?([^→<>:]+)<[^<>]*>/g, '$1')
@@ -36,8 +49,6 @@ export default function costPlan(ctx: Context): void {
     const lczt = Number(b.lczt) === 2 ? 4 : b.lczt
     return { id: b.id, lczt, bzr: bare(b.bzr), sp: bare(b.sp), sp2: bare(b.sp2), dblc: bare(b.dblc) }
   })
-
-  ctx.route('GET', '/cost/plan/flowList', async (req) => ctx.ok(processes()[text((req.query as Query).bmbh)] ?? []))
 
   ctx.route('GET', '/cost/plan/hybmList', async (req) => ctx.ok(departments()[text((req.query as Query).bmbh)] ?? []))
 
@@ -101,58 +112,16 @@ export default function costPlan(ctx: Context): void {
     rec.jdny = text(body.jdny)
     rec.sqbmbh = text(body.sqbmbh)
     rec.sqbmmc = text(body.sqbmmc)
-    if (body.sp !== undefined) {
-      rec.sp = text(body.sp)
-      rec.tjr = text(body.tjr)
-      rec.kyr = text(body.kyr)
-    }
+    takeProcess(rec, body)
     return ctx.ok()
   })
-
-  ctx.route('DELETE', '/cost/plan/businessDelete/:id', async (req, user) => {
-    const id = (req.params as { id: string }).id
-    const rec = find(id)
-    if (!rec) return ctx.fail('业务不存在')
-    if (!mayDelete(rec, user)) return ctx.fail('无权删除该业务')
-    plans().splice(plans().indexOf(rec), 1)
-    const left = lines().filter((l) => !(l.lsh === rec.lsh && l.bmbh === rec.bmbh))
-    lines().splice(0, lines().length, ...left)
-    return ctx.ok()
-  })
-
-  ctx.route('POST', '/cost/plan/businessreview', async (req, user) => {
-    const body = (req.body ?? {}) as Query
-    if (ctx.settings.get('plan.review505')) return { code: 505, msg: '该业务已被他人处理' }
-    const rec = find(body.id)
-    if (!rec) return ctx.fail('业务不存在')
-    const refused = review(rec, body, user)
-    if (refused) return refused
-    followTodos(todos(), rec, 31, '待审批：需求计划申请')
-    return ctx.ok()
-  })
-
-  ctx.route('GET', '/cost/plan/sm/:id', async (req) => {
-    const rec = find((req.params as { id: string }).id)
-    if (!rec) return ctx.fail('业务不存在')
-    if (Number(rec.lczt) === 0) return ctx.fail('当前流程无法短信催办')
-    return ctx.ok()
-  })
-
-  /** The business a line request names, when the user may change its lines. */
-  function changeable(id: unknown, user: StandInUser): PlanBusiness | string {
-    const rec = find(id)
-    if (!rec) return '业务不存在'
-    if (!mayEdit(rec, user) || Number(rec.lczt) !== 0) return '无权修改该业务的成本'
-    return rec
-  }
 
   ctx.route('POST', '/cost/plan/costInsert', async (req, user) => {
     const body = (req.body ?? {}) as Query
-    const rec = changeable(body.id, user)
-    if (typeof rec === 'string') return ctx.fail(rec)
-    const list = body.xmglCbXqjhlibList
-    if (!Array.isArray(list) || list.length === 0) return ctx.fail('没有要添加的成本')
-    for (const row of list as Array<Record<string, unknown>>) {
+    const insert = insertRequest(find(body.id), body, 'xmglCbXqjhlibList', user)
+    if (typeof insert === 'string') return ctx.fail(insert)
+    const { rec, rows } = insert
+    for (const row of rows) {
       lines().push({ ...row, id: ++counter().line, bmbh: rec.bmbh, lsh: rec.lsh } as PlanLine)
     }
     return ctx.ok()
@@ -163,7 +132,7 @@ export default function costPlan(ctx: Context): void {
     const first = lines().find((l) => String(l.id) === ids[0])
     if (!first) return ctx.fail('成本不存在')
     const rec = plans().find((b) => b.lsh === first.lsh && b.bmbh === first.bmbh)
-    const ok = rec ? changeable(rec.id, user) : '业务不存在'
+    const ok = changeable(rec, user)
     if (typeof ok === 'string') return ctx.fail(ok)
     const left = lines().filter((l) => !(ids.includes(String(l.id)) && l.lsh === first.lsh))
     lines().splice(0, lines().length, ...left)
@@ -175,7 +144,7 @@ export default function costPlan(ctx: Context): void {
     const line = lines().find((l) => String(l.id) === text(body.id))
     if (!line) return ctx.fail('成本不存在')
     const rec = plans().find((b) => b.lsh === line.lsh && b.bmbh === line.bmbh)
-    const ok = rec ? changeable(rec.id, user) : '业务不存在'
+    const ok = changeable(rec, user)
     if (typeof ok === 'string') return ctx.fail(ok)
     Object.assign(line, body, { id: line.id, bmbh: line.bmbh, lsh: line.lsh })
     return ctx.ok()

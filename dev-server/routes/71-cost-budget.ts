@@ -1,7 +1,5 @@
 import type { Context } from '../standIn'
 import { page, text, type Query } from '../query'
-import type { StandInUser } from '../seed/users'
-import { seedTodos, type TodoItem } from '../seed/todo'
 import { seedProjects } from '../seed/projects'
 import {
   STAT_FIELDS,
@@ -12,7 +10,16 @@ import {
   type BudgetBusiness,
   type BudgetLine,
 } from '../seed/budgets'
-import { findProject, followTodos, isFlag, mayDelete, mayEdit, newRoute, review } from '../workbench'
+import {
+  changeable,
+  findProject,
+  insertRequest,
+  isFlag,
+  mayEdit,
+  newRoute,
+  routeBusinesses,
+  takeProcess,
+} from '../workbench'
 
 /**
  * The cost budget under /cost/budget/ (its project tree is the shared one of
@@ -58,20 +65,17 @@ export default function costBudget(ctx: Context): void {
   const processes = () => ctx.state('budget.processes', seedBudgetProcesses)
   const budgets = () => ctx.state('budget.businesses', seedBudgets)
   const lines = () => ctx.state('budget.lines', seedBudgetLines)
-  const todos = () => ctx.state<Record<string, TodoItem[]>>('todo.items', seedTodos)
   const counter = () => ctx.state('budget.counter', () => ({ business: 100, line: 1000 }))
 
-  const find = (id: unknown) => budgets().find((b) => String(b.id) === text(id))
+  const find = routeBusinesses(ctx, {
+    prefix: '/cost/budget/',
+    processes,
+    businesses: budgets,
+    lines,
+    todo: { type: 30, title: '待审批：成本预算处理' },
+    review505: 'budget.review505',
+  })
   const ownerOf = (l: BudgetLine) => budgets().find((b) => b.lsh === l.lsh && b.bmbh === l.bmbh)
-
-  /** The budget a line request names, when the user may change its lines. */
-  function changeable(rec: BudgetBusiness | undefined, user: StandInUser): BudgetBusiness | string {
-    if (!rec) return '业务不存在'
-    if (!mayEdit(rec, user) || Number(rec.lczt) !== 0) return '无权修改该业务的成本'
-    return rec
-  }
-
-  ctx.route('GET', '/cost/budget/flowList', async (req) => ctx.ok(processes()[text((req.query as Query).bmbh)] ?? []))
 
   ctx.route('GET', '/cost/budget/businessList', async (req) => {
     const bmbh = text((req.query as Query).bmbh)
@@ -134,52 +138,18 @@ export default function costBudget(ctx: Context): void {
     rec.dxtb = Number(body.dxtb)
     rec.bgtzf = Number(body.bgtzf)
     if (body.sj !== undefined) rec.sj = text(body.sj)
-    if (body.sp !== undefined) {
-      rec.sp = text(body.sp)
-      rec.tjr = text(body.tjr)
-      rec.kyr = text(body.kyr)
-    }
-    return ctx.ok()
-  })
-
-  ctx.route('DELETE', '/cost/budget/businessDelete/:id', async (req, user) => {
-    const rec = find((req.params as { id: string }).id)
-    if (!rec) return ctx.fail('业务不存在')
-    if (!mayDelete(rec, user)) return ctx.fail('无权删除该业务')
-    budgets().splice(budgets().indexOf(rec), 1)
-    const left = lines().filter((l) => !(l.lsh === rec.lsh && l.bmbh === rec.bmbh))
-    lines().splice(0, lines().length, ...left)
-    return ctx.ok()
-  })
-
-  ctx.route('POST', '/cost/budget/businessreview', async (req, user) => {
-    const body = (req.body ?? {}) as Query
-    if (ctx.settings.get('budget.review505')) return { code: 505, msg: '该业务已被他人处理' }
-    const rec = find(body.id)
-    if (!rec) return ctx.fail('业务不存在')
-    const refused = review(rec, body, user)
-    if (refused) return refused
-    followTodos(todos(), rec, 30, '待审批：成本预算处理')
-    return ctx.ok()
-  })
-
-  ctx.route('GET', '/cost/budget/sm/:id', async (req) => {
-    const rec = find((req.params as { id: string }).id)
-    if (!rec) return ctx.fail('业务不存在')
-    if (Number(rec.lczt) === 0) return ctx.fail('当前流程无法短信催办')
+    takeProcess(rec, body)
     return ctx.ok()
   })
 
   // picked lines (from the standard library) and copied lines (from another budget)
   ctx.route('POST', '/cost/budget/costInsert', async (req, user) => {
     const body = (req.body ?? {}) as Query
-    const rec = changeable(find(body.id), user)
-    if (typeof rec === 'string') return ctx.fail(rec)
+    const insert = insertRequest(find(body.id), body, 'xmglCbCbyslibList', user)
+    if (typeof insert === 'string') return ctx.fail(insert)
+    const { rec, rows } = insert
     if (text(body.lsh) !== rec.lsh || text(body.bmbh) !== rec.bmbh) return ctx.fail('业务不存在')
-    const list = body.xmglCbCbyslibList
-    if (!Array.isArray(list) || list.length === 0) return ctx.fail('没有要添加的成本')
-    const rows = list as Array<Record<string, unknown>>
-    if (!rows.every((r) => r && typeof r === 'object' && isCategory(r.cblb))) return ctx.fail('成本类别错误')
+    if (!rows.every((r) => isCategory(r.cblb))) return ctx.fail('成本类别错误')
     for (const row of rows) {
       const values = Object.fromEntries(NUMBERS.map((k) => [k, amount(row[k]) ?? 0]))
       lines().push({ ...row, ...values, id: ++counter().line, bmbh: rec.bmbh, lsh: rec.lsh, cblb: Number(row.cblb) })

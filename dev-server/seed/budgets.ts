@@ -4,26 +4,13 @@
  * cost category (1 to 6), with values that show the table's and the
  * statistics' blank rules and enough lines on one tab to page through.
  */
+import type { RoutedBusiness } from '../workbench'
 import type { Process } from './plans'
 import { LI, WANG, ZHANG, ZHANGFENG } from './plans'
 
-export interface BudgetBusiness {
-  id: number
-  bmbh: string
-  xmmc: string
-  lsh: string
-  sj: string
-  dxtb: number
+/** A cost budget: the workbench fields and its 变更调整 flag (its statistics are computed from its lines). */
+export interface BudgetBusiness extends RoutedBusiness {
   bgtzf: number
-  bz: string
-  sp: string
-  sp2: string
-  dblc: string
-  bzr: string
-  lczt: number
-  ybjl: string
-  kyr: string
-  tjr: string
 }
 
 export type BudgetLine = Record<string, unknown> & { id: number; bmbh: string; lsh: string; cblb: number }

@@ -8,7 +8,6 @@ import { useSending } from '@/common/utils/sending'
 import { toast, toastError } from '@/services/toast'
 import { handOverValue } from '@/services/handOver'
 import { asText } from '@/common/utils/text'
-import { useTapPaging } from '@/components/address-book/useTapPaging'
 import { emptyPieces, routeFlow, type FlowPieces } from '@/documents/routeDisplay'
 import type { KindContext, LineColumn, CellRule, WorkbenchDescriptor, AddSheetEntry } from './descriptor'
 import {
@@ -24,8 +23,7 @@ import {
   type MenuEntry,
   type Rec,
 } from './rules'
-
-export const LINE_PAGE_SIZE = 10
+import { useLineTable } from './lineTable'
 
 /**
  * What the end-edit question resumes once confirmed: 0 the project pop-up,
@@ -89,8 +87,7 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
   const searchName = ref('')
   const columns = shallowRef<LineColumn[]>([])
   const cellRules = shallowRef<CellRule[]>([])
-  const ticked = ref<Set<unknown>>(new Set())
-  const lines = useTapPaging<Rec>((pageNum, pageSize) => {
+  const table = useLineTable((pageNum, pageSize) => {
     const b = ctx.business
     if (!b) return null
     columns.value = d.columns(ctx)
@@ -103,21 +100,9 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
       clmc: searchName.value,
       ...(d.lineQuery?.(ctx) ?? {}),
     })
-  }, LINE_PAGE_SIZE)
-
-  function reloadLines(): void {
-    ticked.value = new Set()
-    void lines.restart()
-  }
-
-  const footer = computed(() => {
-    if (lines.loading.value && lines.pageCount() > 0) return '努力加载中'
-    return lines.more.value ? '点击加载更多' : '实在没有了'
   })
-
-  function moreLines(): void {
-    if (footer.value === '点击加载更多') void lines.next()
-  }
+  const { lines, ticked, footer, moreLines, toggleTick, tickedLines } = table
+  const reloadLines = table.reload
 
   function search(): void {
     if (ctx.business) reloadLines()
@@ -245,8 +230,7 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
       ctx.business = null
       ctx.info = {}
       pieces.value = emptyPieces()
-      ticked.value = new Set()
-      lines.clear()
+      table.clear()
       return
     }
     showBusiness(list[at])
@@ -481,17 +465,6 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
     else reloadLines()
     nativeToast('添加成功')
   })
-
-  function tickedLines(): Rec[] {
-    return lines.rows.value.filter((r) => ticked.value.has(r.id))
-  }
-
-  function toggleTick(row: Rec): void {
-    const next = new Set(ticked.value)
-    if (next.has(row.id)) next.delete(row.id)
-    else next.add(row.id)
-    ticked.value = next
-  }
 
   function editCost(): void {
     const rows = tickedLines()

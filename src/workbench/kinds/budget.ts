@@ -1,9 +1,9 @@
-import { asText } from '@/common/utils/text'
 import { numberOf } from '@/common/utils/number'
 import { COST_ROUTE } from '@/documents/routeDisplay'
 import type { KindContext, LineColumn, WorkbenchDescriptor } from '../descriptor'
-import { today, type Rec } from '../rules'
+import { flag, formProcess, type ProcessFields, today, type Rec } from '../rules'
 import { workbenchRow } from '../kindRows'
+import { LINE_HEAD_COLUMNS } from '../lineTable'
 import BudgetRows from './BudgetRows.vue'
 import BudgetForm from './BudgetForm.vue'
 import { BUDGET_COPY_PAGE, BUDGET_EDITOR_PAGE } from './budgetPages'
@@ -64,13 +64,7 @@ export function statistics(b: Rec): StatRow[] {
 
 /** The budget's line columns, the same on every tab. */
 export const BUDGET_COLUMNS: readonly LineColumn[] = [
-  { key: 'clbh', label: '编号' },
-  { key: 'clmc', label: '名称' },
-  { key: 'clgg', label: '规格' },
-  { key: 'dw', label: '单位' },
-  { key: 'yt', label: '用途' },
-  { key: 'cllb', label: '类别' },
-  { key: 'cltz', label: '特征备注' },
+  ...LINE_HEAD_COLUMNS,
   { key: 'ysSl', label: '预算数量', format: 'n4' },
   { key: 'ysDj', label: '预算单价', format: 'n4' },
   { key: 'ysHj', label: '预算合价', format: 'n2' },
@@ -93,19 +87,13 @@ export interface BudgetOwn {
   chartFlag: boolean
 }
 
-export interface BudgetForm extends Rec {
-  lcmc: string
-  lcgc: string
-  kyr: unknown
-  tjr: unknown
+export interface BudgetForm extends Rec, ProcessFields {
   bgtz: boolean
   sj: string
   dxtb: boolean
 }
 
 type Ctx = KindContext<BudgetOwn>
-
-const flag = (on: boolean) => (on ? 1 : 0)
 
 export const budget: WorkbenchDescriptor<BudgetOwn, BudgetForm> = {
   row: workbenchRow('budget'),
@@ -150,10 +138,7 @@ export const budget: WorkbenchDescriptor<BudgetOwn, BudgetForm> = {
     defaults: () => ({ sj: today() }),
     keepsPick: true,
     takeProcess(form, p) {
-      form.lcmc = asText(p.lcmc)
-      form.lcgc = asText(p.lcgc)
-      form.kyr = p.kyry
-      form.tjr = p.lcqx
+      Object.assign(form, formProcess(p))
     },
     check: (form) => (form.lcgc === '' ? '请选择流程' : null),
     body(form, ctx) {
