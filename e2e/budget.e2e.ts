@@ -8,6 +8,8 @@ const env = useHarness()
 
 const BUDGET = 'pages/workspace/costControl/budget/MainPage'
 const COPY = 'pages/workspace/costControl/budget/AddCostPage/AddBudgetLibrary'
+const STANDARD = 'pages/workspace/costControl/AddStandardlibrary'
+const EDITOR = 'pages/workspace/costControl/budget/EditCostPage/EditCostPage'
 
 async function budgetPhone(user: string, query: string, lsh: string): Promise<Phone> {
   const phone = await env.h.newPhone()
@@ -109,31 +111,73 @@ describe('the cost budget', () => {
     await phone.context.close()
   })
 
-  it('a picked standard-library row goes in under the budget key and the statistics reload', async () => {
+  it('a row picked in the standard library on the budget’s tab goes in under the budget key', async () => {
     const phone = await budgetPhone('王五', '?bmbh=XM2024001&lsh=YS2024001', 'YS2024001')
     await tapTab(phone, '间接')
     await poll(() => phone.top().locator('.van-empty').count()).toBe(1)
     await phone.top().locator('[data-icon="line-add"]').click()
     await pickSheet(phone, '调标准库')
-    await phone.waitForTop('pages/workspace/costControl/AddStandardlibrary')
+    await phone.waitForTop(STANDARD)
     expect((await phone.pages()).at(-1)).toBe(
-      '/pages/workspace/costControl/AddStandardlibrary?tab=4&businessBh=XM2024001&businessId=1&businessLsh=YS2024001',
+      `/${STANDARD}?tab=4&businessBh=XM2024001&businessId=1&businessLsh=YS2024001`,
     )
+    // the category is the budget's tab: 间接 asks cblb 5, with no tab strip
+    const row = phone.top().locator('.line-picker__row', { hasText: '(JJ001)' })
+    await poll(() => row.count()).toBe(1)
+    expect(queries(env.h, '/standard/standardLibrary').map((q) => q.cblb)).toEqual(['5'])
+    await row.click()
     const lists = queries(env.h, '/cost/budget/businessList').length
-    const row = { checked: true, name: '管理人员工资', clbh: 'JJ-9', clgg: '', dw: '月', cblb: 5, cllb: '' }
-    await hook(phone, 'emit', 'costInsert', { list: [[], [], [], [], [row, { ...row, checked: false }]] })
-    await poll(() => env.h.product.requests('/cost/budget/costInsert').length).toBe(1)
-    await hook(phone, 'back')
+    await phone.top().locator('.picker-page__sure').click()
     await phone.waitForTop(BUDGET)
+    await poll(() => env.h.product.requests('/cost/budget/costInsert').length).toBe(1)
     const [insert] = env.h.product.requests('/cost/budget/costInsert')
     expect(insert.body).toMatchObject({ bmbh: 'XM2024001', id: 1, lsh: 'YS2024001' })
     expect((insert.body as any).xmglCbCbyslibList).toEqual([
-      expect.objectContaining({ clmc: '管理人员工资', cblb: 5, spf: 0, bjf: '', cltz: '' }),
+      {
+        bjf: '',
+        bmbh: 'XM2024001',
+        cblb: 5,
+        clbh: 'JJ001',
+        clgg: '',
+        cllb: '',
+        clmc: '项目管理费',
+        cltz: '',
+        dw: '项',
+        lsh: 'YS2024001',
+        spf: 0,
+        sj: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      },
     ])
-    expect(await phone.toasts()).toContain('添加成功')
+    await poll(() => phone.toasts()).toContain('添加成功')
+    // the businesses reload, and with them the tab's lines from page 1
     await poll(() => queries(env.h, '/cost/budget/businessList').length).toBe(lists + 1)
     await poll(() => lineIds(phone).then((r) => r.length)).toBe(1)
     expect(lineQueries().at(-1)).toMatchObject({ cblb: '5', pageNum: '1' })
+    await phone.context.close()
+  })
+
+  it('a line edited in the budget editor shows in the table and in the statistics', async () => {
+    const { h } = env
+    const phone = await budgetPhone('王五', '?bmbh=XM2024001&lsh=YS2024001', 'YS2024001')
+    await poll(() => lineIds(phone).then((r) => r.length)).toBe(2)
+    const [id] = await lineIds(phone)
+    await phone.top().locator(`[data-line="${id}"]`).click()
+    await phone.top().locator('[data-icon="line-edit"]').click()
+    await phone.waitForTop(EDITOR)
+    const field = (f: string) => phone.top().locator(`[data-field="${f}"] input`)
+    await poll(() => field('ysSl').inputValue()).toBe('10.0000')
+    await field('ysSl').fill('12')
+    expect(await field('ysHj').inputValue()).toBe('3600.00')
+    await phone.top().locator('[data-action="submit"]').click()
+    await phone.waitForTop(BUDGET)
+    await poll(() => phone.toasts()).toContain('编辑成功')
+    const [put] = h.product.requests('/cost/budget/costUpdate', 'PUT')
+    expect(put.body).toMatchObject({ id: Number(id), ysSl: 12, ysHj: 3600 })
+    const cell = (col: string) => phone.top().locator(`[data-line="${id}"] td[data-col="${col}"]`)
+    await poll(() => cell('ysSl').innerText()).toBe('12.0000')
+    expect(await cell('ysHj').innerText()).toBe('3600.00')
+    await poll(() => statRow(phone, '测算').then((r) => r.slice(0, 2))).toEqual(['242900.00', '3600.00'])
+    expect((await statRow(phone, '差额'))[1]).toBe('600.00')
     await phone.context.close()
   })
 
