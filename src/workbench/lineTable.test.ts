@@ -8,7 +8,7 @@ const columns = [{ key: 'clmc', label: '材料名称' }] as LineColumn[]
 const lines = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, clmc: `材料${i + 1}` }))
 
 function table(rows: ReturnType<typeof lines>, ticked = new Set<unknown>()) {
-  return mount(LineTable, { props: { columns, rules: [], rows, ticked } })
+  return mount(LineTable, { props: { columns, rules: [], rows, ticked, footer: '点击加载更多' } })
 }
 
 describe('the line table', () => {
