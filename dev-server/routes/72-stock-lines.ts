@@ -1,0 +1,136 @@
+import type { Context } from '../standIn'
+import { page, text, type Query } from '../query'
+import type { StandInUser } from '../seed/users'
+import { seedLines, seedPlans, type PlanBusiness, type PlanLine } from '../seed/plans'
+import { seedBudgetLibrary } from '../seed/budgetLibrary'
+
+/**
+ * The stock lines' side of the material businesses: the lists of the line
+ * pickers (a project's demand-plan lines, its budget lines, its stock), and
+ * the edit of one stock line, for which the server recomputes the line's
+ * total and the business's amount and keeps the price to whom it belongs:
+ * on a stock-in line the handler of a 含价审核 step alone changes it, on a
+ * stock-out line that issues from stock nobody does.
+ */
+
+type Rec = Record<string, unknown>
+
+const NAMED = /([^\s<>→,，；;:：()（）[\]]+)<([^<>]+)>/g
+const entries = (t: string) => [...t.matchAll(NAMED)].map((m) => `${m[1]}<${m[2].trim()}>`)
+const entryOf = (u: StandInUser) => `${u.username}<${u.userid}>`
+const isAdmin = (u: StandInUser) => u.isxt === '1'
+
+/** Whether a text names the user: as a whole entry where it writes ids, else as a plain substring. */
+function names(t: string, u: StandInUser): boolean {
+  if (t === '') return false
+  const found = entries(t)
+  return found.length === 0 ? t.includes(u.username) : found.includes(entryOf(u))
+}
+
+/** Whether a text holds every entry of a part (a part without entries: a plain substring). */
+function holds(t: string, part: string): boolean {
+  if (t === '' || part === '') return false
+  const wanted = entries(part)
+  if (wanted.length === 0) return t.includes(part)
+  const present = new Set(entries(t))
+  return wanted.every((e) => present.has(e))
+}
+
+/** The business waits at the user's own 含价审核 (price review) step. */
+export function isPriceReviewer(b: Rec, u: StandInUser): boolean {
+  const dblc = text(b.dblc)
+  return dblc.includes('含价审核') && names(dblc, u)
+}
+
+/** Who may change a business's lines: its preparer at 编制, an administrator, and on stock-in the price reviewer. */
+export function mayEditLines(side: 'in' | 'out', b: Rec, u: StandInUser): boolean {
+  const dblc = text(b.dblc)
+  const bzr = text(b.bzr)
+  if (dblc === '' || bzr === '' || Number(b.lczt) === 2) return false
+  if ((holds(dblc, bzr) && names(dblc, u) && dblc.includes('编制')) || isAdmin(u)) return true
+  return side === 'in' && isPriceReviewer(b, u)
+}
+
+/** A number of a body: a number, or a text with a digit that reads as one; an empty value is `empty`. */
+function numeric(v: unknown, empty: number | null): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null
+  const t = text(v).trim()
+  if (t === '') return empty
+  if (!/\d/.test(t)) return null
+  const n = Number(t)
+  return Number.isFinite(n) ? n : null
+}
+
+/** A total kept to four decimals, without the noise of binary fractions. */
+export const total = (sl: number, dj: number) => Math.round(sl * dj * 10000) / 10000
+
+const FROM_STOCK = [1, 3, 5]
+const EDITED = ['dw', 'yt', 'cllb', 'cltz', 'bz'] as const
+
+/**
+ * The edit of one stock line: the changes it makes to `line`, or the
+ * refusal. The price reviewer of a stock-in business changes the price
+ * alone; everybody else every editable field but the price.
+ */
+export function lineEdit(
+  side: 'in' | 'out',
+  line: Rec,
+  business: Rec,
+  body: Rec,
+  user: StandInUser,
+): { changes: Rec } | { refusal: string } {
+  if (!mayEditLines(side, business, user)) return { refusal: '无权修改该业务的物资' }
+  const price = numeric(body.dj, 0)
+  if (price === null || price < 0) return { refusal: '单价格式错误' }
+  const oldPrice = numeric(line.dj, 0) ?? 0
+  const reviewer = side === 'in' && isPriceReviewer(business, user)
+  if (reviewer) return { changes: { dj: price, hj: total(numeric(line.sl, 0) ?? 0, price) } }
+
+  const sl = numeric(body.sl, null)
+  if (sl === null) return { refusal: '数量不能为空' }
+  const priceFixed = side === 'in' || FROM_STOCK.includes(Number(business.cktk))
+  if (priceFixed && price !== oldPrice)
+    return { refusal: side === 'in' ? '只有含价审核人可以修改单价' : '该出库类型的单价不能修改' }
+  const type = Number(side === 'in' ? business.jktk : business.cktk)
+  if (type === 2 && sl > 0)
+    return { refusal: side === 'in' ? '进库退库类型数量只能是负数' : '出库退库类型数量只能是负数' }
+  if (side === 'out' && FROM_STOCK.includes(type) && sl > (numeric(line.jyl, 0) ?? 0))
+    return { refusal: '超过可用库存，无法提交' }
+  const changes: Rec = { sl, dj: price, hj: total(sl, price) }
+  for (const k of EDITED) if (k in body) changes[k] = text(body[k])
+  return { changes }
+}
+
+/** Whether a line's name or code holds the search text. */
+const found = (row: Rec, word: string) =>
+  word === '' || [row.clmc, row.name, row.clbh].some((f) => text(f).includes(word))
+
+export default function stockLines(ctx: Context): void {
+  const plans = () => ctx.state<PlanBusiness[]>('plan.businesses', seedPlans)
+  const planLines = () => ctx.state<PlanLine[]>('plan.lines', seedLines)
+  const budget = () => ctx.state('material.budgetLibrary', seedBudgetLibrary)
+
+  // the lines of one demand plan of the project, or of all its plans
+  ctx.route('GET', '/material/jk/callDemandList', async (req) => {
+    const q = req.query as Query
+    const bmbh = text(q.bmbh)
+    if (bmbh === '') return ctx.fail('请选择项目')
+    const lsh = text(q.lsh)
+    const serials = new Set(
+      plans()
+        .filter((b) => b.bmbh === bmbh && (lsh === '' || b.lsh === lsh))
+        .map((b) => b.lsh),
+    )
+    const rows = planLines().filter((l) => l.bmbh === bmbh && serials.has(l.lsh) && found(l, text(q.clmc)))
+    return ctx.ok(page(rows, q))
+  })
+
+  // the project's budget lines of one cost category
+  ctx.route('GET', '/material/jk/callCostList', async (req) => {
+    const q = req.query as Query
+    const cblb = Number(q.cblb)
+    if (!Number.isInteger(cblb) || cblb < 1 || cblb > 8) return ctx.fail('费用类别不正确')
+    const rows = budget().filter((r) => r.bmbh === text(q.bmbh) && r.cblb === cblb && found(r, text(q.name)))
+    return ctx.ok(page(rows, q))
+  })
+}
