@@ -49,6 +49,31 @@ describe('the line pickers’ lists of the stand-in', () => {
   })
 })
 
+describe('the stock of the stand-in', () => {
+  const stock = (q: Record<string, string | number>) =>
+    list('/material/ck/callJkList', { bmbh: 'XM2024001', pageNum: 1, pageSize: 20, iszero: '1', ...q })
+
+  it.each<[string, Record<string, string | number>, number]>([
+    ['by a receipt, used-up items included', { flag: 1, lsh: 'JK2024003' }, 3],
+    ['by a receipt, used-up items left out', { flag: 1, lsh: 'JK2024003', iszero: '0' }, 2],
+    ['by a stock-out return', { flag: 2, lsh: 'LSH2024033' }, 2],
+    ['a receipt is not a return', { flag: 2, lsh: 'JK2024003' }, 0],
+    ['all the stock', { flag: 3, lsh: '' }, 30],
+    ['all the stock without used-up items', { flag: 3, lsh: '', iszero: '0' }, 28],
+    ['all the stock, searched', { flag: 3, lsh: '', clmc: '螺纹钢1' }, 6],
+  ])('%s', async (_name, q, count) => {
+    expect((await stock(q)).total).toBe(count)
+  })
+
+  it('gives each row its key and available stock, and pages by twenty', async () => {
+    const p2 = await stock({ flag: 1, lsh: 'LSH2024032', pageNum: 2 })
+    expect(p2.list).toHaveLength(3)
+    const [first] = (await stock({ flag: 1, lsh: 'JK2024003' })).list
+    expect(first).toMatchObject({ lsh: 'JK2024003', clbh: 'C001-1', jyl: 20, dj: 3.5, kcid: 'JK2024003C001-13.5吨1' })
+    expect(first).not.toHaveProperty('from')
+  })
+})
+
 const user = (name: string) => seedUsers().find((u) => u.username === name)!
 const inDraft = { jktk: 1, lczt: 0, bzr: '王五<123>', dblc: '→编制:王五<123>' }
 const inPriceReview = { jktk: 1, lczt: 1, bzr: '王五<123>', dblc: '→含价审核:李四<12>' }

@@ -3,6 +3,7 @@ import { page, text, type Query } from '../query'
 import type { StandInUser } from '../seed/users'
 import { seedLines, seedPlans, type PlanBusiness, type PlanLine } from '../seed/plans'
 import { seedBudgetLibrary } from '../seed/budgetLibrary'
+import { seedStockLedger, type StockItem } from '../seed/stockLedger'
 
 /**
  * The stock lines' side of the material businesses: the lists of the line
@@ -105,10 +106,34 @@ export function lineEdit(
 const found = (row: Rec, word: string) =>
   word === '' || [row.clmc, row.name, row.clbh].some((f) => text(f).includes(word))
 
+/**
+ * The stock rows of a stock picker's ask: by a stock-in receipt (`flag` 1),
+ * by a stock-out return (2), or all the project's stock (3); items used up
+ * only while `iszero` is "1".
+ */
+export function stockRows(ledger: StockItem[], q: Query): Rec[] {
+  const flag = Number(q.flag)
+  const lsh = text(q.lsh)
+  const from = flag === 1 ? 'receipt' : flag === 2 ? 'return' : null
+  const withZero = text(q.iszero) === '1'
+  return ledger
+    .filter((r) => r.bmbh === text(q.bmbh) && (from === null || (r.from === from && r.lsh === lsh)))
+    .filter((r) => (withZero || r.jyl > 0) && found(r, text(q.clmc)))
+    .map(({ from: _from, ...row }) => row)
+}
+
 export default function stockLines(ctx: Context): void {
   const plans = () => ctx.state<PlanBusiness[]>('plan.businesses', seedPlans)
   const planLines = () => ctx.state<PlanLine[]>('plan.lines', seedLines)
   const budget = () => ctx.state('material.budgetLibrary', seedBudgetLibrary)
+
+  const ledger = () => ctx.state('material.stockLedger', seedStockLedger)
+
+  ctx.route('GET', '/material/ck/callJkList', async (req) => {
+    const q = req.query as Query
+    if (![1, 2, 3].includes(Number(q.flag))) return ctx.fail('查询方式不正确')
+    return ctx.ok(page(stockRows(ledger(), q), q))
+  })
 
   // the lines of one demand plan of the project, or of all its plans
   ctx.route('GET', '/material/jk/callDemandList', async (req) => {
