@@ -79,7 +79,11 @@ describe('materialPurchaseOutApi', () => {
       { bh: 'B' },
       { method: 'GET', url: '/material/ck/allocation/seletPerson', params: { bh: 'B' } },
     ],
-    ['isInRoationed', { lsh: 'C1' }, { method: 'GET', url: '/material/ck/allocation/isJk', params: { lsh: 'C1' } }],
+    [
+      'isInRoationed',
+      { lsh: 'C1' },
+      { method: 'GET', url: '/material/ck/allocation/isJk', params: { lsh: 'C1' }, wholeReply: true },
+    ],
     [
       'listInRoationProcess',
       { bh: 'B' },

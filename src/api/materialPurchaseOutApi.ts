@@ -19,8 +19,11 @@ export default defineOps({
   listPeopleSelectTree: ['GET', '/material/ck/allocation/Treeselect'],
   /** the people of a department: bh, bmbh, pageNum, pageSize, queryname when searching */
   listPeopleSelect: ['GET', '/material/ck/allocation/seletPerson'],
-  /** may the receiving project's stock-in start: ckbmbh, bmbh, lsh; a refusal's code 203 opens the receipt */
-  isInRoationed: ['GET', '/material/ck/allocation/isJk'],
+  /**
+   * may the receiving project's stock-in start: ckbmbh, bmbh, lsh; a refusal's
+   * code 203 opens the receipt; a success yields the whole reply, whose words say what it means
+   */
+  isInRoationed: ['GET', '/material/ck/allocation/isJk', 'reply'],
   /** the receiving project's processes: bh, bmbh, isxm, userid */
   listInRoationProcess: ['GET', '/material/ck/allocation/flowList'],
   /** the receipt: a stock-in business of the receiving project with the issuing project as its supplier */
