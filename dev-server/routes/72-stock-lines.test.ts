@@ -165,7 +165,7 @@ describe('the edit of a stock line', () => {
       '无权修改该业务的物资',
     ],
   ])('%s', (_name, side, business, body, who, want) => {
-    const got = lineEdit(side, line, business, body, user(who))
+    const got = lineEdit(side, line, business as never, body, user(who))
     if (typeof want === 'string') expect(got).toEqual({ refusal: want })
     else expect(got).toEqual({ changes: expect.objectContaining(want as object) })
   })
@@ -174,10 +174,49 @@ describe('the edit of a stock line', () => {
     const got = lineEdit(
       'out',
       line,
-      { ...inDraft, cktk: 4 },
+      { ...inDraft, cktk: 4 } as never,
       { sl: 1, dj: 2.5, dw: '千克', id: 99, bmbh: 'X' },
       user('王五'),
     )
     expect(got).toEqual({ changes: { sl: 1, dj: 2.5, hj: 2.5, dw: '千克' } })
+  })
+})
+
+describe('PUT costUpdate of the stand-in', () => {
+  const lineOf = async (side: 'jk' | 'ck', lsh: string, id: number) =>
+    (
+      await list(`/material/${side}/costList`, { bmbh: 'XM2024001', lsh, pageNum: 1, pageSize: 20, clmc: '' })
+    ).list.find((l) => l.id === id)
+  const businessOf = async (side: 'jk' | 'ck', lsh: string) =>
+    (
+      (await call('张三', 'GET', withQuery(`/material/${side}/businessList`, { bmbh: 'XM2024001' }))).data as any[]
+    ).find((b) => b.lsh === lsh)
+
+  it('takes the price reviewer’s price and recomputes the line and the amount', async () => {
+    const line = await lineOf('jk', 'JK2024002', 101)
+    const before = (await businessOf('jk', 'JK2024002')).je
+    const a = await call('李四', 'PUT', '/material/jk/costUpdate', { ...line, dj: '4.0000', hj: '0.00' })
+    expect(a.code).toBe(200)
+    const after = await lineOf('jk', 'JK2024002', 101)
+    expect(after).toMatchObject({ dj: 4, hj: -4, sl: -1 })
+    expect((await businessOf('jk', 'JK2024002')).je).toBeCloseTo(before - 3.5 * -1 + -4, 2)
+  })
+
+  it('refuses a price change of the preparer, and an issue above the stock', async () => {
+    const inLine = await lineOf('jk', 'JK2024001', 1)
+    expect((await call('王五', 'PUT', '/material/jk/costUpdate', { ...inLine, dj: '9' })).msg).toBe(
+      '只有含价审核人可以修改单价',
+    )
+    const outLine = await lineOf('ck', 'CK2024001', 1)
+    expect(outLine.jyl).toBe(50)
+    expect((await call('王五', 'PUT', '/material/ck/costUpdate', { ...outLine, sl: '50.0001' })).msg).toBe(
+      '超过可用库存，无法提交',
+    )
+    expect((await call('王五', 'PUT', '/material/ck/costUpdate', { ...outLine, sl: '50.0000' })).code).toBe(200)
+    expect(await lineOf('ck', 'CK2024001', 1)).toMatchObject({ sl: 50, hj: 175 })
+  })
+
+  it('refuses a line it does not know', async () => {
+    expect((await call('张三', 'PUT', '/material/ck/costUpdate', { id: 999999, sl: 1 })).msg).toBe('物资不存在')
   })
 })

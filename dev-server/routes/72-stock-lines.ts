@@ -1,6 +1,16 @@
 import type { Context } from '../standIn'
 import { page, text, type Query } from '../query'
 import type { StandInUser } from '../seed/users'
+import { names } from '../workbench'
+import { mayEditStock } from './71-material-stock'
+import {
+  STOCK_STATE,
+  amountOf,
+  seedStockBusinesses,
+  seedStockLines,
+  type StockBusiness,
+  type StockLine,
+} from '../seed/stock'
 import { seedLines, seedPlans, type PlanBusiness, type PlanLine } from '../seed/plans'
 import { seedBudgetLibrary } from '../seed/budgetLibrary'
 import { seedStockLedger, type StockItem } from '../seed/stockLedger'
@@ -16,40 +26,15 @@ import { seedStockLedger, type StockItem } from '../seed/stockLedger'
 
 type Rec = Record<string, unknown>
 
-const NAMED = /([^\s<>→,，；;:：()（）[\]]+)<([^<>]+)>/g
-const entries = (t: string) => [...t.matchAll(NAMED)].map((m) => `${m[1]}<${m[2].trim()}>`)
-const entryOf = (u: StandInUser) => `${u.username}<${u.userid}>`
-const isAdmin = (u: StandInUser) => u.isxt === '1'
-
-/** Whether a text names the user: as a whole entry where it writes ids, else as a plain substring. */
-function names(t: string, u: StandInUser): boolean {
-  if (t === '') return false
-  const found = entries(t)
-  return found.length === 0 ? t.includes(u.username) : found.includes(entryOf(u))
-}
-
-/** Whether a text holds every entry of a part (a part without entries: a plain substring). */
-function holds(t: string, part: string): boolean {
-  if (t === '' || part === '') return false
-  const wanted = entries(part)
-  if (wanted.length === 0) return t.includes(part)
-  const present = new Set(entries(t))
-  return wanted.every((e) => present.has(e))
-}
-
 /** The business waits at the user's own 含价审核 (price review) step. */
 export function isPriceReviewer(b: Rec, u: StandInUser): boolean {
   const dblc = text(b.dblc)
   return dblc.includes('含价审核') && names(dblc, u)
 }
 
-/** Who may change a business's lines: its preparer at 编制, an administrator, and on stock-in the price reviewer. */
-export function mayEditLines(side: 'in' | 'out', b: Rec, u: StandInUser): boolean {
-  const dblc = text(b.dblc)
-  const bzr = text(b.bzr)
-  if (dblc === '' || bzr === '' || Number(b.lczt) === 2) return false
-  if ((holds(dblc, bzr) && names(dblc, u) && dblc.includes('编制')) || isAdmin(u)) return true
-  return side === 'in' && isPriceReviewer(b, u)
+/** Who may change a business's lines: whoever may edit it, while it is not completed. */
+export function mayEditLines(side: 'in' | 'out', b: StockBusiness, u: StandInUser): boolean {
+  return Number(b.lczt) !== 2 && mayEditStock(side === 'in' ? 'jk' : 'ck', b, u)
 }
 
 /** A number of a body: a number, or a text with a digit that reads as one; an empty value is `empty`. */
@@ -76,7 +61,7 @@ const EDITED = ['dw', 'yt', 'cllb', 'cltz', 'bz'] as const
 export function lineEdit(
   side: 'in' | 'out',
   line: Rec,
-  business: Rec,
+  business: StockBusiness,
   body: Rec,
   user: StandInUser,
 ): { changes: Rec } | { refusal: string } {
@@ -128,6 +113,25 @@ export default function stockLines(ctx: Context): void {
   const budget = () => ctx.state('material.budgetLibrary', seedBudgetLibrary)
 
   const ledger = () => ctx.state('material.stockLedger', seedStockLedger)
+
+  for (const side of ['in', 'out'] as const) {
+    const key = side === 'in' ? 'jk' : 'ck'
+    const businesses = () => ctx.state(STOCK_STATE[key].businesses, () => seedStockBusinesses(key))
+    const lines = () => ctx.state(STOCK_STATE[key].lines, () => seedStockLines(key))
+
+    ctx.route('PUT', `/material/${key}/costUpdate`, async (req, user) => {
+      const body = (req.body ?? {}) as Query
+      const line = lines().find((l) => String(l.id) === text(body.id))
+      if (!line) return ctx.fail('物资不存在')
+      const business = businesses().find((b) => b.lsh === line.lsh && b.bmbh === line.bmbh)
+      if (!business) return ctx.fail('业务不存在')
+      const edit = lineEdit(side, line, business, body, user)
+      if ('refusal' in edit) return ctx.fail(edit.refusal)
+      Object.assign(line, edit.changes)
+      business.je = amountOf(lines().filter((l: StockLine) => l.lsh === business.lsh && l.bmbh === business.bmbh))
+      return ctx.ok()
+    })
+  }
 
   ctx.route('GET', '/material/ck/callJkList', async (req) => {
     const q = req.query as Query
