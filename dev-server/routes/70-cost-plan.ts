@@ -175,7 +175,15 @@ export default function costPlan(ctx: Context): void {
     const rec = plans().find((b) => b.lsh === line.lsh && b.bmbh === line.bmbh)
     const ok = rec ? changeable(rec.id, user) : '业务不存在'
     if (typeof ok === 'string') return ctx.fail(ok)
-    Object.assign(line, body, { id: line.id, bmbh: line.bmbh, lsh: line.lsh })
+    // quantities, prices and totals come as numbers, the total as quantity × price
+    const numeric = (v: unknown) => typeof v === 'number' && Number.isFinite(v)
+    if (!numeric(body.sl)) return ctx.fail('申请数量格式错误')
+    if (!numeric(body.dj) || !numeric(body.hj)) return ctx.fail('参数格式错误')
+    if (Math.abs(Number(body.sl) * Number(body.dj) - Number(body.hj)) > 0.005 + 1e-9)
+      return ctx.fail('申请合价与数量、单价不符')
+    if (!isFlag(body.cff)) return ctx.fail('参数格式错误')
+    // only what the editor may change is taken; codes, names and the totals of the plan stay the server's
+    for (const key of ['dw', 'yt', 'cllb', 'cltz', 'cff', 'sl', 'dj', 'hj', 'bz']) line[key] = body[key]
     return ctx.ok()
   })
 }
