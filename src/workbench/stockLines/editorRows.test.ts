@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useSessionStore } from '@/store/session'
-import { canEditPrice, NO_QUANTITY, quantityOf, quantityRefusal, stockRows, type StockSide } from './editorRows'
+import { cutDecimalInput } from '@/common/utils/decimalInput'
+import { canEditPrice, NO_QUANTITY, quantityRefusal, stockRows, type StockSide } from './editorRows'
 
 const USERS = {
   张三: { username: '张三', userid: '1', isxt: '1', isxm: '0' },
@@ -92,23 +93,26 @@ describe('the rows of the two editors', () => {
   })
 })
 
-describe('a quantity', () => {
-  it.each<[unknown, number | null]>([
-    ['', null],
-    ['-', null],
-    ['.', null],
-    ['-.', null],
-    [null, null],
-    [undefined, null],
-    ['abc', null],
-    ['-5', -5],
-    ['.5', 0.5],
-    ['12.', 12],
-    ['0', 0],
-    [3, 3],
-    [Number.NaN, null],
-  ])('%j reads as %j', (value, want) => {
-    expect(quantityOf(value)).toBe(want)
+describe('what 数量 and 单价 keep of a typed text', () => {
+  const kept = (side: StockSide, business: Record<string, unknown>, field: string, typed: string) =>
+    cutDecimalInput(typed, stockRows(side, business).find((r) => r.field === field)!.number)
+
+  it.each<[StockSide, Record<string, unknown>, string, string, string]>([
+    ['in', { jktk: 2 }, 'sl', '12.34567', '12.3456'],
+    ['in', { jktk: 2 }, 'sl', '3a4', '3'],
+    ['in', { jktk: 2 }, 'sl', '-5', '-5'],
+    ['in', { jktk: 2 }, 'sl', '-', '-'], // kept while the number is being typed; it is no quantity
+    ['in', { jktk: 2 }, 'sl', '--1', '-'],
+    ['in', { jktk: 2 }, 'sl', '5-', '5'],
+    ['in', { jktk: 1 }, 'dj', '-2.5', ''], // a price takes no minus sign
+    ['in', { jktk: 1 }, 'dj', '2.50009', '2.5000'],
+    ['out', { cktk: 1 }, 'sl', '-5', ''], // 常规耗用: no minus sign
+    ['out', { cktk: 1 }, 'sl', '.5', '.5'],
+    ['out', { cktk: 3 }, 'sl', '-5', '-5'],
+    ['out', { cktk: 2 }, 'sl', '-0.12345', '-0.1234'],
+    ['out', { cktk: 4 }, 'dj', 'abc', ''],
+  ])('%s %j %s: %j keeps %j', (side, business, field, typed, want) => {
+    expect(kept(side, business, field, typed)).toBe(want)
   })
 })
 
@@ -121,6 +125,7 @@ describe('the checks of 提交', () => {
     ['an empty quantity', 'in', { jktk: 2 }, { sl: '' }, NO_QUANTITY],
     ['a quantity of a minus sign only', 'in', { jktk: 1 }, { sl: '-' }, NO_QUANTITY],
     ['a quantity of a point only', 'out', { cktk: 4 }, { sl: '.' }, NO_QUANTITY],
+    ['a quantity of a minus sign and a point', 'out', { cktk: 2 }, { sl: '-.' }, NO_QUANTITY],
     ['a quantity the filter emptied', 'out', { cktk: 1 }, { sl: null, jyl: 8 }, NO_QUANTITY],
     ['a stock-out return with a positive quantity', 'out', { cktk: 2 }, { sl: '0.5' }, '出库退库类型数量只能是负数'],
     ['a stock-out return with a negative quantity', 'out', { cktk: 2 }, { sl: '-0.5' }, null],

@@ -1,6 +1,7 @@
 import { isYourTurn } from '@/services/permissions'
 import { numberOf } from '@/common/utils/number'
 import { asText } from '@/common/utils/text'
+import { decimalValue } from '@/common/utils/decimalInput'
 
 /**
  * The two stock line editors (stock-in and stock-out) are one editor with
@@ -84,15 +85,6 @@ export function stockRows(side: StockSide, business: Rec | null | undefined, pri
   return side === 'in' ? stockInRows(priceReview) : stockOutRows(typeOf(business, 'cktk'))
 }
 
-/** A quantity text that holds no digit ("", "-", ".", "-.") is no quantity. */
-export function quantityOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null
-  const t = asText(value).trim()
-  if (!/\d/.test(t)) return null
-  const n = Number(t)
-  return Number.isFinite(n) ? n : null
-}
-
 export const NO_QUANTITY = '请输入有效的数量'
 
 /**
@@ -107,11 +99,11 @@ export function quantityRefusal(
   business: Rec | null | undefined,
   quantityEditable = true,
 ): string | null {
-  const sl = quantityOf(form.sl)
+  const sl = decimalValue(form.sl)
   if (sl === null) return quantityEditable ? NO_QUANTITY : null
   if (side === 'in') return typeOf(business, 'jktk') === 2 && sl > 0 ? '进库退库类型数量只能是负数' : null
   const cktk = typeOf(business, 'cktk')
   if (cktk === 2 && sl > 0) return '出库退库类型数量只能是负数'
-  if (FROM_STOCK.includes(cktk) && sl > (quantityOf(form.jyl) ?? 0)) return '超过可用库存，无法提交'
+  if (FROM_STOCK.includes(cktk) && sl > (decimalValue(form.jyl) ?? 0)) return '超过可用库存，无法提交'
   return null
 }
