@@ -240,6 +240,15 @@ describe('the stock-out workbench', () => {
     await top.locator('[data-row="出库类型"]').click()
     await pickSheet(phone, '调拨出库')
     expect(await rowValue(phone, '领料单位')).toBe('暂无领料单位')
+    // a line editor's reload while editing keeps the business and its unsaved values
+    const lists = h.product.requests('/material/ck/businessList').length
+    await hook(phone, 'emit', 'updateCurrenBusiness')
+    await poll(() => h.product.requests('/material/ck/businessList').length).toBe(lists + 1)
+    await poll(() => h.product.requests('/cost/plan/hybmList').length).toBe(lists + 1)
+    expect(await panelLsh(phone)).toBe('CK2024005')
+    expect(await rowValue(phone, '出库类型')).toBe('调拨出库')
+    expect(await rowValue(phone, '领料单位')).toBe('暂无领料单位')
+    expect(await top.locator('[data-icon="save"]').count()).toBe(1)
     await phone.shot('stock-out-type-changed')
     await top.locator('[data-row="领料单位"]').click()
     await answerPicker(

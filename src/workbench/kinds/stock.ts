@@ -117,6 +117,44 @@ export function typeText(cfg: StockConfig, code: unknown): string {
 /** Whether a type takes a project as its partner unit. */
 export const takesProject = (cfg: StockConfig, code: unknown) => cfg.projectTypes.includes(typeCode(code))
 
+const clearUnit = (cfg: StockConfig, target: Rec) => {
+  target[cfg.unit.bh] = ''
+  target[cfg.unit.name] = ''
+}
+
+/**
+ * A type chosen from the sheet (entry `index`, code = index + 1). The add
+ * form takes code and text and forgets its unit. The panel copy takes the
+ * code; a stock-in forgets its supplier, a stock-out its receiving unit when
+ * the unit's kind changes, so that a department never stands as the receiver
+ * of a type that takes a project, nor a project as that of one that takes a
+ * department.
+ */
+export function chooseType(cfg: StockConfig, target: Rec, index: number, inForm: boolean): void {
+  if (index < 0 || index >= cfg.typeTexts.length) return
+  const code = index + 1
+  const before = target[cfg.typeKey]
+  target[cfg.typeKey] = code
+  if (inForm) {
+    target[`${cfg.typeKey}Mc`] = cfg.typeTexts[index]
+    clearUnit(cfg, target)
+  } else if (cfg.otherUnit === 'supplier' || takesProject(cfg, before) !== takesProject(cfg, code)) {
+    clearUnit(cfg, target)
+  }
+}
+
+/** A picker's or sheet's answer for the partner unit, taken only where the target's type asks for that kind of unit. */
+export type UnitAnswer = 'project' | 'supplier' | 'department'
+
+export function takeUnit(cfg: StockConfig, target: Rec, kind: UnitAnswer, row: Rec, inForm: boolean): void {
+  const wantsProject = takesProject(cfg, target[cfg.typeKey])
+  if (wantsProject !== (kind === 'project') || (kind !== 'project' && kind !== cfg.otherUnit)) return
+  target[cfg.unit.bh] = row.bh
+  target[cfg.unit.name] = asText(kind === 'project' ? row.deptName : kind === 'supplier' ? row.gcjsqyName : row.name)
+  // a new supplier of the panel copy leaves it without a contract
+  if (kind === 'supplier' && !inForm) target.htbh = ''
+}
+
 /** The values an open form or an edit writes: the add form while it is open, else the panel copy while editing. */
 export function answerTarget(ctx: KindContext<StockOwn>, form: StockForm): Rec | null {
   if (ctx.adding) return form

@@ -5,8 +5,11 @@ import type { Rec } from '../rules'
 import {
   PAGES,
   answerTarget,
+  chooseType,
+  takeUnit,
   takesProject,
   typeCode,
+  type UnitAnswer,
   type PartnerRow,
   type StockDescriptor,
   type StockForm,
@@ -23,7 +26,7 @@ export function useStock() {
   const parts = useWorkbenchParts<StockOwn, StockForm>()
   const { ctx, form } = parts
   const cfg = (parts.kind as StockDescriptor).stock
-  const { typeKey, unit } = cfg
+  const { typeKey } = cfg
 
   /** The type sheet: in the panel only while editing a business without lines. */
   function openTypeSheet(inForm: boolean): void {
@@ -41,59 +44,25 @@ export function useStock() {
     else ctx.own.sheet = 'department'
   }
 
-  const clearUnit = (target: Rec) => {
-    target[unit.bh] = ''
-    target[unit.name] = ''
-  }
-
-  /**
-   * A type chosen: the add form takes code and text and forgets its unit. The
-   * panel copy takes the code; a stock-in forgets its supplier, a stock-out
-   * its receiving unit when the unit's kind changes (a department never
-   * stands as the receiver of a type that takes a project, nor the reverse).
-   */
-  function chooseType(index: number): void {
+  /** A type chosen from the sheet, into the add form while it is open, else the panel copy while editing. */
+  function onType(index: number): void {
     ctx.own.sheet = ''
     const target = answerTarget(ctx, form)
-    if (!target || index < 0 || index >= cfg.typeTexts.length) return
-    const code = index + 1
-    const before = target[typeKey]
-    target[typeKey] = code
-    if (target === form) {
-      form[`${typeKey}Mc`] = cfg.typeTexts[index]
-      clearUnit(form)
-    } else if (cfg.otherUnit === 'supplier' || takesProject(cfg, before) !== takesProject(cfg, code)) {
-      clearUnit(target)
-    }
+    if (target) chooseType(cfg, target, index, target === form)
   }
 
-  function chooseDepartment(index: number): void {
+  /** A partner answer (project, supplier or department) into the add form or the panel copy. */
+  function onUnit(kind: UnitAnswer, row: Rec | undefined): void {
+    const target = answerTarget(ctx, form)
+    if (target && row) takeUnit(cfg, target, kind, row, target === form)
+  }
+
+  function onDepartment(index: number): void {
     ctx.own.sheet = ''
-    const d = ctx.own.departmentList[index]
-    const target = answerTarget(ctx, form)
-    if (!d || !target || takesProject(cfg, target[typeKey])) return
-    target[unit.bh] = d.bh
-    target[unit.name] = asText(d.name)
+    onUnit('department', ctx.own.departmentList[index])
   }
 
-  /** A project from the project picker, where the target's type takes one. */
-  function takeProject(node: Rec): void {
-    const target = answerTarget(ctx, form)
-    if (!target || !takesProject(cfg, target[typeKey])) return
-    target[unit.bh] = node.bh
-    target[unit.name] = asText(node.deptName)
-  }
-
-  /** A supplier from the supplier picker: the panel copy also forgets its contract. */
-  function takeSupplier(row: Rec): void {
-    const target = answerTarget(ctx, form)
-    if (!target || takesProject(cfg, target[typeKey])) return
-    target[unit.bh] = row.bh
-    target[unit.name] = asText(row.gcjsqyName)
-    if (target !== form) target.htbh = ''
-  }
-
-  function takeContract(row: Rec): void {
+  function onContract(row: Rec): void {
     const target = answerTarget(ctx, form)
     if (target) target.htbh = asText(row.htbh)
   }
@@ -106,10 +75,9 @@ export function useStock() {
     hasType: (target: Rec) => Number.isFinite(typeCode(target[typeKey])),
     openTypeSheet,
     openPartner,
-    chooseType,
-    chooseDepartment,
-    takeProject,
-    takeSupplier,
-    takeContract,
+    onType,
+    onUnit,
+    onDepartment,
+    onContract,
   }
 }
