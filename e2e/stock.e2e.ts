@@ -15,6 +15,8 @@ function todoFirst(type: number): void {
   rows.unshift(...rows.splice(at, 1))
 }
 
+const MATERIAL = ['编号', '名称', '规格', '单位', '用途', '类别']
+const PRICED = ['数量', '单价', '合价']
 const headings = (phone: Phone) => phone.top().locator('thead th[data-col]').allInnerTexts()
 const rowValue = (phone: Phone, row: string) => phone.top().locator(`[data-row="${row}"] .van-cell__value`).innerText()
 
@@ -39,19 +41,7 @@ describe('the stock-in workbench', () => {
     expect((await phone.pages()).at(-1)).toContain('bmbh=XM2024001&lsh=LSH2024032')
     await poll(() => panelLsh(phone)).toBe('LSH2024032')
     expect(await phone.top().locator('[data-row="project"]').innerText()).toBe('滨江花园二期住宅工程项目经理部')
-    await poll(() => headings(phone)).toEqual([
-      '编号',
-      '名称',
-      '规格',
-      '单位',
-      '用途',
-      '类别',
-      '特征备注',
-      '数量',
-      '单价',
-      '合价',
-      '说明',
-    ])
+    await poll(() => headings(phone)).toEqual([...MATERIAL, '特征备注', ...PRICED, '说明'])
     expect(await rowValue(phone, '进库类型')).toBe('暂估进库')
     expect(await rowValue(phone, '供货单位')).toBe('华东建材有限公司')
     expect(await phone.top().locator('[data-row="流程"] .route--pending').innerText()).toBe('→审批:张三<1>')
@@ -177,22 +167,7 @@ describe('the stock-out workbench', () => {
     expect(await rowValue(phone, '出库类型')).toBe('出库退库')
     expect(await rowValue(phone, '领料单位')).toBe('工程部')
     // a return: 特征备注 after 类别, no available stock
-    await poll(() => headings(phone)).toEqual([
-      '编号',
-      '名称',
-      '规格',
-      '单位',
-      '用途',
-      '类别',
-      '特征备注',
-      '数量',
-      '单价',
-      '合价',
-      '说明',
-      '保关',
-      '清关',
-      '条形码',
-    ])
+    await poll(() => headings(phone)).toEqual([...MATERIAL, '特征备注', ...PRICED, '说明', '保关', '清关', '条形码'])
     const first = phone.top().locator('[data-line]').first()
     expect(await first.locator('td[data-col="sl"]').innerText()).toBe('-1.0000')
     expect(await first.locator('td[data-col="bgf"]').innerText()).toBe('×')
@@ -202,7 +177,7 @@ describe('the stock-out workbench', () => {
     await phone.top().locator('[data-action="chooser"]').click()
     await pickSheet(phone, '3、CK2024003')
     await poll(() => panelLsh(phone)).toBe('CK2024003')
-    await poll(() => headings(phone).then((t) => t.slice(6, 11))).toEqual(['数量', '单价', '合价', '可用库存', '说明'])
+    await poll(() => headings(phone).then((t) => t.slice(6, 11))).toEqual([...PRICED, '可用库存', '说明'])
     expect(await phone.top().locator('[data-line]').nth(1).locator('td[data-col="bgf"]').innerText()).toBe('✔')
     await phone.top().locator('[data-action="fab"]').click()
     expect(await phone.top().locator('[data-menu]').allInnerTexts()).toEqual(['添加', '返上步', '返全部', '内调自转'])

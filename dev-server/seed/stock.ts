@@ -5,27 +5,11 @@
  * page through. The to-do rows LSH2024032 (stock-in) and LSH2024033
  * (stock-out) of 张三 name businesses pending on him.
  */
-import { LI, WANG, ZHANG, ZHANGFENG, type Process } from './plans'
+import { LI, WANG, ZHANG, ZHANGFENG, type PlanBusiness, type Process } from './plans'
 
 /** A business of either side: the stock-in adds `jktk`, `ghsbh`, `ghsmc`, `htbh`; the stock-out `cktk`, `lybmbh`, `lybmmc`. */
-export interface StockBusiness {
-  id: number
-  bmbh: string
-  xmmc: string
-  lsh: string
-  sj: string
-  je: number
+export type StockBusiness = Omit<PlanBusiness, 'sqbmbh' | 'sqbmmc' | 'wzf' | 'jdny'> & {
   pzbm: string
-  dxtb: number
-  bz: string
-  sp: string
-  sp2: string
-  dblc: string
-  bzr: string
-  lczt: number
-  ybjl: string
-  kyr: string
-  tjr: string
   [field: string]: unknown
 }
 

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { useSessionStore } from '@/store/session'
-import type { UserInfo } from '@/types/records'
+import { USERS, as } from '../../../tests/workbenchUsers'
 import type { KindContext } from '../descriptor'
 import { isCanEidt, menuEntries, type Rec } from '../rules'
 import {
@@ -15,14 +14,6 @@ import {
   typeText,
   type StockOwn,
 } from './stock'
-
-const USERS: Record<string, UserInfo> = {
-  张三: { username: '张三', userid: '1', isxt: '1', isxm: '0' },
-  李四: { username: '李四', userid: '12', isxt: '0', isxm: '1' },
-  王五: { username: '王五', userid: '123', isxt: '0', isxm: '0' },
-  张三丰: { username: '张三丰', userid: '2', isxt: '0', isxm: '0' },
-}
-const as = (name: string) => useSessionStore().set('currentUser', USERS[name])
 
 beforeEach(() => setActivePinia(createPinia()))
 
@@ -134,8 +125,7 @@ describe('rights by role and status', () => {
     transferDone: { lczt: 2, sp: route + '→（完成）', dblc: '', bzr: '王五<123>', cktk: 5 },
     transferUnderWay: { lczt: 1, sp: route, dblc: '→审批:张三<1>', bzr: '王五<123>', cktk: 5 },
   }
-  const ORDER = ['张三', '李四', '王五', '张三丰']
-  const each = (f: () => unknown) => ORDER.map((u) => (as(u), f()))
+  const each = (f: () => unknown) => Object.keys(USERS).map((u) => (as(u), f()))
 
   // [张三 (admin), 李四, 王五 (the preparer), 张三丰]
   it.each<[string, boolean[], boolean[]]>([

@@ -7,6 +7,7 @@ import { STOCK_ROUTE } from '@/documents/routeDisplay'
 import type { AddSheetEntry, KindContext, LineColumn, WorkbenchDescriptor } from '../descriptor'
 import { today, type Rec } from '../rules'
 import { workbenchRow } from '../kindRows'
+import { FEATURE_COLUMN, MATERIAL_COLUMNS } from '../columns'
 import { createTransferReceipt, checkTransfer, type TransferReceipt } from './transfer/transferReceipt'
 import StockRows from './StockRows.vue'
 import StockForm from './StockForm.vue'
@@ -162,15 +163,6 @@ export function answerTarget(ctx: KindContext<StockOwn>, form: StockForm): Rec |
   return null
 }
 
-const BASE_COLUMNS: LineColumn[] = [
-  { key: 'clbh', label: '编号' },
-  { key: 'clmc', label: '名称' },
-  { key: 'clgg', label: '规格' },
-  { key: 'dw', label: '单位' },
-  { key: 'yt', label: '用途' },
-  { key: 'cllb', label: '类别' },
-]
-const FEATURE: LineColumn = { key: 'cltz', label: '特征备注' }
 const PRICED: LineColumn[] = [
   { key: 'sl', label: '数量', format: 'n4' },
   { key: 'dj', label: '单价', format: 'n4' },
@@ -185,7 +177,7 @@ const MARKS: LineColumn[] = [
 ]
 
 /** The stock-in's eleven columns. */
-export const STOCK_IN_COLUMNS: LineColumn[] = [...BASE_COLUMNS, FEATURE, ...PRICED, REMARK]
+export const STOCK_IN_COLUMNS: LineColumn[] = [...MATERIAL_COLUMNS, FEATURE_COLUMN, ...PRICED, REMARK]
 
 /** The stock-out types whose lines carry the available stock (and whose price is fixed). */
 export const STOCK_TYPES = [1, 3, 5]
@@ -193,8 +185,8 @@ export const STOCK_TYPES = [1, 3, 5]
 /** The stock-out's columns by type: 可用库存 after 合价 on the stock types, 特征备注 after 类别 on the others. */
 export function stockOutColumns(cktk: unknown): LineColumn[] {
   return STOCK_TYPES.includes(typeCode(cktk))
-    ? [...BASE_COLUMNS, ...PRICED, STOCK, REMARK, ...MARKS]
-    : [...BASE_COLUMNS, FEATURE, ...PRICED, REMARK, ...MARKS]
+    ? [...MATERIAL_COLUMNS, ...PRICED, STOCK, REMARK, ...MARKS]
+    : [...MATERIAL_COLUMNS, FEATURE_COLUMN, ...PRICED, REMARK, ...MARKS]
 }
 
 /** A picked row as a new stock-in line of the business (a return's quantity and total negated). */
