@@ -3,6 +3,7 @@ import { text, type Query } from './query'
 import type { StandInUser } from './seed/users'
 import type { TodoItem } from './seed/todo'
 import type { ProjectNode } from './seed/projects'
+import type { PlanBusiness } from './seed/plans'
 
 /**
  * What the stand-in's workbench kinds (demand plan, stock-in, stock-out)
@@ -10,17 +11,7 @@ import type { ProjectNode } from './seed/projects'
  * "name<userid>" entries, and the review that moves a business along its
  * route and its to-do rows with it.
  */
-export interface RoutedBusiness {
-  id: number
-  bmbh: string
-  lsh: string
-  sp: string
-  sp2: string
-  dblc: string
-  bzr: string
-  lczt: number
-  ybjl: string
-}
+export type RoutedBusiness = Pick<PlanBusiness, 'id' | 'bmbh' | 'lsh' | 'sp' | 'sp2' | 'dblc' | 'bzr' | 'lczt' | 'ybjl'>
 
 const NAMED = /([^\s<>→,，；;:：()（）[\]]+)<([^<>]+)>/g
 const entries = (t: string) => [...t.matchAll(NAMED)].map((m) => `${m[1]}<${m[2].trim()}>`)

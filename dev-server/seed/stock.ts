@@ -5,27 +5,11 @@
  * page through. The to-do rows LSH2024032 (stock-in) and LSH2024033
  * (stock-out) of 张三 name businesses pending on him.
  */
-import { LI, WANG, ZHANG, ZHANGFENG, type Process } from './plans'
+import { LI, WANG, ZHANG, ZHANGFENG, type PlanBusiness, type Process } from './plans'
 
 /** A business of either side: the stock-in adds `jktk`, `ghsbh`, `ghsmc`, `htbh`; the stock-out `cktk`, `lybmbh`, `lybmmc`. */
-export interface StockBusiness {
-  id: number
-  bmbh: string
-  xmmc: string
-  lsh: string
-  sj: string
-  je: number
+export type StockBusiness = Omit<PlanBusiness, 'sqbmbh' | 'sqbmmc' | 'wzf' | 'jdny'> & {
   pzbm: string
-  dxtb: number
-  bz: string
-  sp: string
-  sp2: string
-  dblc: string
-  bzr: string
-  lczt: number
-  ybjl: string
-  kyr: string
-  tjr: string
   [field: string]: unknown
 }
 
@@ -212,7 +196,7 @@ function withAmounts(businesses: StockBusiness[], lines: StockLine[]): void {
   for (const b of businesses) b.je = amountOf(lines.filter((l) => l.lsh === b.lsh && l.bmbh === b.bmbh))
 }
 
-/** 12 lines of the draft (two pages), returns with quantities of 0 or less, a few of each other business. */
+/** 12 lines of the draft (two pages), returns with quantities of 0 or less, a few of each other business; 张三's draft has none. */
 export function seedStockInLines(): StockLine[] {
   const b = seedStockIn()
   const lines = [
@@ -233,7 +217,6 @@ export function seedStockOutLines(): StockLine[] {
     ...linesOf('ck', b[1], 101, 2, (i) => ({ sl: -(i + 1), hj: -(i + 1) * 3.5, jyl: undefined })),
     ...linesOf('ck', b[2], 201, 2),
     ...linesOf('ck', b[3], 301, 3),
-    ...linesOf('ck', b[4], 401, 2, () => ({ jyl: undefined, kcid: undefined })),
   ]
 }
 

@@ -6,6 +6,7 @@ import type { KindContext, LineColumn, WorkbenchDescriptor } from '../descriptor
 import { thisMonth, today, type Rec } from '../rules'
 import { numberOf } from '@/common/utils/number'
 import { workbenchRow } from '../kindRows'
+import { FEATURE_COLUMN, MATERIAL_COLUMNS } from '../columns'
 import DemandPlanRows from './DemandPlanRows.vue'
 import DemandPlanForm from './DemandPlanForm.vue'
 import DemandPlanSheets from './DemandPlanSheets.vue'
@@ -40,13 +41,8 @@ type Ctx = KindContext<DemandPlanOwn>
 const flag = (on: boolean) => (on ? 1 : 0)
 
 const BASE_COLUMNS: LineColumn[] = [
-  { key: 'clbh', label: '编号' },
-  { key: 'clmc', label: '名称' },
-  { key: 'clgg', label: '规格' },
-  { key: 'dw', label: '单位' },
-  { key: 'yt', label: '用途' },
-  { key: 'cllb', label: '类别' },
-  { key: 'cltz', label: '特征备注' },
+  ...MATERIAL_COLUMNS,
+  FEATURE_COLUMN,
   { key: 'jdny', label: '进度年月' },
   { key: 'cff', label: '拆否', format: 'flag' },
   { key: 'sl', label: '申请数量', format: 'n4' },
