@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useSessionStore } from '@/store/session'
 import { cutDecimalInput } from '@/common/utils/decimalInput'
-import { canEditPrice, NO_QUANTITY, quantityRefusal, stockRows, type StockSide } from './editorRows'
+import { canEditPrice, quantityRefusal, stockRows, type StockSide } from './editorRows'
 
 const USERS = {
   张三: { username: '张三', userid: '1', isxt: '1', isxm: '0' },
@@ -122,11 +122,11 @@ describe('the checks of 提交', () => {
     ['a stock-in return with a negative quantity', 'in', { jktk: 2 }, { sl: '-5' }, null],
     ['a stock-in return with a zero quantity', 'in', { jktk: 2 }, { sl: '0' }, null],
     ['a regular stock-in with a positive quantity', 'in', { jktk: 1 }, { sl: '5' }, null],
-    ['an empty quantity', 'in', { jktk: 2 }, { sl: '' }, NO_QUANTITY],
-    ['a quantity of a minus sign only', 'in', { jktk: 1 }, { sl: '-' }, NO_QUANTITY],
-    ['a quantity of a point only', 'out', { cktk: 4 }, { sl: '.' }, NO_QUANTITY],
-    ['a quantity of a minus sign and a point', 'out', { cktk: 2 }, { sl: '-.' }, NO_QUANTITY],
-    ['a quantity the filter emptied', 'out', { cktk: 1 }, { sl: null, jyl: 8 }, NO_QUANTITY],
+    ['an empty quantity', 'in', { jktk: 2 }, { sl: '' }, null],
+    ['a quantity of a minus sign only', 'in', { jktk: 1 }, { sl: '-' }, null],
+    ['a quantity of a point only', 'out', { cktk: 4 }, { sl: '.' }, null],
+    ['a quantity of a minus sign and a point', 'out', { cktk: 2 }, { sl: '-.' }, null],
+    ['a quantity the filter emptied', 'out', { cktk: 1 }, { sl: null, jyl: 8 }, null],
     ['a stock-out return with a positive quantity', 'out', { cktk: 2 }, { sl: '0.5' }, '出库退库类型数量只能是负数'],
     ['a stock-out return with a negative quantity', 'out', { cktk: 2 }, { sl: '-0.5' }, null],
     ['常规耗用 above the stock', 'out', { cktk: 1 }, { sl: '8.0001', jyl: 8 }, '超过可用库存，无法提交'],
@@ -137,9 +137,5 @@ describe('the checks of 提交', () => {
     ['数据调整: no test on the quantity', 'out', { cktk: 4 }, { sl: '99999', jyl: 1 }, null],
   ])('%s', (_name, side, business, form, want) => {
     expect(quantityRefusal(side, form, business)).toBe(want)
-  })
-
-  it('lets an empty quantity through where the editor locks it (the price reviewer cannot fill it)', () => {
-    expect(quantityRefusal('in', { sl: '' }, { jktk: 1 }, false)).toBeNull()
   })
 })

@@ -85,22 +85,15 @@ export function stockRows(side: StockSide, business: Rec | null | undefined, pri
   return side === 'in' ? stockInRows(priceReview) : stockOutRows(typeOf(business, 'cktk'))
 }
 
-export const NO_QUANTITY = '请输入有效的数量'
-
 /**
- * The first refusal of 提交, or null: a quantity that is empty or no number
- * while 数量 takes input; then a positive quantity of a return (stock-in
- * type 2, stock-out type 2); then, for the stock-out types that issue from
- * stock, a quantity above the available stock.
+ * The first refusal of the business's type before saving, or null: a
+ * positive quantity of a return (stock-in type 2, stock-out type 2); for the
+ * stock-out types that issue from stock, a quantity above the available
+ * stock. A quantity that is no number is the editor's own refusal.
  */
-export function quantityRefusal(
-  side: StockSide,
-  form: Rec,
-  business: Rec | null | undefined,
-  quantityEditable = true,
-): string | null {
+export function quantityRefusal(side: StockSide, form: Rec, business: Rec | null | undefined): string | null {
   const sl = decimalValue(form.sl)
-  if (sl === null) return quantityEditable ? NO_QUANTITY : null
+  if (sl === null) return null
   if (side === 'in') return typeOf(business, 'jktk') === 2 && sl > 0 ? '进库退库类型数量只能是负数' : null
   const cktk = typeOf(business, 'cktk')
   if (cktk === 2 && sl > 0) return '出库退库类型数量只能是负数'
