@@ -32,12 +32,11 @@ let w: VueWrapper
 async function open(path: string, query: Record<string, string>) {
   const page = fakePage(path)
   const view = (views as ViewTable)[`${AREA}/${path}`]!
-  const component = path === 'AddBudgetlibrary' ? LinePickerPage : MaterialLinePicker
-  w = mount(component as never, {
-    props: { kind: view.props!.kind as ByBusinessPicker & LinePickerKind },
-    global: { provide: { [PAGE_KEY as symbol]: page } },
-    attachTo: document.body,
-  })
+  const options = { global: { provide: { [PAGE_KEY as symbol]: page } }, attachTo: document.body }
+  w =
+    path === 'AddBudgetlibrary'
+      ? mount(LinePickerPage, { ...options, props: { kind: view.props!.kind as LinePickerKind } })
+      : mount(MaterialLinePicker, { ...options, props: { kind: view.props!.kind as ByBusinessPicker } })
   for (const fn of page.hooks.load) fn(query)
   await settle()
 }
