@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { useHarness } from './lib/setup'
-import { STOCK_OUT, lineIds, pickSheet, planPhone, poll } from './lib/workbench'
+import { STOCK_IN, STOCK_OUT, lineIds, pickSheet, planPhone, poll } from './lib/workbench'
 
 /** The stock lines: picked from the stock into a stock-out business, and edited one by one. */
 const env = useHarness()
 
 const STOCK_PICKER = 'pages/workspace/materialManage/AddMaterialOutStock'
+const OUT_EDITOR = 'pages/workspace/materialManage/purchaseOut/EditCostPage'
+const IN_EDITOR = 'pages/workspace/materialManage/purchaseIn/EditCostPage'
 
 describe('the stock picker', () => {
   it('inserts the ticked stock rows into the stock-out business with their available stock as the quantity', async () => {
@@ -50,6 +52,69 @@ describe('the stock picker', () => {
     await poll(() => lineIds(phone).then((r) => r.length)).toBe(10)
     await phone.top().locator('.line-table').scrollIntoViewIfNeeded()
     await phone.shot('stock-picker-inserted')
+    await phone.context.close()
+  })
+})
+
+describe('the stock line editors', () => {
+  it('refuses an issue above the available stock, then saves one equal to it and the table shows it', async () => {
+    const { h } = env
+    const phone = await planPhone(h, '王五', '?bmbh=XM2024001&lsh=CK2024001', 'CK2024001', STOCK_OUT)
+    await poll(() => lineIds(phone).then((r) => r.length)).toBe(10)
+    const [first] = await lineIds(phone)
+    await phone.top().locator(`[data-line="${first}"]`).click()
+    await phone.top().locator('[data-icon="line-edit"]').click()
+    await phone.waitForTop(OUT_EDITOR)
+    const top = phone.top()
+    const field = (f: string) => top.locator(`[data-field="${f}"] input`)
+    await poll(() => field('jyl').inputValue()).toBe('50')
+    expect(await field('dj').getAttribute('readonly')).not.toBeNull()
+    expect(await top.locator('[data-field="cltz"]').count()).toBe(0)
+    // 常规耗用 takes no minus sign
+    await field('sl').fill('-3')
+    await poll(() => field('sl').inputValue()).toBe('')
+    await field('sl').fill('51')
+    await poll(() => field('hj').inputValue()).toBe('178.50')
+    await top.locator('[data-action="submit"]').click()
+    await poll(() => phone.toasts()).toContain('超过可用库存，无法提交')
+    expect(h.product.requests('/material/ck/costUpdate')).toHaveLength(0)
+    await phone.shot('stock-editor-refused')
+    await field('sl').fill('50')
+    await top.locator('[data-action="submit"]').click()
+    await phone.waitForTop(STOCK_OUT)
+    await poll(() => phone.toasts()).toContain('编辑成功')
+    const [put] = h.product.requests('/material/ck/costUpdate')
+    expect(put.body).toMatchObject({ id: Number(first), sl: 50, dj: 3.5, hj: 175, jyl: 50 })
+    await poll(() => phone.top().locator(`[data-line="${first}"] td[data-col="sl"]`).innerText()).toBe('50.0000')
+    expect(await phone.top().locator(`[data-line="${first}"] td[data-col="hj"]`).innerText()).toBe('175.00')
+    await phone.context.close()
+  })
+
+  it('at the 含价审核 step the reviewer changes the price alone', async () => {
+    const { h } = env
+    const phone = await planPhone(h, '李四', '?bmbh=XM2024001&lsh=JK2024002', 'JK2024002', STOCK_IN)
+    await poll(() => lineIds(phone).then((r) => r.length)).toBe(3)
+    const [first] = await lineIds(phone)
+    await phone.top().locator(`[data-line="${first}"]`).click()
+    await phone.top().locator('[data-icon="line-edit"]').click()
+    await phone.waitForTop(IN_EDITOR)
+    const top = phone.top()
+    await poll(() =>
+      top.locator('.line-editor__row--red').evaluateAll((r) => r.map((e) => e.getAttribute('data-field'))),
+    ).toEqual(['dj'])
+    await top.locator('[data-field="dj"] input').fill('4.5')
+    await poll(() => top.locator('[data-field="hj"] input').inputValue()).toBe('-4.50')
+    await phone.shot('stock-editor-price-review')
+    await top.locator('[data-action="submit"]').click()
+    await phone.waitForTop(STOCK_IN)
+    await poll(() => phone.toasts()).toContain('编辑成功')
+    expect(h.product.requests('/material/jk/costUpdate')[0].body).toMatchObject({
+      id: Number(first),
+      sl: -1,
+      dj: 4.5,
+      hj: -4.5,
+    })
+    await poll(() => phone.top().locator(`[data-line="${first}"] td[data-col="dj"]`).innerText()).toBe('4.5000')
     await phone.context.close()
   })
 })
