@@ -56,15 +56,21 @@ describe('the stock picker', () => {
   })
 })
 
+/** As `user`, the first line of business `lsh` opened in the line editor of `page`; the line's id. */
+async function editFirstLine(user: string, lsh: string, page: string, lines: number) {
+  const phone = await planPhone(env.h, user, `?bmbh=XM2024001&lsh=${lsh}`, lsh, page)
+  await poll(() => lineIds(phone).then((r) => r.length)).toBe(lines)
+  const [first] = await lineIds(phone)
+  await phone.top().locator(`[data-line="${first}"]`).click()
+  await phone.top().locator('[data-icon="line-edit"]').click()
+  await phone.waitForTop(page === STOCK_IN ? IN_EDITOR : OUT_EDITOR)
+  return { phone, first: first! }
+}
+
 describe('the stock line editors', () => {
   it('refuses an issue above the available stock, then saves one equal to it and the table shows it', async () => {
     const { h } = env
-    const phone = await planPhone(h, '王五', '?bmbh=XM2024001&lsh=CK2024001', 'CK2024001', STOCK_OUT)
-    await poll(() => lineIds(phone).then((r) => r.length)).toBe(10)
-    const [first] = await lineIds(phone)
-    await phone.top().locator(`[data-line="${first}"]`).click()
-    await phone.top().locator('[data-icon="line-edit"]').click()
-    await phone.waitForTop(OUT_EDITOR)
+    const { phone, first } = await editFirstLine('王五', 'CK2024001', STOCK_OUT, 10)
     const top = phone.top()
     const field = (f: string) => top.locator(`[data-field="${f}"] input`)
     await poll(() => field('jyl').inputValue()).toBe('50')
@@ -92,12 +98,7 @@ describe('the stock line editors', () => {
 
   it('at the 含价审核 step the reviewer changes the price alone', async () => {
     const { h } = env
-    const phone = await planPhone(h, '李四', '?bmbh=XM2024001&lsh=JK2024002', 'JK2024002', STOCK_IN)
-    await poll(() => lineIds(phone).then((r) => r.length)).toBe(3)
-    const [first] = await lineIds(phone)
-    await phone.top().locator(`[data-line="${first}"]`).click()
-    await phone.top().locator('[data-icon="line-edit"]').click()
-    await phone.waitForTop(IN_EDITOR)
+    const { phone, first } = await editFirstLine('李四', 'JK2024002', STOCK_IN, 3)
     const top = phone.top()
     await poll(() =>
       top.locator('.line-editor__row--red').evaluateAll((r) => r.map((e) => e.getAttribute('data-field'))),
