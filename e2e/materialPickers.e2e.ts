@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import type { Phone } from './harness'
-import { WORKSPACE, openPicker, received, rowTitles, scrollToEnd, tickCount } from './lib/pickers'
+import {
+  WORKSPACE,
+  openPicker,
+  pickerRow,
+  received,
+  rowTitles,
+  scrollToEnd,
+  sureButton,
+  tickCount,
+  withNewPhone,
+} from './lib/pickers'
 import { queries as askedQueries, useHarness } from './lib/setup'
 
 const env = useHarness()
@@ -10,17 +20,9 @@ const PEOPLE = 'pages/workspace/materialManage/purchaseOut/PeopleSelectManage'
 const ORG = '000000/000001/000004/000002/000002'
 const queries = (path: string) => askedQueries(env.h, path)
 
-async function withPhone(fn: (phone: Phone) => Promise<void>): Promise<void> {
-  const phone = await env.h.newPhone()
-  try {
-    await fn(phone)
-  } finally {
-    await phone.context.close()
-  }
-}
-
-const sure = (phone: Phone) => phone.top().getByRole('button', { name: '确定' })
-const row = (phone: Phone, text: string) => phone.top().locator('.picker-row', { hasText: text })
+const withPhone = (fn: (phone: Phone) => Promise<void>) => withNewPhone(env.h, fn)
+const sure = sureButton
+const row = pickerRow
 
 describe('the project picker', () => {
   it('lists the top-level projects, narrows them by box and by name, and answers the one chosen', () =>
@@ -126,7 +128,7 @@ describe('the people picker', () => {
 
       // the close icon changes nothing
       await panel(phone).getByText('物资采购部').click()
-      await panel(phone).locator('.people-select__close').click()
+      await panel(phone).locator('.side-panel__close').click()
       await expect.poll(() => sure(phone).count()).toBe(1)
       expect(await people(phone).count()).toBe(130)
       expect(await tickCount(phone)).toBe(1)
