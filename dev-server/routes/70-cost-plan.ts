@@ -1,9 +1,10 @@
 import type { Context } from '../standIn'
 import { page, text, type Query } from '../query'
 import type { StandInUser } from '../seed/users'
+import { attachmentView, entryOf, findProject, mayDelete, mayEdit, review, routeFor } from '../workbench'
 import { seedTodos, type TodoItem } from '../seed/todo'
 import { seedDepartments, seedLines, seedPlans, seedProcesses, type PlanBusiness, type PlanLine } from '../seed/plans'
-import { seedProjects, type ProjectNode } from '../seed/projects'
+import { seedProjects } from '../seed/projects'
 
 /**
  * The demand plan under /cost/plan/ (its project tree is the shared one of
@@ -14,59 +15,8 @@ import { seedProjects, type ProjectNode } from '../seed/projects'
  * The setting "plan.review505" makes every review answer code 505.
  */
 
-const NAMED = /([^\s<>→,，；;:：()（）[\]]+)<([^<>]+)>/g
-const entries = (t: string) => [...t.matchAll(NAMED)].map((m) => `${m[1]}<${m[2].trim()}>`)
-const entryOf = (u: StandInUser) => `${u.username}<${u.userid}>`
-
-/** Whether a text names the user: as a whole entry where it writes ids, else as a plain substring. */
-function names(t: string, u: StandInUser): boolean {
-  if (t === '') return false
-  const found = entries(t)
-  return found.length === 0 ? t.includes(u.username) : found.includes(entryOf(u))
-}
-
-/** Whether a text holds every entry of a part (a part without entries: a plain substring). */
-function holds(t: string, part: string): boolean {
-  if (t === '' || part === '') return false
-  const wanted = entries(part)
-  if (wanted.length === 0) return t.includes(part)
-  const present = new Set(entries(t))
-  return wanted.every((e) => present.has(e))
-}
-
-const isAdmin = (u: StandInUser) => u.isxt === '1'
-
-export function mayEdit(b: PlanBusiness, u: StandInUser): boolean {
-  const dblc = text(b.dblc)
-  const bzr = text(b.bzr)
-  if (dblc === '' || bzr === '') return false
-  return (holds(dblc, bzr) && names(dblc, u) && dblc.includes('编制')) || isAdmin(u)
-}
-
-export function mayDelete(b: PlanBusiness, u: StandInUser): boolean {
-  if (Number(b.lczt) === 0) return true
-  const parts = text(b.sp).split('→')
-  const first = parts.length < 2 ? '' : parts[1]
-  const dblc = text(b.dblc)
-  return dblc !== '' && first !== '' && dblc.includes(first) && names(dblc, u)
-}
-
-function findProject(nodes: ProjectNode[], bh: string): ProjectNode | undefined {
-  for (const n of nodes) {
-    if (n.bh === bh) return n
-    const below = findProject(n.children ?? [], bh)
-    if (below) return below
-  }
-  return undefined
-}
-
 const isFlag = (v: unknown) => v === 0 || v === 1
 const YEAR_MONTH = /^\d{4}-(0[1-9]|1[0-2])$/
-
-/** The handler's entry of a step "名称:张三<1>". */
-function handlerOf(stepText: string): string {
-  return entries(stepText)[0] ?? ''
-}
 
 export default function costPlan(ctx: Context): void {
   const projects = () => ctx.state('projects', seedProjects)
@@ -79,13 +29,9 @@ export default function costPlan(ctx: Context): void {
 
   const find = (id: unknown) => plans().find((b) => String(b.id) === text(id))
 
-  // the attachment area reads a business as a route of bare names, completed at 4
-  const bare = (t: string) => t.replace(/(?:[^→:]*:)?([^→<>:]+)<[^<>]*>/g, '$1')
   ctx.provideRecords('/cost/plan/', (id) => {
     const b = find(id)
-    if (!b) return undefined
-    const lczt = Number(b.lczt) === 2 ? 4 : b.lczt
-    return { id: b.id, lczt, bzr: bare(b.bzr), sp: bare(b.sp), sp2: bare(b.sp2), dblc: bare(b.dblc) }
+    return b ? attachmentView(b) : undefined
   })
 
   ctx.route('GET', '/cost/plan/flowList', async (req) => ctx.ok(processes()[text((req.query as Query).bmbh)] ?? []))
@@ -116,8 +62,7 @@ export default function costPlan(ctx: Context): void {
     if (!isFlag(b.wzf) || !isFlag(b.dxtb)) return ctx.fail('参数格式错误')
     if (text(b.jdny) !== '' && !YEAR_MONTH.test(text(b.jdny))) return ctx.fail('进度年月格式错误')
     const me = entryOf(user)
-    const steps = sp.slice(3).split('→')
-    steps[0] = `${steps[0].split(':')[0]}:${me}`
+    const route = routeFor(sp, user)
     const id = ++counter().business
     plans().push({
       id,
@@ -128,9 +73,9 @@ export default function costPlan(ctx: Context): void {
       je: 0,
       dxtb: Number(b.dxtb),
       bz: '',
-      sp: `开始→${steps.join('→')}`,
+      sp: route.sp,
       sp2: '',
-      dblc: `→${steps[0]}`,
+      dblc: route.dblc,
       bzr: me,
       lczt: 0,
       ybjl: `${user.username} 新建`,
@@ -181,39 +126,7 @@ export default function costPlan(ctx: Context): void {
     if (ctx.settings.get('plan.review505')) return { code: 505, msg: '该业务已被他人处理' }
     const rec = find(body.id)
     if (!rec) return ctx.fail('业务不存在')
-    if (text(body.sp2) !== text(rec.sp2)) return { code: 505, msg: '业务已变化，请刷新后再处理' }
-    const op = Number(body.operation)
-    const turn = names(text(rec.dblc), user)
-    if (op === 1 && !turn) return ctx.fail('当前不是您的待办')
-    if ((op === 3 || op === 4) && (!(turn || isAdmin(user)) || Number(rec.lczt) === 0))
-      return ctx.fail('当前不能退回该业务')
-    if (![1, 3, 4].includes(op)) return ctx.fail('未知的操作')
-    if (Number(rec.lczt) === 2) return ctx.fail('业务已完成')
-    const steps = text(rec.sp).slice(3).split('→')
-    const at = Math.max(
-      0,
-      steps.findIndex((s) => `→${s}` === rec.dblc),
-    )
-    rec.sp2 = `${rec.sp2 || '开始'}→${entryOf(user)}`
-    if (op === 1 && at === steps.length - 1) {
-      rec.lczt = 2
-      rec.dblc = ''
-      rec.sp = `${rec.sp}→（完成）`
-    } else {
-      const next = op === 1 ? at + 1 : op === 3 ? Math.max(0, at - 1) : 0
-      rec.lczt = 1
-      rec.dblc = `→${steps[next]}`
-    }
-    rec.ybjl += `\r\n\r\n${user.username} ${op === 1 ? '完成' : op === 3 ? '返上步' : '返全部'}`
-    // the to-do rows follow the pending step
-    const all = todos()
-    for (const id of Object.keys(all)) all[id] = all[id].filter((t) => !(Number(t.type) === 31 && t.lsh === rec.lsh))
-    const handler = handlerOf(rec.dblc)
-    const handlerId = /<([^<>]+)>$/.exec(handler)?.[1]
-    if (handlerId && rec.lczt !== 2) {
-      ;(all[handlerId] ??= []).push({ title: '待审批：需求计划申请', lsh: rec.lsh, type: 31, count: 1, bmbh: rec.bmbh })
-    }
-    return ctx.ok()
+    return review(rec, body, user, todos(), { type: 31, title: '待审批：需求计划申请' }) ?? ctx.ok()
   })
 
   ctx.route('GET', '/cost/plan/sm/:id', async (req) => {
