@@ -212,7 +212,7 @@ function withAmounts(businesses: StockBusiness[], lines: StockLine[]): void {
   for (const b of businesses) b.je = amountOf(lines.filter((l) => l.lsh === b.lsh && l.bmbh === b.bmbh))
 }
 
-/** 12 lines of the draft (two pages), returns with quantities of 0 or less, a few of each other business. */
+/** 12 lines of the draft (two pages), returns with quantities of 0 or less, a few of each other business; 张三's draft has none. */
 export function seedStockInLines(): StockLine[] {
   const b = seedStockIn()
   const lines = [
@@ -233,7 +233,6 @@ export function seedStockOutLines(): StockLine[] {
     ...linesOf('ck', b[1], 101, 2, (i) => ({ sl: -(i + 1), hj: -(i + 1) * 3.5, jyl: undefined })),
     ...linesOf('ck', b[2], 201, 2),
     ...linesOf('ck', b[3], 301, 3),
-    ...linesOf('ck', b[4], 401, 2, () => ({ jyl: undefined, kcid: undefined })),
   ]
 }
 

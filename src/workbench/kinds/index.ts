@@ -1,8 +1,11 @@
 import type { WorkbenchDescriptor } from '../descriptor'
 import type { WorkbenchKey } from '../kindRows'
 import { demandPlan } from './demandPlan'
+import { stockIn, stockOut } from './stock'
 
 /** The descriptor of each workbench kind, by its catalogue key. */
 export const WORKBENCH_KINDS: Readonly<Record<WorkbenchKey, WorkbenchDescriptor<any, any>>> = {
   demandPlanning: demandPlan,
+  purchaseIn: stockIn,
+  purchaseOut: stockOut,
 }
