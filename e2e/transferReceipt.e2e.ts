@@ -22,7 +22,7 @@ async function transferOut(): Promise<Phone> {
   await phone.loginDirect('张三')
   await hook(phone, 'navigateTo', STOCK_OUT)
   await phone.waitForTop(STOCK_OUT)
-  await chooseProject(phone, '滨江花园二期住宅工程项目经理部')
+  await chooseProject(phone, '滨江花园二期住宅工程')
   await poll(() => panelLsh(phone)).not.toBe('')
   await phone.top().locator('[data-action="chooser"]').click()
   await pickSheet(phone, 'CK2024003')
