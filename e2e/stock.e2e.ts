@@ -149,6 +149,8 @@ describe('the stock-in workbench', () => {
     await poll(() =>
       phone.page.locator('[data-sheet="add-lines"] .van-action-sheet__item:visible').allInnerTexts(),
     ).toEqual(['调申请', '调预算', '调标准库'])
+    // the sheet at rest, for the picture
+    await phone.page.waitForTimeout(500)
     await phone.shot('stock-in-added')
     await phone.context.close()
   })
