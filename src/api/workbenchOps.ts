@@ -1,12 +1,12 @@
-import type { OpRow } from './ops'
+import { defineOps, type OpRow } from './ops'
 
 /**
  * The operations every workbench namespace names alike, under the kind's
  * path prefix P (with its closing "/"). Several lines deleted at once put
  * their ids, joined by ",", into the path.
  */
-export function workbenchOpRows(prefix: string): Record<string, OpRow> {
-  return {
+export function workbenchOpRows(prefix: string) {
+  return defineOps({
     listProcess: ['GET', `${prefix}flowList`],
     listBusiness: ['GET', `${prefix}businessList`],
     listCost: ['GET', `${prefix}costList`],
@@ -18,14 +18,14 @@ export function workbenchOpRows(prefix: string): Record<string, OpRow> {
     addCost: ['POST', `${prefix}costInsert`],
     deleteCost: ['DELETE', `${prefix}costDelete/{id,}`],
     editBusinessCost: ['PUT', `${prefix}costUpdate`],
-  }
+  })
 }
 
 /** The project tree of every workbench page. */
 export const BUSINESS_TREE: OpRow = ['GET', '/management/businessSelect']
 
 /** The usage and material-category libraries and the category tree under /standard/. */
-export const LIBRARY_ROWS: Record<string, OpRow> = {
+export const LIBRARY_ROWS = defineOps({
   listUse: ['GET', '/standard/ytList'],
   addUseStandard: ['POST', '/standard/yt'],
   editUseStandard: ['PUT', '/standard/yt'],
@@ -35,4 +35,4 @@ export const LIBRARY_ROWS: Record<string, OpRow> = {
   editMaterialCategoryStandard: ['PUT', '/standard/clfl'],
   deleteMaterialCategoryStandard: ['DELETE', '/standard/clfl/{id}'],
   listCategoryTree: ['GET', '/standard/categoryTreeselect'],
-}
+})

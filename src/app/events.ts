@@ -3,6 +3,7 @@ import type { PickerResult } from '@/components/pickers/singleChoice'
 import type { UnitRow } from '@/components/pickers/unitPickers'
 import type { Person } from '@/bulletins/composer'
 import type { PeopleRow, ProjectNodeRow } from '@/components/pickers/materialPickers'
+import type { LibraryEntry } from '@/costControl/libraryKinds'
 
 /** A contract of a supplier, as the supplier-contract picker lists it. */
 export interface SupplierContractRow {
@@ -37,6 +38,9 @@ declare module '@/platform/kit/events' {
     costInsert: { list: Array<Array<Record<string, unknown>>> }
     /** a line editor saved a line (or lines were copied): the open workbench reloads */
     updateCurrenBusiness: void
+    /** the usage and material-category libraries' answers: the chosen entry itself */
+    updateUse: LibraryEntry
+    updateMaterialCategory: LibraryEntry
     /** the receiver picker's answer: the chosen people, each ticked */
     peopleSelect: { list: Person[] }
     /** the project picker's answer: a top-level project of the workbench tree */
