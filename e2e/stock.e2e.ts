@@ -149,6 +149,8 @@ describe('the stock-in workbench', () => {
     await poll(() =>
       phone.page.locator('[data-sheet="add-lines"] .van-action-sheet__item:visible').allInnerTexts(),
     ).toEqual(['调申请', '调预算', '调标准库'])
+    // the sheet at rest, for the picture
+    await phone.page.waitForTimeout(500)
     await phone.shot('stock-in-added')
     await phone.context.close()
   })
@@ -173,6 +175,13 @@ describe('the stock-out workbench', () => {
     expect(await first.locator('td[data-col="bgf"]').innerText()).toBe('×')
     await phone.top().locator('.line-table').scrollIntoViewIfNeeded()
     await phone.shot('stock-out-todo-lines')
+    // a business with lines keeps its type while edited: the sheet does not open
+    await phone.top().locator('[data-icon="edit"]').click()
+    await phone.top().locator('[data-row="出库类型"]').click()
+    await phone.page.waitForTimeout(300)
+    expect(await phone.page.locator('[data-sheet="type"] .van-action-sheet__item:visible').count()).toBe(0)
+    await phone.top().locator('[data-icon="end-edit"]').click()
+    expect(await answer(phone, true)).toBe('当前处于编辑状态,是否首先结束编辑')
 
     await phone.top().locator('[data-action="chooser"]').click()
     await pickSheet(phone, '3、CK2024003')

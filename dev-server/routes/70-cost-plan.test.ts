@@ -121,3 +121,49 @@ describe('the attachments of a demand plan', () => {
     expect((await call(user, 'GET', `/cost/plan/fj/list/${b.id}`)).code).toBe(code)
   })
 })
+
+describe('the line update of the stand-in', () => {
+  const lineOf = async (lsh: string, at = 0) =>
+    (
+      await call(
+        '张三',
+        'GET',
+        withQuery('/cost/plan/costList', { bmbh: 'XM2024001', lsh, pageNum: 1, pageSize: 10, clmc: '' }),
+      )
+    ).data.list[at]
+
+  it('takes the editable fields as numbers and keeps codes, names and the plan totals', async () => {
+    const line = await lineOf('XQ2024005', 3)
+    const a = await call('张三', 'PUT', '/cost/plan/costUpdate', {
+      ...line,
+      clmc: '改名',
+      ykzl: 999,
+      sl: 12.5,
+      dj: 3,
+      hj: 37.5,
+      yt: '装饰装修',
+      cltz: '加急',
+    })
+    expect(a.code).toBe(200)
+    expect(await lineOf('XQ2024005', 3)).toEqual({ ...line, sl: 12.5, dj: 3, hj: 37.5, yt: '装饰装修', cltz: '加急' })
+  })
+
+  it.each([
+    [{ sl: '12.5' }, '申请数量格式错误'],
+    [{ sl: null }, '申请数量格式错误'],
+    [{ dj: null }, '参数格式错误'],
+    [{ hj: 40 }, '申请合价与数量、单价不符'],
+    [{ cff: '1' }, '参数格式错误'],
+  ])('refuses %o', async (values, msg) => {
+    const line = await lineOf('XQ2024005', 3)
+    const a = await call('张三', 'PUT', '/cost/plan/costUpdate', { ...line, sl: 12.5, dj: 3, hj: 37.5, ...values })
+    expect(a.msg).toBe(msg)
+    expect(await lineOf('XQ2024005', 3)).toEqual(line)
+  })
+
+  it('refuses a line of a business the user may not change', async () => {
+    const line = await lineOf('LSH2024031')
+    const a = await call('王五', 'PUT', '/cost/plan/costUpdate', { ...line, sl: 1, dj: 1, hj: 1 })
+    expect(a.msg).toBe('无权修改该业务的成本')
+  })
+})

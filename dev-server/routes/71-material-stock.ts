@@ -1,7 +1,6 @@
 import type { Context } from '../standIn'
 import { page, text, type Query } from '../query'
 import type { StandInUser } from '../seed/users'
-import { seedTodos, type TodoItem } from '../seed/todo'
 import { seedProjects } from '../seed/projects'
 import { seedDepartments } from '../seed/plans'
 import {
@@ -14,7 +13,19 @@ import {
   type StockLine,
   type StockSide,
 } from '../seed/stock'
-import { attachmentView, findProject, mayDeleteStock, mayEdit, names, review, routeFor, entryOf } from '../workbench'
+import {
+  attachmentView,
+  changeable,
+  findProject,
+  insertRequest,
+  isFlag,
+  mayDeleteOwnDraft,
+  mayEdit,
+  names,
+  newRoute,
+  routeBusinesses,
+  takeProcess,
+} from '../workbench'
 
 /**
  * Material stock-in under /material/jk/ and stock-out under /material/ck/
@@ -64,7 +75,6 @@ const SIDES: readonly Side[] = [
 
 /** The stock-out types whose receiving unit is a project (the others take a department). */
 const PROJECT_RECEIVER = [3, 5]
-const isFlag = (v: unknown) => v === 0 || v === 1
 
 /** The edit right of a stock business: the workbench's, or the stock-in's 含价审核 step naming the user. */
 export function mayEditStock(side: StockSide, b: StockBusiness, u: StandInUser): boolean {
@@ -80,10 +90,19 @@ function stockSide(ctx: Context, s: Side): void {
   const processes = () => ctx.state(keys.processes, () => seedStockProcesses(s.side))
   const businesses = () => ctx.state(keys.businesses, () => seedStockBusinesses(s.side))
   const lines = () => ctx.state(keys.lines, () => seedStockLines(s.side))
-  const todos = () => ctx.state<Record<string, TodoItem[]>>('todo.items', seedTodos)
   const counter = () => ctx.state(`stock.${s.side}.counter`, () => ({ business: 100, line: 5000 }))
+  const may = (b: StockBusiness, u: StandInUser) => mayEditStock(s.side, b, u)
 
-  const find = (id: unknown) => businesses().find((b) => String(b.id) === text(id))
+  // the processes, delete (a draft by its preparer or an administrator), review and SMS reminder
+  const find = routeBusinesses(ctx, {
+    prefix: s.prefix,
+    processes,
+    businesses,
+    lines,
+    todo: s.todo,
+    review505: `stock.${s.side}.review505`,
+    mayDelete: mayDeleteOwnDraft,
+  })
   const linesOf = (b: StockBusiness) => lines().filter((l) => l.lsh === b.lsh && l.bmbh === b.bmbh)
   const reprice = (b: StockBusiness) => (b.je = amountOf(linesOf(b)))
 
@@ -105,8 +124,6 @@ function stockSide(ctx: Context, s: Side): void {
     return known ? null : '领料单位与出库类型不符'
   }
 
-  ctx.route('GET', `${s.prefix}flowList`, async (req) => ctx.ok(processes()[text((req.query as Query).bmbh)] ?? []))
-
   ctx.route('GET', `${s.prefix}businessList`, async (req) => {
     const q = req.query as Query
     const type = text(q[s.typeKey])
@@ -126,13 +143,12 @@ function stockSide(ctx: Context, s: Side): void {
     const b = (req.body ?? {}) as Query
     const project = findProject(projects(), text(b.bmbh))
     if (!project || text(b.xmmc) === '') return ctx.fail('项目不存在')
-    const sp = text(b.sp)
-    if (!sp.startsWith('开始→')) return ctx.fail('请选择流程')
+    const route = newRoute(text(b.sp), user)
+    if (!route) return ctx.fail('请选择流程')
     const refusal = partnerRefusal(b, project.bh)
     if (refusal) return ctx.fail(refusal)
     if (!isFlag(b.dxtb)) return ctx.fail('参数格式错误')
     const id = ++counter().business
-    const route = routeFor(sp, user)
     const partner = Object.fromEntries(s.partnerKeys.map((k) => [k, text(b[k])]))
     businesses().push({
       id,
@@ -144,10 +160,8 @@ function stockSide(ctx: Context, s: Side): void {
       pzbm: '',
       dxtb: Number(b.dxtb),
       bz: '',
-      sp: route.sp,
+      ...route,
       sp2: '',
-      dblc: route.dblc,
-      bzr: entryOf(user),
       lczt: 0,
       ybjl: `${user.username} 新建`,
       kyr: text(b.kyr),
@@ -162,7 +176,7 @@ function stockSide(ctx: Context, s: Side): void {
     const body = (req.body ?? {}) as Query
     const rec = find(body.id)
     if (!rec) return ctx.fail('业务不存在')
-    if (!mayEditStock(s.side, rec, user)) return ctx.fail('无权编辑该业务')
+    if (!may(rec, user)) return ctx.fail('无权编辑该业务')
     if (!isFlag(body.dxtb)) return ctx.fail('参数格式错误')
     const refusal = partnerRefusal(body, rec.bmbh)
     if (refusal) return ctx.fail(refusal)
@@ -173,53 +187,15 @@ function stockSide(ctx: Context, s: Side): void {
     rec.sj = text(body.sj)
     rec[s.typeKey] = Number(body[s.typeKey])
     for (const k of s.partnerKeys) rec[k] = text(body[k])
-    if (body.sp !== undefined) {
-      rec.sp = text(body.sp)
-      rec.tjr = text(body.tjr)
-      rec.kyr = text(body.kyr)
-    }
+    takeProcess(rec, body)
     return ctx.ok()
   })
-
-  ctx.route('DELETE', `${s.prefix}businessDelete/:id`, async (req, user) => {
-    const rec = find((req.params as { id: string }).id)
-    if (!rec) return ctx.fail('业务不存在')
-    if (!mayDeleteStock(rec, user)) return ctx.fail('无权删除该业务')
-    businesses().splice(businesses().indexOf(rec), 1)
-    const left = lines().filter((l) => !(l.lsh === rec.lsh && l.bmbh === rec.bmbh))
-    lines().splice(0, lines().length, ...left)
-    return ctx.ok()
-  })
-
-  ctx.route('POST', `${s.prefix}businessreview`, async (req, user) => {
-    const body = (req.body ?? {}) as Query
-    if (ctx.settings.get(`stock.${s.side}.review505`)) return { code: 505, msg: '该业务已被他人处理' }
-    const rec = find(body.id)
-    if (!rec) return ctx.fail('业务不存在')
-    return review(rec, body, user, todos(), s.todo) ?? ctx.ok()
-  })
-
-  ctx.route('GET', `${s.prefix}sm/:id`, async (req) => {
-    const rec = find((req.params as { id: string }).id)
-    if (!rec) return ctx.fail('业务不存在')
-    if (Number(rec.lczt) === 0) return ctx.fail('当前流程无法短信催办')
-    return ctx.ok()
-  })
-
-  /** The business a line request names, when the user may change its lines (a draft only). */
-  function changeable(rec: StockBusiness | undefined, user: StandInUser): StockBusiness | string {
-    if (!rec) return '业务不存在'
-    if (!mayEditStock(s.side, rec, user) || Number(rec.lczt) !== 0) return '无权修改该业务的物资'
-    return rec
-  }
 
   ctx.route('POST', `${s.prefix}costInsert`, async (req, user) => {
     const body = (req.body ?? {}) as Query
-    const rec = changeable(find(body.id), user)
-    if (typeof rec === 'string') return ctx.fail(rec)
-    const list = body[s.insertKey]
-    if (!Array.isArray(list) || list.length === 0) return ctx.fail('没有要添加的物资')
-    const rows = list as Array<Record<string, unknown>>
+    const asked = insertRequest(find(body.id), body, s.insertKey, user, may)
+    if (typeof asked === 'string') return ctx.fail(asked)
+    const { rec, rows } = asked
     // a return (type 2) takes quantities of 0 or less only
     if (Number(rec[s.typeKey]) === 2 && rows.some((r) => Number(r.sl) > 0)) return ctx.fail('退库数量不能为正数')
     for (const row of rows) lines().push({ ...row, id: ++counter().line, bmbh: rec.bmbh, lsh: rec.lsh } as StockLine)
@@ -232,7 +208,7 @@ function stockSide(ctx: Context, s: Side): void {
     const first = lines().find((l) => String(l.id) === ids[0])
     if (!first) return ctx.fail('物资不存在')
     const rec = businesses().find((b) => b.lsh === first.lsh && b.bmbh === first.bmbh)
-    const ok = changeable(rec, user)
+    const ok = changeable(rec, user, may)
     if (typeof ok === 'string') return ctx.fail(ok)
     const left = lines().filter((l) => !(ids.includes(String(l.id)) && l.lsh === first.lsh))
     lines().splice(0, lines().length, ...left)

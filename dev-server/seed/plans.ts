@@ -4,6 +4,8 @@
  * every status and route shape, and enough lines to page through.
  */
 
+import type { RoutedBusiness } from '../workbench'
+
 export interface Process {
   lcmc: string
   lcgc: string
@@ -11,23 +13,9 @@ export interface Process {
   lcqx: string
 }
 
-export interface PlanBusiness {
-  id: number
-  bmbh: string
-  xmmc: string
-  lsh: string
-  sj: string
+/** A demand plan: the workbench fields, its amount, applying department, 物资申请 and 进度年月. */
+export interface PlanBusiness extends RoutedBusiness {
   je: number
-  dxtb: number
-  bz: string
-  sp: string
-  sp2: string
-  dblc: string
-  bzr: string
-  lczt: number
-  ybjl: string
-  kyr: string
-  tjr: string
   sqbmbh: string
   sqbmmc: string
   wzf: number

@@ -62,17 +62,17 @@ const LIBRARIES: Library[] = [
 
 let w: VueWrapper
 let page: PageInstance
-function spies(lib: Library) {
+function spies(lib: Library, entries: LibraryEntry[]) {
   const ns = api.costControlApi
   return {
-    list: vi.spyOn(ns, lib.ops.list).mockImplementation(async () => ENTRIES.map((e) => ({ ...e }))),
+    list: vi.spyOn(ns, lib.ops.list).mockImplementation(async () => entries.map((e) => ({ ...e }))),
     add: vi.spyOn(ns, lib.ops.add).mockResolvedValue(null),
     edit: vi.spyOn(ns, lib.ops.edit).mockResolvedValue(null),
     remove: vi.spyOn(ns, lib.ops.remove).mockResolvedValue(null),
   }
 }
-async function open(lib: Library) {
-  const s = spies(lib)
+async function open(lib: Library, entries = ENTRIES) {
+  const s = spies(lib, entries)
   page = fakePage(lib.path)
   w = mount(LibraryPage, {
     props: { kind: (views as ViewTable)[lib.path].props!.kind as LibraryKind },
@@ -96,7 +96,7 @@ const tickedNames = () =>
     .map((r) => r.find('.library-page__name').text())
 async function tap(i: number, on: 'text' | 'box' = 'text') {
   await rows()
-    [i].find(on === 'text' ? '.library-page__text' : '.van-checkbox')
+    [i].find(on === 'text' ? '.library-page__name' : '.van-checkbox')
     .trigger('click')
 }
 async function press(action: string) {
@@ -274,15 +274,6 @@ describe.each(LIBRARIES)('the library $title', (lib) => {
 })
 
 it('an empty library shows 暂无数据', async () => {
-  const lib = LIBRARIES[0]
-  vi.spyOn(api.costControlApi, 'listUse').mockResolvedValue([])
-  page = fakePage(lib.path)
-  w = mount(LibraryPage, {
-    props: { kind: (views as ViewTable)[lib.path].props!.kind as LibraryKind },
-    global: { provide: { [PAGE_KEY as symbol]: page } },
-    attachTo: document.body,
-  })
-  for (const fn of page.hooks.load) fn({})
-  await settle()
+  await open(LIBRARIES[0], [])
   expect(w.text()).toContain('暂无数据')
 })

@@ -58,6 +58,7 @@ export const COST_KINDS = [
     workType: 30,
     menu: { group: '成本控制', at: 1 },
     namespace: 'costControlApi',
+    resource: '/cost/budget',
   }),
   pendingWorkbench({
     key: 'demandPlanning',

@@ -436,6 +436,8 @@ export function pendingWorkbench<const NS extends NamespaceName, const R extends
   workType: number
   menu: MenuEntry
   namespace: NS
+  /** the path prefix of a kind without attachments (one with them names it there) */
+  resource?: string
   attachment?: { code: number; resource: R }
 }) {
   return pendingKind({
@@ -447,6 +449,7 @@ export function pendingWorkbench<const NS extends NamespaceName, const R extends
     workType: { code: row.workType, query: ['bmbh', 'lsh'] },
     menu: [row.menu],
     namespace: row.namespace,
+    ...(row.resource ? { resource: row.resource } : {}),
     ...(row.attachment
       ? {
           attachment: { code: row.attachment.code, completedStatus: 2 },

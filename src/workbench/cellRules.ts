@@ -27,10 +27,25 @@ export function cellBackground(rules: readonly CellRule[], column: string, line:
   return ''
 }
 
-/** A cell as shown: numeric columns formatted, flags as ✔/×, the others as received. */
-export function cellText(column: LineColumn, line: Rec, blankWhen: 'zero' | 'roundsToZero' = 'zero'): string {
+/**
+ * Which numbers show blank: any zero (and what is not a number), also a value
+ * that rounds to zero, or none (a zero or missing value then shows as 0 with
+ * its decimals).
+ */
+export type BlankWhen = 'zero' | 'roundsToZero' | 'never'
+
+/**
+ * A cell as shown: numeric columns formatted, flags as ✔/×, the others as
+ * received. With `cutAt` a number longer than that is cut to it and "...".
+ */
+export function cellText(column: LineColumn, line: Rec, blankWhen: BlankWhen = 'zero', cutAt?: number): string {
   const v = line[column.key]
   const number = (decimals: number) => {
+    if (blankWhen === 'never') {
+      const n = numberOf(v)
+      const t = (Number.isFinite(n) ? n : 0).toFixed(decimals)
+      return cutAt !== undefined && t.length > cutAt ? `${t.slice(0, cutAt)}...` : t
+    }
     const t = formatCostValue(v, decimals)
     return blankWhen === 'roundsToZero' && Number(t) === 0 ? '' : t
   }

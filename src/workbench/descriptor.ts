@@ -86,6 +86,12 @@ export interface AddFormRules<F extends Rec = Rec> {
   defaults(): Partial<F>
   /** a process picked while the form is open, or standing when it opens */
   takeProcess(form: F, process: Rec): void
+  /**
+   * a process picked in the panel's edit mode fills the form too, and the
+   * form keeps its values until an add or a cancel clears it (it is not
+   * cleared when it opens)
+   */
+  keepsPick?: boolean
   /** the first failed check's toast, or null */
   check(form: F, ctx: KindContext): string | null
   body(form: F, ctx: KindContext): Rec
@@ -99,8 +105,8 @@ export interface WorkbenchDescriptor<S extends Rec = Rec, F extends Rec = Rec> {
   /** the 时间 row is edited in the panel */
   timeEditable: boolean
   createOwn(): S
-  /** loaded with every business list, with or without businesses */
-  loadOwn?(ctx: KindContext<S>): Promise<void>
+  /** loaded with every business list, with or without businesses (`list` is the fresh list) */
+  loadOwn?(ctx: KindContext<S>, list: readonly Rec[]): Promise<void> | void
   /** sets the kind's switches from the current business (choice, reload, restore) */
   fromBusiness(ctx: KindContext<S>): void
   /** drops the values picked in an edit (save, restore) */
@@ -129,10 +135,12 @@ export interface WorkbenchDescriptor<S extends Rec = Rec, F extends Rec = Rec> {
   draftDeleteByPreparer?: boolean
   /** the kind's own menu entries, after the frame's */
   menuExtras?(ctx: KindContext<S>): KindMenuEntry<S>[]
-  /** the panel's edit pen needs status 0 */
+  /** the panel's edit pen and backspace need status 0 (the save icon does not) */
   editNeedsDraft?: boolean
   /** blank numbers: any zero (the demand plan) or a value that rounds to zero (the budget) */
   blankWhen: 'zero' | 'roundsToZero'
+  /** the process chooser has no title, and without processes it stays shut without a toast */
+  plainProcessChooser?: boolean
   /** the panel's process row needs status 0 (the stock kinds) */
   processRowNeedsDraft?: boolean
   /** more records handed to the line editor beside `costBean` (the stock kinds' `business`) */

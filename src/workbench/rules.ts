@@ -180,6 +180,20 @@ export function tickedRows(answer: unknown): Rec[] {
   return rows
 }
 
+/** What a picked process puts into an add form: its `lcmc` and `lcgc`, its `kyry` as `kyr` and its `lcqx` as `tjr`. */
+export interface ProcessFields {
+  lcmc: string
+  lcgc: string
+  kyr: unknown
+  tjr: unknown
+}
+export function formProcess(p: Rec): ProcessFields {
+  return { lcmc: asText(p.lcmc), lcgc: asText(p.lcgc), kyr: p.kyry, tjr: p.lcqx }
+}
+
+/** A switch as the server's flag: 1 on, 0 off. */
+export const flag = (on: boolean): number => (on ? 1 : 0)
+
 /** The project tree's label: the name cut to 14 characters and "...", empty when missing. */
 export function projectLabel(node: Rec): string {
   const name = asText(node.deptName)

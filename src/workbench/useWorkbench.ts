@@ -8,7 +8,6 @@ import { useSending } from '@/common/utils/sending'
 import { toast, toastError } from '@/services/toast'
 import { handOverValue } from '@/services/handOver'
 import { asText } from '@/common/utils/text'
-import { useTapPaging } from '@/components/address-book/useTapPaging'
 import { emptyPieces, routeFlow, type FlowPieces } from '@/documents/routeDisplay'
 import type { KindContext, LineColumn, CellRule, WorkbenchDescriptor, AddSheetEntry } from './descriptor'
 import {
@@ -24,8 +23,7 @@ import {
   topLevelProject,
   type Rec,
 } from './rules'
-
-export const LINE_PAGE_SIZE = 10
+import { useLineTable } from './lineTable'
 
 /**
  * What the end-edit question resumes once confirmed: 0 the project pop-up,
@@ -97,8 +95,7 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
   const searchName = ref('')
   const columns = shallowRef<LineColumn[]>([])
   const cellRules = shallowRef<CellRule[]>([])
-  const ticked = ref<Set<unknown>>(new Set())
-  const lines = useTapPaging<Rec>((pageNum, pageSize) => {
+  const table = useLineTable((pageNum, pageSize) => {
     const b = ctx.business
     if (!b) return null
     columns.value = d.columns(ctx)
@@ -111,21 +108,9 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
       clmc: searchName.value,
       ...(d.lineQuery?.(ctx) ?? {}),
     })
-  }, LINE_PAGE_SIZE)
-
-  function reloadLines(): void {
-    ticked.value = new Set()
-    void lines.restart()
-  }
-
-  const footer = computed(() => {
-    if (lines.loading.value && lines.pageCount() > 0) return '努力加载中'
-    return lines.more.value ? '点击加载更多' : '实在没有了'
   })
-
-  function moreLines(): void {
-    if (footer.value === '点击加载更多') void lines.next()
-  }
+  const { lines, ticked, footer, moreLines, toggleTick, tickedLines } = table
+  const reloadLines = table.reload
 
   function search(): void {
     if (ctx.business) reloadLines()
@@ -252,7 +237,7 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
     businessList.value = list
     const at = currentIndex(list, ctx.business?.lsh, wantedLsh)
     wantedLsh = ''
-    void d.loadOwn?.(ctx)
+    void d.loadOwn?.(ctx, list)
     const edited = ctx.editing && at >= 0 && sameKey(list[at].lsh, ctx.business?.lsh)
     // the business being edited is gone: its edit ends
     if (ctx.editing && !edited) {
@@ -264,8 +249,7 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
       ctx.business = null
       ctx.info = {}
       pieces.value = emptyPieces()
-      ticked.value = new Set()
-      lines.clear()
+      table.clear()
       return
     }
     // while editing, the fresh record stands beside the unsaved values of the panel
@@ -295,7 +279,7 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
   // --- process chooser ----------------------------------------------------------
   function chooseProcess(): void {
     if (ctx.processList.length === 0) {
-      toast('暂未流程可用')
+      if (!d.plainProcessChooser) toast('暂未流程可用')
       return
     }
     processSheet.value = true
@@ -306,8 +290,8 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
     const p = ctx.processList[index]
     if (!p) return
     selectProcess.value = p
-    if (ctx.adding) d.addForm.takeProcess(form, p)
-    else if (ctx.editing) drawRoute(p.lcgc)
+    if (ctx.adding || d.addForm.keepsPick) d.addForm.takeProcess(form, p)
+    if (!ctx.adding && ctx.editing) drawRoute(p.lcgc)
   }
 
   // --- edit mode ------------------------------------------------------------------
@@ -431,9 +415,10 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
   }
 
   function openAddForm(): void {
-    resetForm()
+    const keeps = d.addForm.keepsPick === true
+    if (!keeps) resetForm()
     Object.assign(form, d.addForm.defaults())
-    if (selectProcess.value) d.addForm.takeProcess(form, selectProcess.value)
+    if (!keeps && selectProcess.value) d.addForm.takeProcess(form, selectProcess.value)
     ctx.adding = true
   }
 
@@ -505,17 +490,6 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
     else reloadLines()
     nativeToast('添加成功')
   })
-
-  function tickedLines(): Rec[] {
-    return lines.rows.value.filter((r) => ticked.value.has(r.id))
-  }
-
-  function toggleTick(row: Rec): void {
-    const next = new Set(ticked.value)
-    if (next.has(row.id)) next.delete(row.id)
-    else next.add(row.id)
-    ticked.value = next
-  }
 
   function editCost(): void {
     const rows = tickedLines()

@@ -3,10 +3,10 @@ import { toastError } from '@/services/toast'
 import { asText } from '@/common/utils/text'
 import { COST_ROUTE } from '@/documents/routeDisplay'
 import type { KindContext, LineColumn, WorkbenchDescriptor } from '../descriptor'
-import { thisMonth, today, type Rec } from '../rules'
+import { flag, formProcess, type ProcessFields, thisMonth, today, type Rec } from '../rules'
 import { numberOf } from '@/common/utils/number'
 import { workbenchRow } from '../kindRows'
-import { FEATURE_COLUMN, MATERIAL_COLUMNS } from '../columns'
+import { LINE_HEAD_COLUMNS } from '../lineTable'
 import DemandPlanRows from './DemandPlanRows.vue'
 import DemandPlanForm from './DemandPlanForm.vue'
 import DemandPlanSheets from './DemandPlanSheets.vue'
@@ -23,11 +23,7 @@ export interface DemandPlanOwn {
   monthPicker: '' | 'panel' | 'add'
 }
 
-export interface DemandPlanForm extends Rec {
-  lcmc: string
-  lcgc: string
-  kyr: unknown
-  tjr: unknown
+export interface DemandPlanForm extends Rec, ProcessFields {
   sqbmbh: unknown
   sqbmmc: string
   wzf: boolean
@@ -38,11 +34,8 @@ export interface DemandPlanForm extends Rec {
 
 type Ctx = KindContext<DemandPlanOwn>
 
-const flag = (on: boolean) => (on ? 1 : 0)
-
 const BASE_COLUMNS: LineColumn[] = [
-  ...MATERIAL_COLUMNS,
-  FEATURE_COLUMN,
+  ...LINE_HEAD_COLUMNS,
   { key: 'jdny', label: '进度年月' },
   { key: 'cff', label: '拆否', format: 'flag' },
   { key: 'sl', label: '申请数量', format: 'n4' },
@@ -122,10 +115,7 @@ export const demandPlan: WorkbenchDescriptor<DemandPlanOwn, DemandPlanForm> = {
     blank: blankForm,
     defaults: () => ({ sj: today(), jdny: thisMonth() }),
     takeProcess(form, p) {
-      form.lcmc = asText(p.lcmc)
-      form.lcgc = asText(p.lcgc)
-      form.kyr = p.kyry
-      form.tjr = p.lcqx
+      Object.assign(form, formProcess(p))
     },
     check(form) {
       if (form.lcgc === '') return '请选择流程'

@@ -5,9 +5,9 @@ import { asText, recordsOf } from '@/common/utils/text'
 import { numberOf } from '@/common/utils/number'
 import { STOCK_ROUTE } from '@/documents/routeDisplay'
 import type { AddSheetEntry, KindContext, LineColumn, WorkbenchDescriptor } from '../descriptor'
-import { today, type Rec } from '../rules'
+import { flag, formProcess, today, type Rec } from '../rules'
 import { workbenchRow } from '../kindRows'
-import { FEATURE_COLUMN, MATERIAL_COLUMNS } from '../columns'
+import { LINE_HEAD_COLUMNS } from '../lineTable'
 import { createTransferReceipt, checkTransfer, type TransferReceipt } from './transfer/transferReceipt'
 import StockRows from './StockRows.vue'
 import StockForm from './StockForm.vue'
@@ -91,7 +91,6 @@ export const PAGES = {
 } as const
 
 const YELLOW = '#ffff00'
-const flag = (on: boolean) => (on ? 1 : 0)
 /** A quantity or price as a number; absent or not a number counts as 0. */
 const amount = (v: unknown) => {
   const n = numberOf(v)
@@ -163,6 +162,8 @@ export function answerTarget(ctx: KindContext<StockOwn>, form: StockForm): Rec |
   return null
 }
 
+/** The head columns without the feature note, which the stock types do not show. */
+const MATERIAL_COLUMNS = LINE_HEAD_COLUMNS.filter((c) => c.key !== 'cltz')
 const PRICED: LineColumn[] = [
   { key: 'sl', label: '数量', format: 'n4' },
   { key: 'dj', label: '单价', format: 'n4' },
@@ -177,7 +178,7 @@ const MARKS: LineColumn[] = [
 ]
 
 /** The stock-in's eleven columns. */
-export const STOCK_IN_COLUMNS: LineColumn[] = [...MATERIAL_COLUMNS, FEATURE_COLUMN, ...PRICED, REMARK]
+export const STOCK_IN_COLUMNS: LineColumn[] = [...LINE_HEAD_COLUMNS, ...PRICED, REMARK]
 
 /** The stock-out types whose lines carry the available stock (and whose price is fixed). */
 export const STOCK_TYPES = [1, 3, 5]
@@ -186,7 +187,7 @@ export const STOCK_TYPES = [1, 3, 5]
 export function stockOutColumns(cktk: unknown): LineColumn[] {
   return STOCK_TYPES.includes(typeCode(cktk))
     ? [...MATERIAL_COLUMNS, ...PRICED, STOCK, REMARK, ...MARKS]
-    : [...MATERIAL_COLUMNS, FEATURE_COLUMN, ...PRICED, REMARK, ...MARKS]
+    : [...LINE_HEAD_COLUMNS, ...PRICED, REMARK, ...MARKS]
 }
 
 /** A picked row as a new stock-in line of the business (a return's quantity and total negated). */
@@ -321,10 +322,8 @@ function stockDescriptor(cfg: StockConfig, own: Partial<WorkbenchDescriptor<Stoc
       blank,
       defaults: () => ({ sj: today() }),
       takeProcess(form, p) {
-        form.lcmc = asText(p.lcmc)
-        form.sp = asText(p.lcgc)
-        form.kyr = p.kyry
-        form.tjr = p.lcqx
+        const { lcgc, ...rest } = formProcess(p)
+        Object.assign(form, rest, { sp: lcgc })
       },
       check(form) {
         if (asText(form.sp) === '') return '请选择流程'
