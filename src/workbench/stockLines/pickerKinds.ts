@@ -126,7 +126,7 @@ export const STOCK_PICKER: ByBusinessPicker = {
       const all = recordsOf(await workbench('materialPurchaseInApi').listBusiness({ bmbh }))
       // a project without stock-in businesses has no stock to pick: no tab at all
       if (all.length === 0) return { chosen: null, setup: emptySetup }
-      receipts = receiptBusinesses(all, query.businessId)
+      receipts = receiptBusinesses(all, query.businessId, from)
       if (from === 'IN')
         returns = recordsOf(await workbench('materialPurchaseOutApi').listBusiness({ bmbh, cktk: '2' }))
     } catch (e) {

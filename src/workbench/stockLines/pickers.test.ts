@@ -52,9 +52,11 @@ describe('the stock picker', () => {
   })
 
   it('leaves the business being filled out of the receipts', () => {
-    expect(receiptBusinesses(receipts, '3').map((b) => b.lsh)).toEqual(['JK1', 'JK2'])
-    expect(receiptBusinesses(receipts, 2).map((b) => b.lsh)).toEqual(['JK1', 'JK3'])
-    expect(receiptBusinesses(null, 2)).toEqual([])
+    expect(receiptBusinesses(receipts, '3', 'IN').map((b) => b.lsh)).toEqual(['JK1', 'JK2'])
+    expect(receiptBusinesses(receipts, 2, 'IN').map((b) => b.lsh)).toEqual(['JK1', 'JK3'])
+    expect(receiptBusinesses(null, 2, 'IN')).toEqual([])
+    // from the stock-out page the id is a stock-out's: a stock-in sharing it stays
+    expect(receiptBusinesses(receipts, 2, 'OUT').map((b) => b.lsh)).toEqual(['JK1', 'JK2', 'JK3'])
   })
 
   it('lists each tab by its own business list', () => {

@@ -79,9 +79,13 @@ export function stockTabs(from: StockFrom): StockTab[] {
   return from === 'IN' ? [BY_RECEIPT, BY_RETURN, ALL_STOCK] : [BY_RECEIPT, ALL_STOCK]
 }
 
-/** The stock-in businesses the picker lists by: the project's, less the business being filled. */
-export function receiptBusinesses(answer: unknown, businessId: unknown): Rec[] {
-  const own = asText(businessId)
+/**
+ * The stock-in businesses the picker lists by: the project's, less the business
+ * being filled. Only a stock-in is ever among them: the id a stock-out page
+ * hands over is a stock-out's, and a stock-in that happens to share it stays.
+ */
+export function receiptBusinesses(answer: unknown, businessId: unknown, from: StockFrom): Rec[] {
+  const own = from === 'IN' ? asText(businessId) : ''
   return recordsOf(answer).filter((b) => own === '' || asText(b.id) !== own)
 }
 
