@@ -68,6 +68,22 @@ export function mayDelete(b: RoutedBusiness, u: StandInUser): boolean {
   return dblc !== '' && first !== '' && dblc.includes(first) && names(dblc, u)
 }
 
+/** The stock kinds' delete right: a draft only by its preparer or an administrator, else as `mayDelete`. */
+export function mayDeleteOwnDraft(b: RoutedBusiness, u: StandInUser): boolean {
+  if (Number(b.lczt) === 0) return names(text(b.bzr), u) || isAdmin(u)
+  return mayDelete(b, u)
+}
+
+/** A business as the attachment area reads it: a route of bare names, completed at 4. */
+export function attachmentView(b: RoutedBusiness): Record<string, unknown> {
+  const bare = (t: string) => t.replace(/(?:[^→:]*:)?([^→<>:]+)<[^<>]*>/g, '$1')
+  const lczt = Number(b.lczt) === 2 ? 4 : b.lczt
+  return { id: b.id, lczt, bzr: bare(b.bzr), sp: bare(b.sp), sp2: bare(b.sp2), dblc: bare(b.dblc) }
+}
+
+/** Who may edit a business of a kind. */
+export type EditRight<B extends RoutedBusiness> = (b: B, u: StandInUser) => boolean
+
 /** The project node with this number, at any depth. */
 export function findProject(nodes: ProjectNode[], bh: string): ProjectNode | undefined {
   for (const n of nodes) {
@@ -132,9 +148,13 @@ export function followTodos(all: Record<string, TodoItem[]>, rec: RoutedBusiness
 }
 
 /** The business a line request names, when the user may change its lines (a draft the user may edit). */
-export function changeable<B extends RoutedBusiness>(rec: B | undefined, user: StandInUser): B | string {
+export function changeable<B extends RoutedBusiness>(
+  rec: B | undefined,
+  user: StandInUser,
+  may: EditRight<B> = mayEdit,
+): B | string {
   if (!rec) return '业务不存在'
-  if (!mayEdit(rec, user) || Number(rec.lczt) !== 0) return '无权修改该业务的成本'
+  if (!may(rec, user) || Number(rec.lczt) !== 0) return '无权修改该业务的成本'
   return rec
 }
 
@@ -152,8 +172,9 @@ export function insertRequest<B extends RoutedBusiness>(
   body: Query,
   key: string,
   user: StandInUser,
+  may: EditRight<B> = mayEdit,
 ): { rec: B; rows: Array<Record<string, unknown>> } | string {
-  const ok = changeable(rec, user)
+  const ok = changeable(rec, user, may)
   if (typeof ok === 'string') return ok
   const list = body[key]
   if (!Array.isArray(list) || list.length === 0) return '没有要添加的成本'
@@ -172,6 +193,8 @@ export interface WorkbenchStore<B extends RoutedBusiness> {
   todo: { type: number; title: string }
   /** the setting under which every review answers 505 */
   review505: string
+  /** who may delete a business (`mayDelete` when not given) */
+  mayDelete?: (b: B, u: StandInUser) => boolean
 }
 
 /**
@@ -191,7 +214,7 @@ export function routeBusinesses<B extends RoutedBusiness>(
   ctx.route('DELETE', `${s.prefix}businessDelete/:id`, async (req, user) => {
     const rec = find((req.params as { id: string }).id)
     if (!rec) return ctx.fail('业务不存在')
-    if (!mayDelete(rec, user)) return ctx.fail('无权删除该业务')
+    if (!(s.mayDelete ?? mayDelete)(rec, user)) return ctx.fail('无权删除该业务')
     s.businesses().splice(s.businesses().indexOf(rec), 1)
     const left = s.lines().filter((l) => !(l.lsh === rec.lsh && l.bmbh === rec.bmbh))
     s.lines().splice(0, s.lines().length, ...left)

@@ -80,6 +80,14 @@ describe('answers and failure texts', () => {
     expect(await request({ method: 'GET', url: '/x' })).toEqual(data)
   })
 
+  it('a row asking for the whole reply yields code, msg and data on success, and fails alike', async () => {
+    const row = ['GET', '/x', 'reply'] as const
+    answer = () => ({ body: { code: 200, msg: '已进库', data: null } })
+    expect(await request(toRequest(row))).toEqual({ code: 200, msg: '已进库', data: null })
+    answer = () => ({ body: { code: 203, msg: '可以进库' } })
+    expect(await failureOf(request(toRequest(row)))).toEqual({ code: 203, msg: '可以进库' })
+  })
+
   it.each([
     { name: '500 with msg', a: { body: { code: 500, msg: '合同不存在' } }, text: '合同不存在' },
     { name: '500 without msg', a: { body: { code: 500 } }, text: TEXT_GENERIC },

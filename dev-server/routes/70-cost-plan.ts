@@ -3,6 +3,7 @@ import { page, text, type Query } from '../query'
 import { seedDepartments, seedLines, seedPlans, seedProcesses, type PlanLine } from '../seed/plans'
 import { seedProjects } from '../seed/projects'
 import {
+  attachmentView,
   changeable,
   findProject,
   insertRequest,
@@ -41,13 +42,9 @@ export default function costPlan(ctx: Context): void {
     review505: 'plan.review505',
   })
 
-  // the attachment area reads a business as a route of bare names, completed at 4
-  const bare = (t: string) => t.replace(/(?:[^→:]*:)?([^→<>:]+)<[^<>]*>/g, '$1')
   ctx.provideRecords('/cost/plan/', (id) => {
     const b = find(id)
-    if (!b) return undefined
-    const lczt = Number(b.lczt) === 2 ? 4 : b.lczt
-    return { id: b.id, lczt, bzr: bare(b.bzr), sp: bare(b.sp), sp2: bare(b.sp2), dblc: bare(b.dblc) }
+    return b ? attachmentView(b) : undefined
   })
 
   ctx.route('GET', '/cost/plan/hybmList', async (req) => ctx.ok(departments()[text((req.query as Query).bmbh)] ?? []))

@@ -1,4 +1,4 @@
-import type { Phone } from '../harness'
+import type { Harness, Phone } from '../harness'
 import { hook } from './setup'
 
 export const WORKSPACE = 'pages/workspace/workSpaceMainPage/workSpaceMainPage'
@@ -51,3 +51,17 @@ export async function scrollToEnd(phone: Phone): Promise<void> {
     .locator('.kit-page__scroll')
     .evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
+
+/** Runs `fn` on a new phone of the harness and closes it afterwards. */
+export async function withNewPhone(h: Harness, fn: (phone: Phone) => Promise<void>): Promise<void> {
+  const phone = await h.newPhone()
+  try {
+    await fn(phone)
+  } finally {
+    await phone.context.close()
+  }
+}
+
+/** The picker's "确定" and its row holding `text`. */
+export const sureButton = (phone: Phone) => phone.top().getByRole('button', { name: '确定' })
+export const pickerRow = (phone: Phone, text: string) => phone.top().locator('.picker-row', { hasText: text })

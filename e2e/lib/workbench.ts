@@ -3,24 +3,26 @@ import type { Harness, Phone } from '../harness'
 import { hook } from './setup'
 
 export const PLAN = 'pages/workspace/costControl/demandPlanning/MainPage'
+export const STOCK_IN = 'pages/workspace/materialManage/purchaseIn/MainPage'
+export const STOCK_OUT = 'pages/workspace/materialManage/purchaseOut/MainPage'
 
 /** expect.poll with room for a loaded machine. */
 export const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 10_000 })
 
-/** A phone logged in as `user` with the demand plan on top, opened with `query`; waits for the business `lsh`. */
-export async function planPhone(h: Harness, user: string, query = '', lsh = ''): Promise<Phone> {
+/** A phone logged in as `user` with a workbench page (the demand plan unless named) on top, opened with `query`; waits for the business `lsh`. */
+export async function planPhone(h: Harness, user: string, query = '', lsh = '', page = PLAN): Promise<Phone> {
   const phone = await h.newPhone()
   await phone.open()
   await phone.loginDirect(user)
-  await openPlan(phone, query)
+  await openPlan(phone, query, page)
   if (lsh) await poll(() => panelLsh(phone)).toBe(lsh)
   return phone
 }
 
-/** Opens the demand plan on top, optionally with a query. */
-export async function openPlan(phone: Phone, query = ''): Promise<void> {
-  await hook(phone, 'navigateTo', PLAN + query)
-  await phone.waitForTop(PLAN)
+/** Opens a workbench page (the demand plan unless named) on top, optionally with a query. */
+export async function openPlan(phone: Phone, query = '', page = PLAN): Promise<void> {
+  await hook(phone, 'navigateTo', page + query)
+  await phone.waitForTop(page)
 }
 
 /** The serial number in the panel's title row ("" without a panel). */

@@ -36,6 +36,8 @@ export interface RequestOptions {
   url: string
   params?: Record<string, unknown>
   data?: unknown
+  /** a success yields the whole reply (`code`, `msg`, `data`), not only its `data` */
+  wholeReply?: boolean
 }
 
 // --- the loading indicator, shared by all requests that are out -------------
@@ -153,12 +155,12 @@ interface Answer {
   data: unknown
 }
 
-function onAnswer(res: Answer): unknown {
+function onAnswer(res: Answer, wholeReply: boolean): unknown {
   const body = res.data as ApiReply | undefined
   // an HTML page or broken JSON arrives as text: no reply at all
   if (!body || typeof body !== 'object') throw { unreadable: true } satisfies Unreadable
   const code = body && typeof body === 'object' ? numeric(body.code) : undefined
-  if (code === 200) return body!.data
+  if (code === 200) return wholeReply ? body : body!.data
   if (code === 401) startReloginRoad()
   throw body
 }
@@ -183,5 +185,5 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<T> {
   finished()
   // the envelope decides; only a 2xx status is a success
   if (res.status < 200 || res.status >= 300) throw { statusCode: res.status } satisfies HttpFailure
-  return onAnswer(res) as T
+  return onAnswer(res, opts.wholeReply === true) as T
 }

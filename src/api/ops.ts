@@ -9,8 +9,12 @@ import { asText, pathSegment } from '@/common/utils/text'
  * placeholder ("{id,}") takes a "," separated text and keeps its commas.
  */
 export type Method = RequestOptions['method']
-/** A third element 'withBody' also sends the whole record as the JSON body of a placeholder path. */
-export type OpRow = readonly [Method, string] | readonly [Method, string, 'withBody']
+/**
+ * A third element 'withBody' also sends the whole record as the JSON body of a
+ * placeholder path; 'reply' yields the whole reply of a success (its `msg`
+ * beside its `data`) instead of its `data`.
+ */
+export type OpRow = readonly [Method, string] | readonly [Method, string, 'withBody' | 'reply']
 export type OpRecord = Record<string, unknown>
 export type Op = <T = any>(record?: OpRecord) => Promise<T>
 export type Namespace<K extends string = string> = { readonly [P in K]: Op }
@@ -22,7 +26,12 @@ function segment(value: unknown, list: boolean): string {
 }
 
 /** What one row sends for one record (pure; the tests read it). */
-export function toRequest([method, path, extra]: OpRow, record: OpRecord = {}): RequestOptions {
+export function toRequest(row: OpRow, record: OpRecord = {}): RequestOptions {
+  const options = requestOf(row, record)
+  return row[2] === 'reply' ? { ...options, wholeReply: true } : options
+}
+
+function requestOf([method, path, extra]: OpRow, record: OpRecord): RequestOptions {
   if (PLACEHOLDER.test(path)) {
     PLACEHOLDER.lastIndex = 0
     const url = path.replace(PLACEHOLDER, (_m, key: string, list: string) => segment(record[key], list === ','))

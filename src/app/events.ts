@@ -2,6 +2,7 @@ import type { BulletinRecord } from '@/components/bulletin-reader/bulletin'
 import type { PickerResult } from '@/components/pickers/singleChoice'
 import type { UnitRow } from '@/components/pickers/unitPickers'
 import type { Person } from '@/bulletins/composer'
+import type { PeopleRow, ProjectNodeRow } from '@/components/pickers/materialPickers'
 import type { LibraryEntry } from '@/costControl/libraryKinds'
 
 /** A contract of a supplier, as the supplier-contract picker lists it. */
@@ -42,5 +43,9 @@ declare module '@/platform/kit/events' {
     updateMaterialCategory: LibraryEntry
     /** the receiver picker's answer: the chosen people, each ticked */
     peopleSelect: { list: Person[] }
+    /** the project picker's answer: a top-level project of the workbench tree */
+    updateOrg: PickerResult<ProjectNodeRow>
+    /** the people picker's answer: the preparer of a transfer receipt */
+    updatePeople: PickerResult<PeopleRow>
   }
 }

@@ -9,6 +9,8 @@ const shapes: Record<string, string> = {
     '<path d="M10 6l-6 6 6 6M4 12h11a5 5 0 0 1 0 10" fill="none" stroke="#ff9900" stroke-width="2" stroke-linecap="round"/>',
   '/static/icon_back_all.png':
     '<path d="M9 6l-6 6 6 6M15 6l-6 6 6 6M9 12h12" fill="none" stroke="#ff9900" stroke-width="2" stroke-linecap="round"/>',
+  '/static/icon_ldzz.png':
+    '<path d="M4 8h13l-3-3M20 16H7l3 3" fill="none" stroke="#1296db" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
 }
 
 export function menuIcon(path: string): string {

@@ -1,6 +1,6 @@
 import { numberOf } from '@/common/utils/number'
 import type { CellRule, LineColumn } from './descriptor'
-import { formatCostValue, formatFlag, type Rec } from './rules'
+import { formatCostValue, formatFlag, formatTick, type Rec } from './rules'
 
 /**
  * The table's cell rules, by name, on a line as received. The demand plan's:
@@ -56,6 +56,8 @@ export function cellText(column: LineColumn, line: Rec, blankWhen: BlankWhen = '
       return number(4)
     case 'flag':
       return formatFlag(v)
+    case 'tick':
+      return formatTick(v)
     default:
       return v === undefined || v === null || typeof v === 'object' ? '' : String(v)
   }

@@ -1,10 +1,12 @@
 import { inject, type InjectionKey } from 'vue'
 import type { Namespace } from '@/api/ops'
-import type { KindContext } from './descriptor'
+import type { KindContext, WorkbenchDescriptor } from './descriptor'
 import type { Rec } from './rules'
 
 /** What the frame hands the kind's own rows, form and sheets. */
 export interface WorkbenchParts<S extends Rec = Rec, F extends Rec = Rec> {
+  /** the kind's descriptor, for parts that several kinds share */
+  kind: WorkbenchDescriptor<S, F>
   ctx: KindContext<S>
   /** the add form's values while it is open */
   form: F
@@ -16,6 +18,8 @@ export interface WorkbenchParts<S extends Rec = Rec, F extends Rec = Rec> {
   /** loads the lines from page 1, or the businesses (and with them the lines) */
   reloadLines(): void
   updateBusinessData(): Promise<void>
+  /** the line table holds rows */
+  hasLines(): boolean
 }
 
 export const WORKBENCH_KEY: InjectionKey<WorkbenchParts> = Symbol('workbench')

@@ -26,11 +26,14 @@ export interface WorkbenchKindRow {
   isWzFile?: boolean
 }
 
-/** A column of the line table; a format makes it a numeric or flag column. */
+/**
+ * A column of the line table; a format makes it a numeric or flag column
+ * ('flag': "×" at 0, "✔" otherwise; 'tick': "✔" at 1, "×" otherwise).
+ */
 export interface LineColumn {
   key: string
   label: string
-  format?: 'n2' | 'n4' | 'flag'
+  format?: 'n2' | 'n4' | 'flag' | 'tick'
 }
 
 /** A cell rule handed to the table: the rule named `type` colours the column's cells it holds for. */
@@ -61,6 +64,13 @@ export interface KindContext<S = Rec> {
   processList: Rec[]
   /** the 短信 switch */
   sendMsg: boolean
+}
+
+/** A menu entry a kind adds after the frame's own: run at once, without a question, also while editing. */
+export interface KindMenuEntry<S = Rec> {
+  text: string
+  icon: string
+  run(ctx: KindContext<S>): void
 }
 
 export interface AddSheetEntry {
@@ -121,6 +131,10 @@ export interface WorkbenchDescriptor<S extends Rec = Rec, F extends Rec = Rec> {
   linePenStatuses: readonly number[]
   /** rights the kind adds to the edit right */
   extraEditRight?: ExtraEditRight
+  /** a business not yet submitted is deleted only by its preparer or an administrator */
+  draftDeleteByPreparer?: boolean
+  /** the kind's own menu entries, after the frame's */
+  menuExtras?(ctx: KindContext<S>): KindMenuEntry<S>[]
   /** the panel's edit pen and backspace need status 0 (the save icon does not) */
   editNeedsDraft?: boolean
   /** blank numbers: any zero (the demand plan) or a value that rounds to zero (the budget) */

@@ -2,7 +2,7 @@ import { kindByKey } from '@/kinds'
 import type { WorkbenchKindRow } from './descriptor'
 
 /** The workbench kinds built on the workbench frame, by their catalogue keys. */
-export const WORKBENCH_KEYS = ['demandPlanning', 'budget'] as const
+export const WORKBENCH_KEYS = ['demandPlanning', 'budget', 'purchaseIn', 'purchaseOut'] as const
 export type WorkbenchKey = (typeof WORKBENCH_KEYS)[number]
 
 type Namespace = WorkbenchKindRow['namespace']

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { useSessionStore } from '@/store/session'
-import type { UserInfo } from '@/types/records'
+import { USERS, as } from '../../tests/workbenchUsers'
 import {
   businessDate,
   currentIndex,
@@ -16,14 +15,6 @@ import {
   type Rec,
 } from './rules'
 import { cellBackground, cellText } from './cellRules'
-
-const USERS: Record<string, UserInfo> = {
-  张三: { username: '张三', userid: '1', isxt: '1', isxm: '0' },
-  李四: { username: '李四', userid: '12', isxt: '0', isxm: '1' },
-  王五: { username: '王五', userid: '123', isxt: '0', isxm: '0' },
-  张三丰: { username: '张三丰', userid: '2', isxt: '0', isxm: '0' },
-}
-const as = (name: string) => useSessionStore().set('currentUser', USERS[name])
 
 const route = (preparer: string) => `开始→编制:${preparer}→审核:张三丰<2>→审批:李四<12>`
 /** Businesses by status and pending step. */

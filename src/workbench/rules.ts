@@ -1,4 +1,4 @@
-import { isAdmin, isYourTurn, textHolds } from '@/services/permissions'
+import { isAdmin, isCreator, isYourTurn, textHolds } from '@/services/permissions'
 import { numberOf } from '@/common/utils/number'
 import { asText } from '@/common/utils/text'
 
@@ -24,6 +24,11 @@ export function formatCostValue(value: unknown, decimals: number): string {
 /** A flag column: "×" at 0, "✔" otherwise. */
 export function formatFlag(value: unknown): string {
   return num(value) === 0 ? '×' : '✔'
+}
+
+/** A tick column: "✔" at 1 (the number or its text), "×" otherwise. */
+export function formatTick(value: unknown): string {
+  return num(value) === 1 ? '✔' : '×'
 }
 
 /** The panel's 金额: 2 decimals, or empty when not a number. */
@@ -72,10 +77,14 @@ export function isCanEidt(business: Rec | null | undefined, extra?: ExtraEditRig
   return extra ? extra(business) : false
 }
 
-/** The delete right: not yet submitted, or back at the first step with the user named there. */
-export function isCanDeleteBusiness(business: Rec | null | undefined): boolean {
+/**
+ * The delete right: not yet submitted (for a kind whose drafts are its
+ * preparer's, only the preparer or an administrator), or back at the first
+ * step with the user named there.
+ */
+export function isCanDeleteBusiness(business: Rec | null | undefined, draftByPreparer = false): boolean {
   if (!business) return false
-  if (asText(business.lczt) === '0') return true
+  if (asText(business.lczt) === '0') return !draftByPreparer || isCreator(business.bzr) || isAdmin()
   const dblc = asText(business.dblc)
   const first = firstStep(business.sp)
   if (dblc === '' || first === '') return false
@@ -105,14 +114,18 @@ export const MENU_QUESTIONS = [
 export const REVIEW_OPERATION: Readonly<Record<number, number>> = { 2: 1, 3: 3, 4: 4 }
 
 /** The entries offered: with a business by the rights; without one 添加 alone when the project has processes. */
-export function menuEntries(business: Rec | null | undefined, hasProcesses: boolean): MenuEntry[] {
+export function menuEntries(
+  business: Rec | null | undefined,
+  hasProcesses: boolean,
+  draftByPreparer = false,
+): MenuEntry[] {
   if (!business) return hasProcesses ? [MENU_ENTRIES[0]] : []
   const turn = isYourTurn(business.dblc)
   const moving = (turn || isAdmin()) && asText(business.lczt) !== '0'
   return MENU_ENTRIES.filter((e) => {
     switch (e.code) {
       case 1:
-        return isCanDeleteBusiness(business)
+        return isCanDeleteBusiness(business, draftByPreparer)
       case 2:
         return turn
       case 3:

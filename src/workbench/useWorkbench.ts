@@ -17,10 +17,10 @@ import {
   currentIndex,
   isCanEidt,
   menuEntries,
+  sameKey,
   smsRefusal,
   tickedRows,
   topLevelProject,
-  type MenuEntry,
   type Rec,
 } from './rules'
 import { useLineTable } from './lineTable'
@@ -31,6 +31,14 @@ import { useLineTable } from './lineTable'
  * or a kind's own action (the budget's category tab).
  */
 export type Resume = 'none' | 0 | 1 | 3 | 4 | (() => void)
+
+/** A floating-menu entry as shown: the frame's (by its code) or a kind's (with its own action). */
+export interface ShownEntry {
+  text: string
+  icon: string
+  code: number
+  run?: () => void
+}
 
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v ?? {})) as T
 
@@ -122,7 +130,11 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
   )
   const lineMinus = computed(() => !!ctx.business && lines.rows.value.length > 0 && canEdit.value && isDraft.value)
   const linePlus = computed(() => !!ctx.business && canEdit.value && isDraft.value)
-  const menu = computed<MenuEntry[]>(() => menuEntries(ctx.business, ctx.processList.length > 0))
+  /** The frame's entries by the rights, then the kind's own (run at once). */
+  const menu = computed<ShownEntry[]>(() => [
+    ...menuEntries(ctx.business, ctx.processList.length > 0, d.draftDeleteByPreparer),
+    ...(d.menuExtras?.(ctx) ?? []).map((e) => ({ text: e.text, icon: e.icon, code: -1, run: () => e.run(ctx) })),
+  ])
   const entries = computed(() => chooserEntries(businessList.value))
   const projectChosen = computed(() => ctx.project.id !== '')
 
@@ -226,6 +238,13 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
     const at = currentIndex(list, ctx.business?.lsh, wantedLsh)
     wantedLsh = ''
     void d.loadOwn?.(ctx, list)
+    const edited = ctx.editing && at >= 0 && sameKey(list[at].lsh, ctx.business?.lsh)
+    // the business being edited is gone: its edit ends
+    if (ctx.editing && !edited) {
+      selectProcess.value = null
+      d.dropPicked(ctx)
+      ctx.editing = false
+    }
     if (at < 0) {
       ctx.business = null
       ctx.info = {}
@@ -233,7 +252,9 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
       table.clear()
       return
     }
-    showBusiness(list[at])
+    // while editing, the fresh record stands beside the unsaved values of the panel
+    if (edited) ctx.business = list[at]
+    else showBusiness(list[at])
     reloadLines()
   }
 
@@ -328,7 +349,11 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
   })
 
   // --- floating menu ----------------------------------------------------------------
-  function trigger(entry: MenuEntry): void {
+  function trigger(entry: ShownEntry): void {
+    if (entry.run) {
+      entry.run()
+      return
+    }
     if (ctx.editing) {
       lastTrigger.value = entry.code
       resume.value = 4
