@@ -1,4 +1,5 @@
 import { api } from '@/api'
+import type { Query } from '@/platform/kit'
 import { decimalDifference, decimalProduct } from '@/common/utils/decimalInput'
 
 /** A cost line as received, or the editor's working copy of it (numbers as texts). */
@@ -17,6 +18,8 @@ export interface EditorRow {
   /** the label is red: the hint "红色代表可以编辑项" points to it */
   red: boolean
   control: EditorControl
+  /** a number input that takes a leading minus sign */
+  signed?: boolean
 }
 
 /** One line editor: its rows, the number formats, the totals, the quantities it needs and its save. */
@@ -30,6 +33,11 @@ export interface LineEditorKind {
   /** the quantities a line cannot be saved without, and their labels */
   quantities: readonly string[]
   save(body: LineForm): Promise<unknown>
+  /**
+   * An editor whose rows follow what the page query hands over besides the
+   * line: its rows and a check before saving (a refusal's text, or null).
+   */
+  forQuery?(query: Query): { rows?: readonly EditorRow[]; check?(form: LineForm): string | null }
 }
 
 export const USAGE_PAGE = 'pages/workspace/costControl/manage/usage/usage'

@@ -20,6 +20,10 @@ export interface LinePickerKind {
   categories: number
   /** a caller may fix the category with the query value `tab` */
   takesTab: boolean
+  /** the pages move only by a tap on the strip, not by a swipe */
+  noSwipe?: boolean
+  /** the row's name as its title shows it (the library's `name` when not given) */
+  rowName?(row: LibraryRow): unknown
   /** one page of category `cblb` for the search text (empty: none) */
   fetch(query: Query, cblb: number, pageNum: number, name: string): Promise<LibraryRow[]>
 }
@@ -45,5 +49,18 @@ export const PLAN_BUDGET_LIBRARY: LinePickerKind = {
   fetch: (query, cblb, pageNum, name) =>
     listOf(
       api.demandPlanControlApi.listBudgetLibrary(linePageQuery({ cblb, bmbh: query.businessBh ?? '' }, pageNum, name)),
+    ),
+}
+
+/** The cost-budget lines of the stock-in business's project: all eight categories, moved by a tap alone. */
+export const STOCK_BUDGET_LIBRARY: LinePickerKind = {
+  title: '调入成本预算',
+  categories: COST_CATEGORIES.length,
+  takesTab: false,
+  noSwipe: true,
+  rowName: (row) => row.clmc,
+  fetch: (query, cblb, pageNum, name) =>
+    listOf(
+      api.materialPurchaseInApi.listBudgetLibrary(linePageQuery({ cblb, bmbh: query.businessBh ?? '' }, pageNum, name)),
     ),
 }
