@@ -106,6 +106,35 @@ export function newRoute(sp: string, user: StandInUser): Pick<RoutedBusiness, 's
 }
 
 /**
+ * A new business of a project as an add body asks for it, on its new route
+ * (`newRoute`): the fields every workbench kind keeps; the kind adds its own.
+ */
+export function newBusiness(
+  id: number,
+  lsh: string,
+  project: ProjectNode,
+  body: Query,
+  route: Pick<RoutedBusiness, 'sp' | 'dblc' | 'bzr'>,
+  user: StandInUser,
+): RoutedBusiness {
+  return {
+    id,
+    bmbh: project.bh,
+    xmmc: text(body.xmmc),
+    lsh,
+    sj: text(body.sj),
+    dxtb: Number(body.dxtb),
+    bz: '',
+    ...route,
+    sp2: '',
+    lczt: 0,
+    ybjl: `${user.username} 新建`,
+    kyr: text(body.kyr),
+    tjr: text(body.tjr),
+  }
+}
+
+/**
  * A review (`operation` 1 完成, 3 返上步, 4 返全部) of a business: the refusal
  * to answer, or null once the route has moved on. A reviewed route that is no
  * longer the business's answers 505, as the firm's server does.

@@ -16,6 +16,7 @@ import {
   insertRequest,
   isFlag,
   mayEdit,
+  newBusiness,
   newRoute,
   routeBusinesses,
   takeProcess,
@@ -110,20 +111,8 @@ export default function costBudget(ctx: Context): void {
     if (!DATE.test(text(b.sj))) return ctx.fail('时间格式错误')
     const id = ++counter().business
     budgets().push({
-      id,
-      bmbh: project.bh,
-      xmmc: text(b.xmmc),
-      lsh: `YS${new Date().getFullYear()}${id}`,
-      sj: text(b.sj),
-      dxtb: Number(b.dxtb),
+      ...newBusiness(id, `YS${new Date().getFullYear()}${id}`, project, b, route, user),
       bgtzf: Number(b.bgtzf),
-      bz: '',
-      ...route,
-      sp2: '',
-      lczt: 0,
-      ybjl: `${user.username} 新建`,
-      kyr: text(b.kyr),
-      tjr: text(b.tjr),
     })
     return ctx.ok()
   })

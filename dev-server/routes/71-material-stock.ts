@@ -22,6 +22,7 @@ import {
   mayDeleteOwnDraft,
   mayEdit,
   names,
+  newBusiness,
   newRoute,
   routeBusinesses,
   takeProcess,
@@ -151,21 +152,9 @@ function stockSide(ctx: Context, s: Side): void {
     const id = ++counter().business
     const partner = Object.fromEntries(s.partnerKeys.map((k) => [k, text(b[k])]))
     businesses().push({
-      id,
-      bmbh: project.bh,
-      xmmc: text(b.xmmc),
-      lsh: `${s.lshPrefix}${new Date().getFullYear()}${id}`,
-      sj: text(b.sj),
+      ...newBusiness(id, `${s.lshPrefix}${new Date().getFullYear()}${id}`, project, b, route, user),
       je: 0,
       pzbm: '',
-      dxtb: Number(b.dxtb),
-      bz: '',
-      ...route,
-      sp2: '',
-      lczt: 0,
-      ybjl: `${user.username} 新建`,
-      kyr: text(b.kyr),
-      tjr: text(b.tjr),
       [s.typeKey]: Number(b[s.typeKey]),
       ...partner,
     })
