@@ -9,6 +9,7 @@ import { bootPreload } from './build/bootPreload'
 import { VUE_FLAGS } from './build/vueFlags'
 import { csp } from './build/csp'
 import { pdfAssets } from './build/pdfAssets'
+import { loginChunk } from './build/loginChunk'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -31,6 +32,7 @@ export default defineConfig(({ mode }) => ({
     target: 'es2020',
     chunkSizeWarningLimit: 800,
     modulePreload: { polyfill: false },
+    rollupOptions: { output: { manualChunks: loginChunk(root.replace(/\/$/, ''), '/src/firstScreen.ts') } },
   },
   test: {
     include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'dev-server/**/*.test.ts'],

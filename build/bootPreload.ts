@@ -25,7 +25,7 @@ export function bootPreload(entry: string): Plugin {
           for (const f of c.imports) {
             const next = bundle[f]
             // the boot module itself is in the HTML already
-            if (js.has(f) || next?.type !== 'chunk' || next.isEntry) continue
+            if (js.has(f) || next?.type !== 'chunk' || next.isEntry || f === ctx.chunk?.fileName) continue
             js.add(f)
             walk(next)
           }
