@@ -12,7 +12,7 @@ export function bootPreload(entry: string): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return []
         const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
@@ -25,7 +25,7 @@ export function bootPreload(entry: string): Plugin {
           for (const f of c.imports) {
             const next = bundle[f]
             // the boot module itself is in the HTML already
-            if (js.has(f) || next?.type !== 'chunk' || next.isEntry || f === ctx.chunk?.fileName) continue
+            if (js.has(f) || next?.type !== 'chunk' || next.isEntry || html.includes(f)) continue
             js.add(f)
             walk(next)
           }

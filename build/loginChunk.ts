@@ -45,7 +45,6 @@ export function loginChunk(root: string, firstScreen: string): ManualChunks {
     if (path === '/src/boot.ts' || id.includes('vite/preload-helper')) return 'boot'
     // the push adapter loads at launch, before the first paint
     if (path === '/src/platform/adapters/push.ts') return 'push'
-    if (LOGIN_REST.some((p) => (p.endsWith('/') ? path.startsWith(p) : path === p))) return 'afterFirstPaint'
     if (!first) {
       first = new Set()
       const walk = (m: string) => {
@@ -55,6 +54,10 @@ export function loginChunk(root: string, firstScreen: string): ManualChunks {
       }
       walk(root + firstScreen)
     }
-    return first.has(id) ? 'firstScreen' : undefined
+    // what the first screen imports stays with it (the test build's hooks, the build flags), so
+    // that it never waits for the later file
+    if (first.has(id)) return 'firstScreen'
+    if (LOGIN_REST.some((p) => (p.endsWith('/') ? path.startsWith(p) : path === p))) return 'afterFirstPaint'
+    return undefined
   }
 }
