@@ -7,10 +7,10 @@ export type LineForm = Record<string, unknown>
 
 /**
  * How a row of a line editor shows and edits its field: as received; the
- * specification ("-" when empty); free text; the use or category taken from
+ * 规格 ("-" when empty); free text; the use or category taken from
  * a library; the 拆否 switch; a decimal input; a recomputed total.
  */
-export type EditorControl = 'readonly' | 'spec' | 'text' | 'use' | 'category' | 'split' | 'number' | 'total'
+export type EditorControl = 'readonly' | 'model' | 'text' | 'use' | 'category' | 'split' | 'number' | 'total'
 
 export interface EditorRow {
   label: string
@@ -54,7 +54,7 @@ const row = (label: string, field: string, control: EditorControl, red = false):
 const HEAD: readonly EditorRow[] = [
   row('编号', 'clbh', 'readonly'),
   row('名称', 'clmc', 'readonly'),
-  row('规格', 'clgg', 'spec'),
+  row('规格', 'clgg', 'model'),
   row('单位', 'dw', 'text'),
   row('用途', 'yt', 'use', true),
   row('类别', 'cllb', 'category', true),

@@ -23,7 +23,7 @@ const STANDARD = 'pages/workspace/costControl/AddStandardlibrary'
 const BUDGET = 'pages/workspace/costControl/demandPlanning/AddBudgetlibrary'
 const QUERY = { businessBh: 'XM2024001', businessId: '1', businessLsh: 'XQ2024001' }
 
-/** Rows of a category: "<cblb>-<n>", the first without a specification. */
+/** Rows of a category: "<cblb>-<n>", the first without a 规格. */
 const rowsOf = (cblb: number, count = 2) =>
   Array.from({ length: count }, (_, i) => ({
     id: cblb * 100 + i,

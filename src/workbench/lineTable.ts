@@ -5,7 +5,7 @@ import type { Rec } from './rules'
 
 export const LINE_PAGE_SIZE = 10
 
-/** The columns every kind's cost lines begin with: code, name, specification, unit, use, category, feature note. */
+/** The columns every kind's cost lines begin with: code, name, 规格, unit, use, category, feature note. */
 export const LINE_HEAD_COLUMNS: readonly LineColumn[] = [
   { key: 'clbh', label: '编号' },
   { key: 'clmc', label: '名称' },

@@ -44,7 +44,7 @@ export function otherBusinesses(list: unknown, receivingId: string): Rec[] {
 
 /**
  * The insert: the receiving business, the category and one item per ticked
- * row in table order, with the row's names, specification, unit, category
+ * row in table order, with the row's names, 规格, unit, category
  * and remark; use, quantities, prices and totals are not copied.
  */
 export function copyBody(rows: readonly Rec[], receiving: Receiving, cblb: number, date = today()): Rec {

@@ -17,7 +17,7 @@ export function editorRow(r: StockRow): EditorRow {
   const base = { label: r.label, field: r.field, red: r.red }
   if (r.library) return { ...base, control: r.library === 'usage' ? 'use' : 'category' }
   if (r.field === 'hj') return { ...base, control: 'total' }
-  if (r.plain) return { ...base, control: 'spec' }
+  if (r.plain) return { ...base, control: 'model' }
   if (!r.editable) return { ...base, control: 'readonly' }
   return r.number ? { ...base, control: 'number', signed: r.number.signed } : { ...base, control: 'text' }
 }
