@@ -7,6 +7,7 @@ import { openDetail } from './lib/contractDetail'
 import { longPress as pressAt, openContractList } from './lib/contracts'
 import { CONTACTS_PAGE, longPress, openAddressBook } from './lib/addressBook'
 import { openFileManage, popup, row } from './lib/attachments'
+import { STOCK_OUT, lineIds, planPhone, poll } from './lib/workbench'
 
 const env = useHarness()
 
@@ -69,6 +70,19 @@ async function contacts(h: Harness): Promise<Phone> {
   await phone.top().locator('.people-list__name').first().waitFor()
   return phone
 }
+
+/** A workbench line opened in its line editor with its quantity changed, so that 提交 is live. */
+const lineEditor = (user: string, query: string, lsh: string, page: string | undefined, editor: string, sl: string) =>
+  async function (h: Harness): Promise<Phone> {
+    const phone = await planPhone(h, user, query, lsh, page)
+    await poll(() => lineIds(phone).then((r) => r.length)).not.toBe(0)
+    const [first] = await lineIds(phone)
+    await phone.top().locator(`[data-line="${first}"]`).click()
+    await phone.top().locator('[data-icon="line-edit"]').click()
+    await phone.waitForTop(editor)
+    await phone.top().locator('[data-field="sl"] input').fill(sl)
+    return phone
+  }
 
 const CASES: Case[] = [
   {
@@ -216,6 +230,34 @@ const CASES: Case[] = [
       return phone
     },
     control: (phone) => phone.page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }),
+  },
+  {
+    name: 'cost line editor 提交',
+    method: 'PUT',
+    path: '/cost/plan/costUpdate',
+    reach: lineEditor(
+      '张三',
+      '?bmbh=XM2024001&lsh=XQ2024005',
+      'XQ2024005',
+      undefined,
+      'pages/workspace/costControl/demandPlanning/EditCostPage',
+      '5',
+    ),
+    control: (phone) => phone.top().locator('[data-action="submit"]'),
+  },
+  {
+    name: 'stock line editor 提交',
+    method: 'PUT',
+    path: '/material/ck/costUpdate',
+    reach: lineEditor(
+      '王五',
+      '?bmbh=XM2024001&lsh=CK2024001',
+      'CK2024001',
+      STOCK_OUT,
+      'pages/workspace/materialManage/purchaseOut/EditCostPage',
+      '40',
+    ),
+    control: (phone) => phone.top().locator('[data-action="submit"]'),
   },
 ]
 
