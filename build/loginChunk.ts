@@ -1,7 +1,7 @@
 /**
- * What the login page loads after its first paint (the remembered credentials,
- * the update check, the device and the HTTP client the login request goes out
- * with) comes as one file rather than a dozen small ones: one answer, one
+ * What the login page loads after its first paint (the launch hook and the
+ * push adapter, the remembered credentials, the update check, the device and
+ * the HTTP client the login request goes out with) comes as one file rather than a dozen small ones: one answer, one
  * compressed stream, and none of the import lines between them.
  */
 const LOGIN_REST = [
@@ -13,6 +13,8 @@ const LOGIN_REST = [
   '/src/platform/adapters/toast.ts',
   '/src/platform/adapters/browser.ts',
   '/src/platform/adapters/testHooks.ts',
+  '/src/platform/adapters/push.ts',
+  '/src/app/launch.ts',
   '/src/app/update.ts',
   '/src/api/sessionApi.ts',
   '/src/api/ops.ts',
@@ -43,8 +45,6 @@ export function loginChunk(root: string, firstScreen: string): ManualChunks {
     const path = id.startsWith(root) ? id.slice(root.length) : id
     // the boot module keeps the preload helper it shares with the first screen
     if (path === '/src/boot.ts' || id.includes('vite/preload-helper')) return 'boot'
-    // the push adapter loads at launch, before the first paint
-    if (path === '/src/platform/adapters/push.ts') return 'push'
     if (!first) {
       first = new Set()
       const walk = (m: string) => {

@@ -46,6 +46,17 @@ describe('app frame in Chromium', () => {
     await phone.context.close()
   })
 
+  it('a back press on the login page just opened asks the exit adapter', async () => {
+    const phone = await env.h.newPhone()
+    await phone.open()
+    // nothing has opened a page yet: the back request brings the stack's operations
+    await phone.page.goBack()
+    await expect.poll(async () => (await phone.calls('exit')).length).toBe(1)
+    expect(await phone.pages()).toEqual(['/pages/login/loginPage/loginPage'])
+    expect(phone.page.url()).toContain('#/pages/login/loginPage/loginPage')
+    await phone.context.close()
+  })
+
   it('shows a page-not-found view naming an unknown or unbuilt path', async () => {
     const phone = await env.h.newPhone()
     await phone.open()

@@ -5,7 +5,9 @@ import { getErrorMsg, TEXT_GENERIC } from '@/api/errors'
 import { toRequest } from '@/api/ops'
 import { api, NAMESPACES } from '@/api'
 import { useSessionStore } from '@/store/session'
+import * as navigation from '@/platform/kit/navigation'
 import { currentPages, navigateTo, resetKit } from '@/platform/kit/navigation'
+import { setStackSource } from '@/platform/kit/stack'
 import { recordedCalls } from '@/platform/adapters/testHooks'
 
 type Answer = { status?: number; body?: unknown; delay?: number; drop?: boolean }
@@ -124,6 +126,8 @@ describe('answers and failure texts', () => {
 })
 
 describe('the 401 road', () => {
+  // the stack's operations as the app sets them up, without its pages
+  beforeAll(() => setStackSource(async () => ({ ...navigation, preloadView: () => undefined })))
   const login = (p: string) => p.startsWith('/pages/login/loginPage/loginPage')
 
   it.each([

@@ -1,8 +1,9 @@
 import type { $Fetch, FetchContext } from 'ofetch'
 import { withToastView } from '@/common/utils/withToastView'
 import { sessionState } from '@/store/sessionCore'
-import { currentPages, redirectTo } from '@/platform/kit/navigation'
-import { LOGIN_PAGE } from '@/platform/kit/register'
+import { currentPages, stackOps } from '@/platform/kit/stack'
+import { LOGIN_PAGE } from '@/platform/kit/pageEntry'
+import { log } from '@/common/utils/log'
 import { record } from '@/platform/adapters/testHooks'
 import type { ApiReply } from '@/types/records'
 import { TIMEOUT_MS } from '@/config/app'
@@ -82,7 +83,9 @@ function startReloginRoad(): void {
   const pages = currentPages()
   const noted = pages[pages.length - 1]?.fullPath ?? ''
   setTimeout(() => {
-    redirectTo(`${LOGIN_PAGE}?reloadPath=${encodeURIComponent(noted)}`)
+    stackOps()
+      .then((ops) => ops.redirectTo(`${LOGIN_PAGE}?reloadPath=${encodeURIComponent(noted)}`))
+      .catch((e) => log.error('登录页打开失败', e))
   }, RELOGIN_DELAY_MS)
 }
 

@@ -1,4 +1,5 @@
-import { defineAsyncComponent, type App } from 'vue'
+import type { App } from 'vue'
+import { lazyComponent } from '@/common/utils/lazyComponent'
 import dayjs from 'dayjs'
 import 'dayjs/locale/zh-cn'
 import { installApi } from '@/api'
@@ -15,13 +16,13 @@ import 'vant-icon-glyphs.css'
 export function installAppWide(app: App): void {
   app.component(
     'RadioTreeNode',
-    defineAsyncComponent(() => import('@/components/radio-tree/RadioTreeNode.vue')),
+    lazyComponent(() => import('@/components/radio-tree/RadioTreeNode.vue')),
   )
   dayjs.locale('zh-cn')
   installDateFormat(app)
   app.component(
     'TreeComponent',
-    defineAsyncComponent(() => import('@/components/tree-component/TreeComponent.vue')),
+    lazyComponent(() => import('@/components/tree-component/TreeComponent.vue')),
   )
   installApi(app)
   installHelpers(app)

@@ -1,24 +1,21 @@
 import { isNative } from '@/platform/adapters/native'
 import { log } from '@/common/utils/log'
 import { loadOnce } from '@/common/utils/loadOnce'
+import { pushService } from '@/platform/adapters/push'
 
 /** The application object: launch, show and hide, and the push handler. */
 const app = { name: 'App' }
 
 function onLaunch(): void {
   log.info('App Launch')
-  // the push service registers at once; the handler (and the routers behind it)
-  // loads with the first notification, one promise for all, so events keep their order
+  // the handler registers at once (the adapter comes with this file); the routers behind it
+  // load with the first notification, one promise for all, so events keep their order
   const handler = loadOnce(() => import('./push'))
-  import('@/platform/adapters/push')
-    .then(({ pushService }) =>
-      pushService.onEvent((event) => {
-        handler()
-          .then((m) => m.handlePush(event, app))
-          .catch((e) => log.error('推送处理失败', e))
-      }),
-    )
-    .catch((e) => log.error('推送服务加载失败', e))
+  pushService.onEvent((event) => {
+    handler()
+      .then((m) => m.handlePush(event, app))
+      .catch((e) => log.error('推送处理失败', e))
+  })
 }
 function onShowApp(): void {
   log.info('App Show')

@@ -1,7 +1,14 @@
 import { isNative } from '@/platform/adapters/native'
 import { log } from '@/common/utils/log'
-import { onNavigate, requestBack, topPage } from './navigation'
+import { onNavigate, stackOps, topPage } from './stack'
 import { whenPainted } from './paint'
+
+/** A back request: the stack's operations load with the first one if nothing has loaded them yet. */
+function requestBack(): void {
+  stackOps()
+    .then((ops) => ops.requestBack({ from: 'backbutton' }))
+    .catch((e) => log.error('返回处理失败', e))
+}
 
 /**
  * Android's back key and the browser's back button both arrive as one back
@@ -12,7 +19,7 @@ import { whenPainted } from './paint'
 export function wireBackKey(): void {
   if (isNative()) {
     import('@capacitor/app')
-      .then(({ App }) => App.addListener('backButton', () => requestBack({ from: 'backbutton' })))
+      .then(({ App }) => App.addListener('backButton', requestBack))
       .catch((e) => log.error('返回键监听注册失败', e))
   }
   if (typeof window === 'undefined' || !window.history) return
@@ -31,7 +38,7 @@ function guardHistory(): void {
   history.pushState({ kit: 'guard' }, '', location.pathname + location.search)
   window.addEventListener('popstate', () => {
     history.pushState({ kit: 'guard' }, '', location.href)
-    requestBack({ from: 'backbutton' })
+    requestBack()
     mirror()
   })
   onNavigate(mirror)

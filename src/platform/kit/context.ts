@@ -1,5 +1,5 @@
 import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey, type Ref } from 'vue'
-import type { PageEntry } from './register'
+import type { PageEntry } from './pageEntry'
 
 export type Query = Record<string, string>
 

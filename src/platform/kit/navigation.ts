@@ -1,18 +1,16 @@
-import { reactive, markRaw, ref } from 'vue'
-import { emptyHooks, withHookPage, type PageInstance, type Query, type BackPressOptions } from './context'
+/**
+ * The page stack's operations: open, replace, switch tabs, relaunch, go back.
+ * The state and the pages' lifecycle are in ./stack.ts, which comes with the
+ * start-up bundle; this module and the register load when the first of these
+ * operations is asked for.
+ */
+import type { PageInstance, Query, BackPressOptions } from './context'
 import { findPage, normalizePath, ENTRY_PAGE } from './register'
+import { call, changed, newPage, state, topPage } from './stack'
 import { exitApp } from '@/platform/adapters/appExit'
 import { closeViewer, viewerState } from '@/platform/adapters/viewerState'
-import { log } from '@/common/utils/log'
 
-/**
- * The page stack. `stack[0]` is the bottom page; tab pages that were opened
- * stay alive (hidden) in `tabs` until a relaunch, and the current tab page is
- * also `stack[0]`.
- */
-export const state = reactive({ stack: [], tabs: [] }) as { stack: PageInstance[]; tabs: PageInstance[] }
-
-let nextId = 1
+export { state, topPage, currentPages, pageSetUp, pageMounted, onNavigate, type NavListener } from './stack'
 
 export interface ParsedUrl {
   path: string
@@ -57,60 +55,7 @@ export function buildUrl(path: string, query: Record<string, unknown> = {}): str
 /** A new page of the stack for an address (not yet pushed, loaded or drawn). */
 export function createPage(url: string): PageInstance {
   const { path, rawQuery, query } = parseUrl(url)
-  return markRaw({
-    id: nextId++,
-    path,
-    rawQuery,
-    query,
-    fullPath: '/' + path + (rawQuery ? '?' + rawQuery : ''),
-    entry: findPage(path),
-    hooks: emptyHooks(),
-    listeners: [],
-    loaded: false,
-    mounted: false,
-    unloaded: false,
-    drawsTabBar: ref(false),
-    scrollEl: null,
-  }) as PageInstance
-}
-
-function call<T extends unknown[]>(page: PageInstance, fns: Array<(...a: T) => unknown>, ...args: T): void {
-  for (const fn of [...fns]) {
-    try {
-      withHookPage(page, () => fn(...args))
-    } catch (e) {
-      log.error('页面钩子出错', page.path, e)
-    }
-  }
-}
-
-export function topPage(): PageInstance | undefined {
-  return state.stack[state.stack.length - 1]
-}
-
-/** The open pages, bottom first (like the kit's getCurrentPages). */
-export function currentPages(): PageInstance[] {
-  return [...state.stack]
-}
-
-function isTop(page: PageInstance): boolean {
-  return topPage() === page
-}
-
-// --- lifecycle, called by the page frame and by the stack operations -------
-
-/** The page component has been set up: load, then show if it is on top. */
-export function pageSetUp(page: PageInstance): void {
-  if (page.loaded || page.unloaded) return
-  page.loaded = true
-  call(page, page.hooks.load, page.query)
-  if (isTop(page)) call(page, page.hooks.show)
-}
-
-export function pageMounted(page: PageInstance): void {
-  if (page.mounted || page.unloaded) return
-  page.mounted = true
-  call(page, page.hooks.ready)
+  return newPage(path, rawQuery, query, findPage(path))
 }
 
 function show(page: PageInstance | undefined): void {
@@ -134,16 +79,6 @@ function removeTab(page: PageInstance): void {
 }
 
 // --- stack operations --------------------------------------------------------
-
-export type NavListener = () => void
-const navListeners: NavListener[] = []
-/** Called after every change of the stack (the address mirror listens). */
-export function onNavigate(fn: NavListener): void {
-  navListeners.push(fn)
-}
-function changed(): void {
-  for (const fn of navListeners) fn()
-}
 
 /** Opens a page on top. A tab page is switched to instead. */
 export function navigateTo(url: string): void {

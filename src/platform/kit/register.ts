@@ -3,23 +3,10 @@
  * flags. A page is addressed by its path with or without a leading "/".
  */
 import { documentPagePaths } from '@/config/documentFolders'
+import { ENTRY, normalizePath, type PageEntry } from './pageEntry'
 
-export type WindowStyle = 'ownBar' | 'tab' | 'plainWhite' | 'ownBarLight'
-
-export interface PageEntry {
-  /** relative to the app root, beginning "pages/" */
-  path: string
-  style: WindowStyle
-  /** bottom of the stack: an unconsumed back press leaves the app */
-  isQuit?: boolean
-  /** reached by switching tabs, never pushed */
-  isTabBar?: boolean
-  /** the kit's navigation bar title (tab pages) */
-  title?: string
-}
-
-export const LOGIN_PAGE = 'pages/login/loginPage/loginPage'
-export const ENTRY_PAGE = LOGIN_PAGE
+export type { PageEntry, WindowStyle } from './pageEntry'
+export { ENTRY_PAGE, LOGIN_PAGE, normalizePath } from './pageEntry'
 
 export const TAB_PAGES = [
   { text: '消息', path: 'pages/message/messageMainPage/messageMainPage', icon: 'message' },
@@ -109,7 +96,7 @@ const OTHER_PAGES: string[] = [
 ]
 
 function build(): PageEntry[] {
-  const entries: PageEntry[] = [{ path: LOGIN_PAGE, style: 'ownBar', isQuit: true }]
+  const entries: PageEntry[] = [ENTRY]
   for (const t of TAB_PAGES) entries.push({ path: t.path, style: 'tab', isQuit: true, isTabBar: true, title: t.text })
   entries.push({ path: 'pages/my/ModifyPwdPage', style: 'plainWhite', title: '' })
   entries.push({ path: 'pages/my/ModifyPhoneNumberPage', style: 'plainWhite', title: '' })
@@ -123,11 +110,6 @@ function build(): PageEntry[] {
 export const REGISTER: readonly PageEntry[] = build()
 
 const byPath = new Map(REGISTER.map((e) => [e.path, e]))
-
-/** "/pages/x" and "pages/x" name the same page. */
-export function normalizePath(path: string): string {
-  return path.replace(/^\/+/, '')
-}
 
 export function findPage(path: string): PageEntry | undefined {
   return byPath.get(normalizePath(path))

@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { ENTRY_PAGE } from './register'
+import { ENTRY_PAGE } from './pageEntry'
 import { loadOnce } from '@/common/utils/loadOnce'
 
 /**
