@@ -1,6 +1,5 @@
 import { IS_TEST_BUILD, VERSION_CODE, VERSION_NAME } from '@/config/app'
 import { isNative, platformName } from './native'
-import { isWebAddress, openInBrowser } from './browser'
 import { record } from './testHooks'
 import { log } from '@/common/utils/log'
 
@@ -63,34 +62,10 @@ export function updaterPlatform(): string {
   return platformName()
 }
 
-function colour(hexDigits: string): string {
-  return /^[0-9a-f]{3}([0-9a-f]{3})?$/i.test(hexDigits) ? `#${hexDigits}` : '#ff0000'
-}
-
-/** Shows the offer; on acceptance hands the download address (read at that moment) to the system. */
-async function offer(rec: VersionRecord, config: UpdateConfig): Promise<void> {
+/** Shows the offer (its dialog and the hand-over load with the first offer). */
+function offer(rec: VersionRecord, config: UpdateConfig): Promise<void> {
   record('updater.offer', { record: JSON.parse(JSON.stringify(rec)) })
-  // the dialog comes with the first offer
-  const { showConfirmDialog } = await import('@/common/utils/confirm')
-  const ok = await showConfirmDialog({
-    title: UPDATE_TITLE,
-    message: '是否下载并安装新版本？',
-    confirmButtonText: UPDATE_CONFIRM,
-    cancelButtonText: UPDATE_CANCEL,
-    confirmButtonColor: colour(config.appThemeColor),
-    className: 'updater-dialog',
-  }).then(
-    () => true,
-    () => false,
-  )
-  if (!ok) return
-  const url = rec.downloadUrl
-  if (!isWebAddress(url)) {
-    record('updater.refused', { url: String(url) })
-    return
-  }
-  record('updater.handOver', { url })
-  openInBrowser(url)
+  return import('./updateOffer').then((m) => m.showOffer(rec, config))
 }
 
 export const appUpdater = {
