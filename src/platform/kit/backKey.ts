@@ -5,6 +5,8 @@ import { whenPainted } from './paint'
 
 /** A back request: the stack's operations load with the first one if nothing has loaded them yet. */
 function requestBack(): void {
+  // before the entry page has opened (the first-run consent) there is nothing to go back from
+  if (!topPage()) return
   stackOps()
     .then((ops) => ops.requestBack({ from: 'backbutton' }))
     .catch((e) => log.error('返回处理失败', e))

@@ -5,7 +5,7 @@
  * operations is asked for.
  */
 import type { PageInstance, Query, BackPressOptions } from './context'
-import { findPage, normalizePath, ENTRY_PAGE } from './register'
+import { findPage, normalizePath } from './register'
 import { call, changed, newPage, state, topPage } from './stack'
 import { exitApp } from '@/platform/adapters/appExit'
 import { closeViewer, viewerState } from '@/platform/adapters/viewerState'
@@ -189,11 +189,6 @@ export function discardHiddenTabs(): void {
     unload(t)
     removeTab(t)
   }
-}
-
-/** Opens the entry page (the start of the app). */
-export function start(): void {
-  reLaunch(ENTRY_PAGE)
 }
 
 /** For tests: a clean stack. */
