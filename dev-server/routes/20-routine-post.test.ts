@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startStandIn, type StandIn } from '../standIn'
 import { loginOver } from '../testing'
-import { receiverText } from './20-routine'
+import { hasBulletinRight, receiverText } from './20-routine'
 
 let s: StandIn
 const tokens: Record<string, string> = {}
@@ -82,6 +82,26 @@ describe('posting a bulletin on the stand-in', () => {
     expect(await call('POST', '/office/tz/tzInsert', '李四', body)).toMatchObject({ code: 500, msg })
   })
 
+  it.each(['tz', 'xw', 'tg'])('refuses a post under /office/%s from a user without the kind’s right', async (code) => {
+    const body = { title: 't', dxtb: 0, jb: 0, nr1: '<p>x</p>', xid: '' }
+    const answer = await call('POST', `/office/${code}/tzInsert`, '王五', body)
+    expect(answer).toMatchObject({ code: 500, msg: expect.stringMatching(/^无权发布/) })
+    expect(await sent('王五')).toEqual([])
+    expect((await call('POST', `/office/${code}/tzInsert`, '李四', body)).code).toBe(200)
+  })
+
+  it('serves an attachment file only under its own kind', async () => {
+    const get = (p: string) => fetch(s.url + p).then((r) => r.status)
+    // 9101 is the picture of a news item, 9001 a file of a notice
+    expect(await get('/office/xw/htfj/9101/2026-01-01-01-00-00.png')).toBe(200)
+    expect(await get('/office/tz/htfj/9101/2026-01-01-01-00-00.png')).toBe(404)
+    expect(await get('/office/tg/htfj/9001/2026-01-01-01-00-00.txt')).toBe(404)
+    const { xid } = (await upload('李四', 'a.txt')).data
+    const [file] = (await call('GET', `/office/tz/fj/list/${xid}`, '李四')).data
+    expect(await get(`/office/tz/htfj/${file.id}/x.txt`)).toBe(200)
+    expect(await get(`/office/xw/htfj/${file.id}/x.txt`)).toBe(404)
+  })
+
   it('adds no file to a group another user started', async () => {
     const { xid } = (await upload('李四', 'a.txt')).data
     expect(await upload('王五', 'b.txt', xid)).toMatchObject({ code: 500, msg: '附件组不存在' })
@@ -118,4 +138,19 @@ describe('the receiver text the stand-in keeps', () => {
     ['张三<1>,李<四>12>,', null],
     ['张三<1>；李四<12>,', null],
   ])('%s gives %s', (jsr, want) => expect(receiverText(jsr)).toBe(want))
+})
+
+describe('a bulletin right flag', () => {
+  it.each<[unknown, boolean]>([
+    [undefined, true],
+    [null, true],
+    [1, true],
+    ['1', true],
+    [0, false],
+    ['0', false],
+    ['', false],
+    [' ', false],
+    ['0.0', false],
+    [false, false],
+  ])('%j grants: %s', (flag, granted) => expect(hasBulletinRight(flag)).toBe(granted))
 })

@@ -12,11 +12,23 @@ import { readUpload, sizeText } from '../upload'
  * marks, posting and deleting, the receivers a writer may choose, and the
  * attachment groups (upload, list, delete) with their file addresses.
  */
-const KINDS: Array<{ code: BulletinKindCode; text: string }> = [
-  { code: 'tz', text: '通知' },
-  { code: 'xw', text: '新闻' },
-  { code: 'tg', text: '通告' },
+const KINDS: Array<{ code: BulletinKindCode; text: string; right: 'nbbgTz' | 'nbbgXw' | 'nbbgGG' }> = [
+  { code: 'tz', text: '通知', right: 'nbbgTz' },
+  { code: 'xw', text: '新闻', right: 'nbbgXw' },
+  { code: 'tg', text: '通告', right: 'nbbgGG' },
 ]
+
+/**
+ * A bulletin right flag of a user: the number 0, false, a blank text or a
+ * text that reads as zero refuse it; an absent flag and any other value grant it.
+ */
+export function hasBulletinRight(flag: unknown): boolean {
+  if (flag === undefined || flag === null) return true
+  if (flag === false) return false
+  if (typeof flag === 'number') return flag !== 0
+  if (typeof flag === 'string') return flag.trim() !== '' && Number(flag) !== 0
+  return true
+}
 
 /** The ids of a receiver or read text, entry by entry ("张三<1>,李四<12>," / "张三<1>；"). */
 function ids(list: string): string[] {
@@ -153,9 +165,16 @@ export default function routine(ctx: Context): void {
   /** a group the user may add to or hand to a post: one they started */
   const ownGroup = (xid: string, user: StandInUser) => state().groupOwners[xid] === user.userid
 
-  for (const { code, text: kindText } of KINDS) {
+  for (const { code, text: kindText, right } of KINDS) {
     const P = `/office/${code}`
     const rows = () => state().bulletins[code]
+    /** the group of a file: only a group of this kind (its id names the kind) */
+    const groupOfFile = (id: string) => {
+      const s = state()
+      return Object.keys(s.groups).find(
+        (g) => g.startsWith(`g-${code}-`) && s.groups[g].some((f) => String(f.id) === id),
+      )
+    }
 
     ctx.route('GET', `${P}/selectList`, async (req, user) =>
       ctx.ok(page(filterBulletins(rows(), req.query as Query, user), req.query as Query)),
@@ -170,6 +189,7 @@ export default function routine(ctx: Context): void {
     })
 
     ctx.route('POST', `${P}/tzInsert`, async (req, user) => {
+      if (!hasBulletinRight(user[right])) return ctx.fail(`无权发布${kindText}`)
       const body = (req.body ?? {}) as Query
       const title = typeof body.title === 'string' ? body.title : ''
       if (title === '') return ctx.fail('标题不能为空')
@@ -239,12 +259,11 @@ export default function routine(ctx: Context): void {
       return ctx.ok()
     })
 
-    // attachment files open without a token; the last segment only names the download
+    // attachment files open without a token, each only under its own kind; the last segment only names the download
     ctx.publicRoute('GET', `${P}/htfj/:id/:name`, async (req, _user, reply) => {
       const id = (req.params as { id: string }).id
-      const file = Object.values(state().groups)
-        .flat()
-        .find((f) => String(f.id) === id)
+      const xid = groupOfFile(id)
+      const file = xid === undefined ? undefined : state().groups[xid].find((f) => String(f.id) === id)
       if (!file) return reply.code(404).send('')
       const { type, body } = fileBody(file.fjmc, file.content)
       return reply.type(type).send(body)

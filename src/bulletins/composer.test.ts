@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { buildPost, type Draft } from './composer'
+import { BODY_LIMIT, buildPost, type Draft } from './composer'
 
 const draft: Draft = {
   title: '停水通知',
@@ -18,6 +18,11 @@ describe('the checks of a post, in their order', () => {
     ['an empty body', { html: '' }, '请添加内容'],
     ['the empty editor', { html: '<p></p>' }, '请添加内容'],
     ['a body that cleans away to nothing', { html: '<script>alert(1)</script>' }, '请添加内容'],
+    [
+      'a body with more picture data than one request may carry',
+      { html: `<p><img src="data:image/jpeg;base64,${'A'.repeat(BODY_LIMIT)}"></p>` },
+      '正文图片过多过大，请删减图片后再保存',
+    ],
     [
       'a receiver whose name would add receivers',
       {

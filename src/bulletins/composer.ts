@@ -50,6 +50,9 @@ export function receiverText(people: readonly Person[]): { jsr: string } | { bad
 
 const isEmptyBody = (html: string) => html === '' || html === '<p></p>'
 
+/** The most body (with its pictures) one post carries, kept well under what the server takes in one request. */
+export const BODY_LIMIT = 15_000_000
+
 /**
  * Checks a draft in the order the writer is told and builds its body. The HTML
  * goes out cleaned by the allow-list the readers show it with.
@@ -58,6 +61,7 @@ export function buildPost(d: Draft): { body: PostBody } | { refusal: string } {
   if (d.title === '') return { refusal: '请添加标题' }
   const nr1 = sanitizeHtml(d.html)
   if (isEmptyBody(nr1)) return { refusal: '请添加内容' }
+  if (nr1.length > BODY_LIMIT) return { refusal: '正文图片过多过大，请删减图片后再保存' }
   const receivers = receiverText(d.receivers)
   if ('bad' in receivers) return { refusal: `接收人员“${asText(receivers.bad.name)}”的姓名含有不能使用的字符` }
   const jsr = receivers.jsr === '' ? {} : { jsr: receivers.jsr }
