@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { startStandIn } from './standIn'
 import { startOptions } from './startOptions'
 import { DEMO_PASSWORD } from './seed/users'
+import { closeOnSignals } from './shutdown'
 
 /** `npm start`: both stand-in servers and the built app. */
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
@@ -24,6 +25,8 @@ if (!existsSync(appDir)) {
 const web = Fastify({ logger: false })
 await web.register(fastifyStatic, { root: appDir })
 await web.listen({ port: appPort, host: '127.0.0.1' })
+// on Ctrl-C the stand-ins remove their upload folders from the temporary directory
+void closeOnSignals([product, dev, web])
 
 console.log(`正式服 (production) stand-in: ${product.url}`)
 console.log(`内部研发 (development) stand-in: ${dev.url}`)

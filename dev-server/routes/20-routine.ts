@@ -5,6 +5,7 @@ import { seedStaff } from '../seed/addressbook'
 import { bannerSvg, seedRoutine, type BulletinKindCode, type RoutineState, type SeedBulletin } from '../seed/routine'
 import { cleanHtml } from '../sanitize'
 import { readUpload, sizeText } from '../upload'
+import { samplePdf } from '../seed/attachments'
 
 /**
  * Routine office: the banners of the message tab, the three bulletin kinds'
@@ -134,10 +135,7 @@ function fileBody(fjmc: string, content?: Buffer): { type: string; body: string 
   if (content) return { type: CONTENT[ext] ?? 'application/octet-stream', body: content }
   if (ext === 'png') return { type: CONTENT.png, body: PNG }
   if (ext === 'pdf') {
-    return {
-      type: CONTENT.pdf,
-      body: '%PDF-1.1\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
-    }
+    return { type: CONTENT.pdf, body: samplePdf('Tavrel bulletin attachment') }
   }
   return { type: CONTENT.txt, body: `${fjmc}\n\n检查日期：2026-12-30\n检查结果：合格\n` }
 }

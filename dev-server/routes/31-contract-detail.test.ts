@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyReview, applySave, mayRemind, SAVE_KEYS } from './31-contract-detail'
+import { applyReview, applySave, documentFile, mayRemind, SAVE_KEYS } from './31-contract-detail'
 import { detailSeedContracts } from '../seed/contractDetail'
 import { seedUsers } from '../seed/users'
 
@@ -72,5 +72,21 @@ describe('stand-in save', () => {
       expect([r.htmc, r.je, r.jyglGcjsqy]).toEqual(['新名称', 88.5, { gcjsqyName: '宏达机械租赁站', bh: 'DW003' }])
       expect(r.bz).toBe('只读备注')
     }
+  })
+})
+
+describe('the main document served as PDF', () => {
+  it('is a PDF of one page with text, whose cross-reference table points at its objects', () => {
+    const { type, body } = documentFile('PDF')
+    expect(type).toBe('application/pdf')
+    const pdf = Buffer.from(body).toString('latin1')
+    expect(pdf).toMatch(/^%PDF-1\.\d/)
+    expect(pdf).toContain('/Type /Pages /Kids [3 0 R] /Count 1')
+    expect(pdf).toMatch(/BT .* Tj ET/)
+    const xref = Number(/startxref\n(\d+)/.exec(pdf)![1])
+    expect(pdf.slice(xref, xref + 4)).toBe('xref')
+    const offsets = [...pdf.slice(xref).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]))
+    expect(offsets).toHaveLength(5)
+    offsets.forEach((off, i) => expect(pdf.slice(off, off + 8)).toBe(`${i + 1} 0 obj\n`))
   })
 })

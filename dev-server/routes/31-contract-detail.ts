@@ -4,6 +4,7 @@ import { nonText } from '../rights'
 import type { StandInUser } from '../seed/users'
 import { CONTRACT_RESOURCES, seedContracts, type ContractRecord } from '../seed/contracts'
 import { seedPayees, seedSuppliers } from '../seed/pickers'
+import { samplePdf } from '../seed/attachments'
 
 /**
  * The contract detail endpoints of the nine kinds and the asset purchase
@@ -194,7 +195,7 @@ export function applySave(
 export function documentFile(ending: string): { type: string; body: Buffer | string } {
   switch (ending.toLowerCase()) {
     case 'pdf':
-      return { type: 'application/pdf', body: '%PDF-1.1\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n' }
+      return { type: 'application/pdf', body: samplePdf('Tavrel main document') }
     case 'txt':
       return { type: 'text/plain; charset=utf-8', body: '合同正文' }
     case 'png':

@@ -13,7 +13,7 @@ afterEach(() => {
   wrapper = null
 })
 
-async function editor(): Promise<{ api: Api; type: (text: string) => void }> {
+async function editor(): Promise<{ api: Api; type: (text: string) => void; selectNode: (at: number) => void }> {
   wrapper = mount(RichEditor, { attachTo: document.body })
   await flushPromises()
   const api = wrapper.vm as unknown as Api

@@ -137,7 +137,7 @@ describe('a bulletin list page', () => {
       ['甲2026-12-30来自张三', true],
       // a receiver entry is matched by its user id
       ['乙2026-12-29来自李四', true],
-      ['丙2026-12-28来自无', false],
+      ['丙2026-12-28无', false],
     ])
     busEmit('updateItemReaded', { id: 1 })
     busEmit('updateList')
@@ -203,6 +203,12 @@ describe('the file-transfer list', () => {
     // the to-do tab's 待阅 asks the same first page
     expect(listQueries()).toEqual([{ zt: 1, pageNum: 1, pageSize: 20, tzzt: 1 }])
     expect(w.text()).not.toContain('添加')
+    // a row without a sender shows "无" alone
+    expect([...w.element.querySelectorAll('.bulletin-list__from')].map((e) => e.textContent)).toEqual([
+      '来自张三',
+      '来自李四',
+      '无',
+    ])
     await click(w.element.querySelector('.bulletin-list__row'))
     expect(io.navigated).toHaveLength(1)
     expect(io.navigated[0]).toMatch(/^pages\/workspace\/documentCirculation\/fileTransfer\/DetailPage\?bean=/)

@@ -3,11 +3,12 @@
  * native bar, a picture drawn as SVG text, a dialog option). They equal the
  * variables of src/static/theme.css.
  */
-export type ThemeColour = 'primary' | 'danger' | 'text' | 'textRegular' | 'textSecondary' | 'border' | 'page'
+export type ThemeColour = 'primary' | 'danger' | 'unread' | 'text' | 'textRegular' | 'textSecondary' | 'border' | 'page'
 
 export const THEME: Readonly<Record<ThemeColour, string>> = Object.freeze({
   primary: '#1296db',
   danger: '#dd524d',
+  unread: '#ff0206',
   text: '#303133',
   textRegular: '#606266',
   textSecondary: '#909399',

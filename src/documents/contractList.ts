@@ -1,7 +1,7 @@
 import { dateFormat } from '@/common/utils/dateFormat'
 import type { ItemPart } from '@/kinds'
 import type { ControlAction, ListQueryInput, ListTab } from './families/types'
-import { asText } from '@/common/utils/text'
+import { shownText } from '@/common/utils/text'
 
 /** The two modes of a contract list and their tabs (name, id text). */
 export type ContractMode = 1 | 0 // 1 合同评审, 0 合同管控
@@ -94,9 +94,9 @@ export function fieldValue(record: Record<string, unknown>, path: string): unkno
   return v
 }
 
-/** A record field by dotted path, as shown: absent as "", anything else as its plain text. */
+/** A record field by dotted path, as shown: absent as "", anything else as its plain text without hidden characters. */
 export function fieldText(record: Record<string, unknown>, path: string): string {
-  return asText(fieldValue(record, path))
+  return shownText(fieldValue(record, path))
 }
 
 /**

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs'
+import { HIDDEN_CHARS } from './text'
 
 /** The text after the last "." of a name (the whole name when it holds none). */
 export function endingOf(name: string): string {
@@ -18,7 +19,8 @@ export function openStamp(now: Date = new Date()): string {
 export function safeBaseName(name: string): string {
   const last = name.split(/[/\\]/).pop() ?? ''
   const clean = last
-    .replace(/[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/gu, '')
+    .replace(HIDDEN_CHARS, '')
+    .replace(/\p{Cc}/gu, '')
     .replace(/\.{2,}/g, '.')
     .trim()
   return clean === '' || clean === '.' ? 'file' : clean

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asText, pathSegment, recordsOf } from './text'
+import { asText, pathSegment, recordsOf, shownText } from './text'
 
 describe('asText', () => {
   it.each([
@@ -39,4 +39,15 @@ describe('pathSegment', () => {
   it.each(['.', '..'])('%j climbs nothing in an address', (v) => {
     expect(new URL(`http://h/a/b/${pathSegment(v)}/c`).pathname).toMatch(/^\/a\/b\/_+\/c$/)
   })
+})
+
+describe('shownText', () => {
+  it.each([
+    ['invoice\u202egpj.exe', 'invoicegpj.exe'],
+    ['\u2067合同\u2069\u200b.pdf', '合同.pdf'],
+    ['a\u0000b\u001bc\u007f\u2028d', 'abcd'],
+    ['第一行\n第二行\t末尾', '第一行\n第二行\t末尾'],
+    [null, ''],
+    [12, '12'],
+  ])('%j is drawn as %j', (v, shown) => expect(shownText(v)).toBe(shown))
 })

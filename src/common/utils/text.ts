@@ -7,6 +7,18 @@ export function asText(v: unknown): string {
   return String(v)
 }
 
+/**
+ * Control and format characters other than tab and line breaks, and the
+ * line and paragraph separators: bidi overrides and isolates among them
+ * make "invoice\u202Egpj.exe" read as "invoiceexe.jpg".
+ */
+export const HIDDEN_CHARS = /[\p{Cf}\p{Zl}\p{Zp}]|(?![\t\n\r])\p{Cc}/gu
+
+/** A value as drawn in a list or as a name: its text without hidden characters, so it reads as it is. */
+export function shownText(v: unknown): string {
+  return asText(v).replace(HIDDEN_CHARS, '')
+}
+
 /** A row of a server list: a plain object, not null, an array or a bare value. */
 export function isRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v)

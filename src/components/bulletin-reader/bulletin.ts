@@ -1,5 +1,5 @@
 import { listEntries, listHasUser } from '@/services/permissions'
-import { asText } from '@/common/utils/text'
+import { shownText } from '@/common/utils/text'
 
 /** A notice, news item, announcement or file transfer as the server lists it. */
 export interface BulletinRecord {
@@ -26,7 +26,7 @@ export interface BulletinFile {
 
 /** The name of a person text "name<id>": the text before its first "<". */
 export function personName(text: unknown): string {
-  const t = asText(text)
+  const t = shownText(text)
   const i = t.indexOf('<')
   return i < 0 ? t : t.slice(0, i)
 }
