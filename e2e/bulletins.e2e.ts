@@ -4,6 +4,9 @@ import { hook, useHarness } from './lib/setup'
 import { routineState } from './lib/message'
 import { settledShot } from './lib/attachments'
 import { longPress } from './lib/contracts'
+import { crc32, deflateSync } from 'node:zlib'
+import { randomBytes } from 'node:crypto'
+import { samplePng } from '../dev-server/seed/attachments'
 
 const env = useHarness()
 
@@ -11,6 +14,12 @@ const LIST = 'pages/workspace/routine/notice/MainPage'
 const COMPOSER = 'pages/workspace/routine/notice/NoticeDetailPage'
 const PICKER = 'pages/workspace/routine/AddPeoplelibrary'
 const READER = 'pages/workspace/routine/notice/NoticeNewDetailPage'
+
+async function openListAs(user: string): Promise<Phone> {
+  const phone = await env.h.newPhone()
+  await openList(phone, user)
+  return phone
+}
 
 async function openList(phone: Phone, user: string): Promise<void> {
   await phone.open()
@@ -48,6 +57,59 @@ async function save(phone: Phone): Promise<void> {
   await phone.top().getByLabel('保存').click()
   await confirmDialog(phone, '是否保存编辑内容')
 }
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4)
+  len.writeUInt32BE(data.length)
+  const td = Buffer.concat([Buffer.from(type, 'ascii'), data])
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(td))
+  return Buffer.concat([len, td, crc])
+}
+
+/** A photo-sized PNG of noise, stored uncompressed: about 3·w·h bytes. */
+function noisyPng(w: number, h: number): Buffer {
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(w, 0)
+  ihdr.writeUInt32BE(h, 4)
+  ihdr[8] = 8
+  ihdr[9] = 2
+  const raw = randomBytes((w * 3 + 1) * h)
+  for (let y = 0; y < h; y++) raw[y * (w * 3 + 1)] = 0
+  const sig = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10])
+  return Buffer.concat([
+    sig,
+    pngChunk('IHDR', ihdr),
+    pngChunk('IDAT', deflateSync(raw, { level: 0 })),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+const SVG = Buffer.from(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="60"><rect width="120" height="60" fill="#1296db"/></svg>',
+)
+
+/** Taps 插入图片 and picks the files. */
+async function insertPictures(
+  phone: Phone,
+  files: Array<{ name: string; mimeType: string; buffer: Buffer }>,
+): Promise<void> {
+  const chooser = phone.page.waitForEvent('filechooser')
+  await phone.top().getByLabel('插入图片').click()
+  await (await chooser).setFiles(files)
+}
+
+/** Taps 插入链接 and confirms the address typed. */
+async function insertLink(phone: Phone, href: string): Promise<void> {
+  await phone.top().getByLabel('插入链接').click()
+  const dialog = phone.page.locator('.composer__address')
+  await dialog.locator('.composer__address-input').fill(href)
+  await dialog.locator('.van-dialog__confirm').click()
+  await dialog.waitFor({ state: 'hidden' })
+}
+
+const postedBody = (n = 0) =>
+  String((env.h.product.requests('/office/tz/tzInsert', 'POST')[n]?.body as Record<string, unknown>)?.nr1 ?? '')
 
 describe('bulletins in Chromium', () => {
   it('posts a notice with a receiver and an attachment; the receiver reads it and the unread mark goes', async () => {
@@ -214,5 +276,114 @@ describe('bulletins in Chromium', () => {
     // the long press opened no reader
     expect(await phone.pages()).toEqual(stack)
     await phone.context.close()
+  })
+
+  it('keeps each picture while the writer types, inserts a second picture and a link after it', async () => {
+    const writer = await env.h.newPhone()
+    await openList(writer, '张三')
+    await compose(writer, '图文通知', '第一段')
+    const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: samplePng(60, 40) })
+    const images = writer.top().locator('.tiptap img')
+    await insertPictures(writer, [picture('一.png')])
+    await expect.poll(() => images.count()).toBe(1)
+    await expect.poll(() => writer.page.evaluate(() => document.activeElement?.classList.contains('tiptap'))).toBe(true)
+    await writer.page.keyboard.type('图后文字')
+    await insertPictures(writer, [picture('二.png')])
+    await expect.poll(() => images.count()).toBe(2)
+    // the link dialog names its buttons 取消 and 确定
+    await writer.top().getByLabel('插入链接').click()
+    const dialog = writer.page.locator('.composer__address')
+    await dialog.waitFor()
+    expect(await dialog.locator('.van-dialog__cancel').innerText()).toBe('取消')
+    expect(await dialog.locator('.van-dialog__confirm').innerText()).toBe('确定')
+    await settledShot(writer, 'bulletin-composer-link-dialog', true)
+    await dialog.locator('.van-dialog__cancel').click()
+    await dialog.waitFor({ state: 'hidden' })
+    await insertLink(writer, 'https://example.invalid/plan')
+    await writer.top().locator('.tiptap a').waitFor()
+    await settledShot(writer, 'bulletin-composer-pictures-link')
+    await save(writer)
+    await writer.waitForTop(LIST)
+    const nr1 = postedBody()
+    expect(nr1.match(/<img src="data:image\/png;base64,/g)).toHaveLength(2)
+    expect(nr1).toMatch(/第一段.*<img[^>]*>.*图后文字.*<img[^>]*>.*<a [^>]*href="https:\/\/example.invalid\/plan"/s)
+    await writer.context.close()
+  })
+
+  it('draws an SVG as PNG and scales a 16 MB picture down, so the post goes through', async () => {
+    const writer = await env.h.newPhone()
+    await openList(writer, '张三')
+    await compose(writer, '大图通知', '附图如下')
+    const images = writer.top().locator('.tiptap img')
+    await insertPictures(writer, [{ name: '标志.svg', mimeType: 'image/svg+xml', buffer: SVG }])
+    await expect.poll(() => images.count()).toBe(1)
+    const big = noisyPng(2400, 2400)
+    expect(big.length).toBeGreaterThan(16 * 1024 * 1024)
+    await insertPictures(writer, [{ name: '现场.png', mimeType: 'image/png', buffer: big }])
+    await expect.poll(() => images.count(), { timeout: 20_000 }).toBe(2)
+    await save(writer)
+    await writer.waitForTop(LIST, 20_000)
+    expect(await writer.toasts()).toContain('添加成功')
+    const srcs = [...postedBody().matchAll(/<img src="([^"]*)"/g)].map((m) => m[1]!)
+    expect(srcs.map((src) => src.slice(0, src.indexOf(';')))).toEqual(['data:image/png', 'data:image/jpeg'])
+    expect(srcs[1]!.length).toBeLessThanOrEqual(1_500_000)
+    await writer.context.close()
+  }, 60_000)
+
+  it('keeps the caret’s line above the bottom panel while a 40-line body is typed', async () => {
+    const writer = await env.h.newPhone()
+    await openList(writer, '张三')
+    await compose(writer, '长文通知', '')
+    const panelTop = await writer
+      .top()
+      .locator('.composer__panel')
+      .evaluate((p) => p.getBoundingClientRect().top)
+    const caretBottom = () =>
+      writer.page.evaluate(() => {
+        const sel = window.getSelection()!
+        const range = sel.getRangeAt(0).cloneRange()
+        const rects = range.getClientRects()
+        const rect = rects.length ? rects[rects.length - 1]! : (range.startContainer as Element).getBoundingClientRect()
+        return rect.bottom
+      })
+    const lows: number[] = []
+    for (let i = 1; i <= 40; i++) {
+      await writer.page.keyboard.type(`第${i}行`)
+      lows.push(await caretBottom())
+      if (i < 40) await writer.page.keyboard.press('Enter')
+    }
+    expect(Math.max(...lows)).toBeLessThanOrEqual(panelTop)
+    await writer.top().locator('.tiptap').getByText('第40行').waitFor()
+    await settledShot(writer, 'bulletin-composer-long-body')
+    await writer.context.close()
+  })
+
+  it('shows 无 for a row without sender and draws the unread mark in #ff0206', async () => {
+    const phone = await openListAs('张三')
+    const row = listRow(phone, '系统维护通知')
+    await row.waitFor()
+    expect(await row.locator('.bulletin-list__from').innerText()).toBe('无')
+    const mark = row.locator('.bulletin-list__unread')
+    expect(await mark.evaluate((m) => getComputedStyle(m).color)).toBe('rgb(255, 2, 6)')
+    await settledShot(phone, 'bulletin-list-no-sender')
+    await phone.context.close()
+  })
+
+  it('shows an attachment name with a bidi override as it is', async () => {
+    const writer = await env.h.newPhone()
+    await openList(writer, '张三')
+    await compose(writer, '附件名称', '正文')
+    const chooser = writer.page.waitForEvent('filechooser')
+    await writer.top().getByLabel('上传附件').click()
+    await (
+      await chooser
+    ).setFiles({ name: 'invoice\u202egpj.exe', mimeType: 'application/octet-stream', buffer: Buffer.from('MZ') })
+    await expect.poll(() => writer.top().locator('[data-row="files"]').innerText()).toContain('附件(1)')
+    await writer.top().locator('[data-row="files"] > span').first().click()
+    const name = writer.page.locator('.attachment-sheet__name')
+    await name.waitFor()
+    expect(await name.innerText()).toBe('附件名：invoicegpj.exe')
+    await settledShot(writer, 'bulletin-composer-bidi-name')
+    await writer.context.close()
   })
 })

@@ -206,6 +206,31 @@ describe('official documents', () => {
   })
 })
 
+describe('the main document of an official document', () => {
+  it('合同内容 draws the document’s page in the viewer', async () => {
+    const phone = await openList(env.h, 'send')
+    // FWGL-2024-06 keeps its main document as 清单.pdf
+    await openRecord(phone, 'send', 'FWGL-2024-06')
+    await phone.top().locator('[data-row="合同内容"]').click()
+    const viewer = phone.page.locator('.viewer')
+    await viewer.locator('.pdf-view[data-state="drawn"]').waitFor()
+    const ink = await viewer
+      .locator('canvas.pdf-view__page')
+      .first()
+      .evaluate((c: HTMLCanvasElement) => {
+        const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data
+        let n = 0
+        for (let i = 0; i < data.length; i += 4) if (data[i]! < 200) n++
+        return n
+      })
+    expect(ink).toBeGreaterThan(0)
+    expect(await viewer.innerText()).not.toContain('文件加载失败')
+    await phone.page.waitForTimeout(300)
+    await phone.shot('documents-main-document-pdf')
+    await phone.context.close()
+  })
+})
+
 describe('file transfers', () => {
   const LIST = page('fileTransfer', 'MainPage')
   const READER = page('fileTransfer', 'DetailPage')
@@ -231,6 +256,11 @@ describe('file transfers', () => {
     await phone.page.locator('.filter-drawer').getByRole('button', { name: '确认' }).click()
     await expect.poll(() => queries(env.h, '/office/file/selectList').at(-1)).toMatchObject({ tzzt: '3' })
     await expect.poll(() => row(phone, TITLE).locator('.bulletin-list__unread').count()).toBe(1)
+    expect(
+      await row(phone, TITLE)
+        .locator('.bulletin-list__unread')
+        .evaluate((m) => getComputedStyle(m).color),
+    ).toBe('rgb(255, 2, 6)')
     // read already: no mark
     expect(await row(phone, '项目部月度例会纪要').locator('.bulletin-list__unread').count()).toBe(0)
     await phone.page.waitForTimeout(300)
