@@ -4,9 +4,9 @@ import { hook, useHarness } from './lib/setup'
 import { routineState } from './lib/message'
 import { settledShot } from './lib/attachments'
 import { longPress } from './lib/contracts'
-import { crc32, deflateSync } from 'node:zlib'
+import { deflateSync } from 'node:zlib'
 import { randomBytes } from 'node:crypto'
-import { samplePng } from '../dev-server/seed/attachments'
+import { pngChunk, samplePng } from '../dev-server/seed/attachments'
 
 const env = useHarness()
 
@@ -56,15 +56,6 @@ async function pressOn(phone: Phone, el: ReturnType<Phone['top']>): Promise<void
 async function save(phone: Phone): Promise<void> {
   await phone.top().getByLabel('保存').click()
   await confirmDialog(phone, '是否保存编辑内容')
-}
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const td = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(td))
-  return Buffer.concat([len, td, crc])
 }
 
 /** A photo-sized PNG of noise, stored uncompressed: about 3·w·h bytes. */

@@ -65,7 +65,8 @@ function crc32(buf: Buffer): number {
   return ~c >>> 0
 }
 
-function chunk(type: string, data: Buffer): Buffer {
+/** One chunk of a PNG file: length, type, data and check sum. */
+export function pngChunk(type: string, data: Buffer): Buffer {
   const len = Buffer.alloc(4)
   len.writeUInt32BE(data.length)
   const td = Buffer.concat([Buffer.from(type, 'ascii'), data])
@@ -91,7 +92,12 @@ export function samplePng(w = 48, h = 32): Buffer {
     }
   }
   const sig = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10])
-  return Buffer.concat([sig, chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
+  return Buffer.concat([
+    sig,
+    pngChunk('IHDR', ihdr),
+    pngChunk('IDAT', deflateSync(raw)),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ])
 }
 
 /** A one-page PDF with a line of text. */
