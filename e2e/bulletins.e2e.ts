@@ -301,6 +301,25 @@ describe('bulletins in Chromium', () => {
     await writer.context.close()
   })
 
+  it('changes only a picture the writer tapped, for one new file', async () => {
+    const writer = await env.h.newPhone()
+    await openList(writer, '张三')
+    await compose(writer, '换图', '')
+    const images = writer.top().locator('.tiptap img')
+    await insertPictures(writer, [{ name: '一.png', mimeType: 'image/png', buffer: samplePng(60, 40) }])
+    await expect.poll(() => images.count()).toBe(1)
+    const first = await images.first().getAttribute('src')
+    await images.first().click()
+    const chooser = writer.page.waitForEvent('filechooser')
+    await writer.top().getByLabel('插入图片').click()
+    const picker = await chooser
+    expect(picker.isMultiple()).toBe(false)
+    await picker.setFiles({ name: '二.png', mimeType: 'image/png', buffer: samplePng(30, 30) })
+    await expect.poll(() => images.first().getAttribute('src')).not.toBe(first)
+    expect(await images.count()).toBe(1)
+    await writer.context.close()
+  })
+
   it('draws an SVG as PNG and scales a 16 MB picture down, so the post goes through', async () => {
     const writer = await env.h.newPhone()
     await openList(writer, '张三')
