@@ -15,13 +15,13 @@ const devPort = Number(process.env.DEV_PORT ?? 5656)
 const appPort = Number(process.env.APP_PORT ?? 5173)
 const appDir = path.join(root, process.env.APP_DIR ?? 'dist')
 
-const product = await startStandIn(startOptions('product', productPort, appPort))
-const dev = await startStandIn(startOptions('dev', devPort, appPort))
-
 if (!existsSync(appDir)) {
   console.error(`The built app is missing (${appDir}); run "npm run build" first.`)
   process.exit(1)
 }
+const product = await startStandIn(startOptions('product', productPort, appPort))
+const dev = await startStandIn(startOptions('dev', devPort, appPort))
+
 const web = Fastify({ logger: false })
 await web.register(fastifyStatic, { root: appDir })
 await web.listen({ port: appPort, host: '127.0.0.1' })
