@@ -100,6 +100,9 @@ describe('posting a bulletin on the stand-in', () => {
     const [file] = (await call('GET', `/office/tz/fj/list/${xid}`, '李四')).data
     expect(await get(`/office/tz/htfj/${file.id}/x.txt`)).toBe(200)
     expect(await get(`/office/xw/htfj/${file.id}/x.txt`)).toBe(404)
+    // nor does a notice's group go to a news item
+    const body = { title: 't', dxtb: 0, jb: 0, nr1: '<p>x</p>', xid }
+    expect(await call('POST', '/office/xw/tzInsert', '李四', body)).toMatchObject({ code: 500, msg: '附件组不存在' })
   })
 
   it('adds no file to a group another user started', async () => {

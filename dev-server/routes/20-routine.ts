@@ -166,12 +166,12 @@ export default function routine(ctx: Context): void {
   for (const { code, text: kindText, right } of KINDS) {
     const P = `/office/${code}`
     const rows = () => state().bulletins[code]
-    /** the group of a file: only a group of this kind (its id names the kind) */
+    /** a group of this kind: its id names the kind */
+    const ofKind = (xid: string) => xid.startsWith(`g-${code}-`)
+    /** the group of a file, among this kind's groups only */
     const groupOfFile = (id: string) => {
       const s = state()
-      return Object.keys(s.groups).find(
-        (g) => g.startsWith(`g-${code}-`) && s.groups[g].some((f) => String(f.id) === id),
-      )
+      return Object.keys(s.groups).find((g) => ofKind(g) && s.groups[g].some((f) => String(f.id) === id))
     }
 
     ctx.route('GET', `${P}/selectList`, async (req, user) =>
@@ -194,7 +194,7 @@ export default function routine(ctx: Context): void {
       const jsr = body.jsr === undefined ? '' : receiverText(body.jsr)
       if (jsr === null) return ctx.fail('接收人员格式错误')
       const xid = text(body.xid)
-      if (xid !== '' && !ownGroup(xid, user)) return ctx.fail('附件组不存在')
+      if (xid !== '' && !(ownGroup(xid, user) && ofKind(xid))) return ctx.fail('附件组不存在')
       const s = state()
       rows().push({
         id: s.nextBulletinId++,
@@ -234,7 +234,7 @@ export default function routine(ctx: Context): void {
       const file = await readUpload(req, UPLOAD_LIMIT)
       if ('refusal' in file) return ctx.fail(file.refusal)
       const asked = file.fields.xid ?? ''
-      if (asked !== '' && !ownGroup(asked, user)) return ctx.fail('附件组不存在')
+      if (asked !== '' && !(ownGroup(asked, user) && ofKind(asked))) return ctx.fail('附件组不存在')
       const s = state()
       const xid = asked !== '' ? asked : `g-${code}-u${s.nextGroup++}`
       s.groupOwners[xid] = user.userid
