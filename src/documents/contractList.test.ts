@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { CONTROL_ACTIONS, contractListQuery, controlButtons, isDraft, type ContractMode } from './contractList'
+import {
+  CONTROL_ACTIONS,
+  contractListQuery,
+  controlButtons,
+  isDraft,
+  partText,
+  type ContractMode,
+} from './contractList'
 
 const base = { keyword: '', range: { begin: '' }, xmbh: '', pageNum: 1, pageSize: 20 }
 const both = (mode: ContractMode, tab: number) => contractListQuery({ ...base, mode, tab })
@@ -95,4 +102,17 @@ it.each([
   [4, false],
 ])('lczt %j is a draft: %s', (lczt, want) => {
   expect(isDraft({ lczt })).toBe(want)
+})
+
+describe('a list line as drawn', () => {
+  const record = { htmc: '付款\u202egpj.exe', xmmc: { name: '一期\u2066工程' } }
+  it.each([
+    ['a field', { label: '名称：', field: 'htmc' }, '付款gpj.exe'],
+    ['a dotted field', { label: '项目：', field: 'xmmc.name' }, '一期工程'],
+    [
+      'a computed value',
+      { label: '名称：', field: 'htmc', value: (r: Record<string, unknown>) => `${r.htmc}` },
+      '付款gpj.exe',
+    ],
+  ])('%s drops bidi and other hidden characters', (_case, part, shown) => expect(partText(record, part)).toBe(shown))
 })

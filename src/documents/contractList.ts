@@ -105,7 +105,7 @@ export function fieldText(record: Record<string, unknown>, path: string): string
  */
 export function partText(record: Record<string, unknown>, part: ItemPart): string {
   if (part.empty !== undefined && !part.value && fieldValue(record, part.field) === 0) return part.empty
-  const v = part.value ? part.value(record) : fieldText(record, part.field)
+  const v = part.value ? shownText(part.value(record)) : fieldText(record, part.field)
   const shown = part.format === 'date' ? dateFormat(v) : v
   return shown === '' && part.empty !== undefined ? part.empty : shown
 }
