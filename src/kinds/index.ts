@@ -46,9 +46,11 @@ import { ROUTINE_KINDS } from './routine'
  *   descriptor in src/workbench/kinds/ (the frame's table there requires one
  *   for each workbench row); the frame then draws its page.
  * - bulletin, transfer, message (`defineBulletin`, `defineTransfer`,
- *   `defineMessage`): identity, list page, work type and menu cell; the
- *   family's pages draw the list (a bulletin's operations stand in
- *   routineApi's kind table).
+ *   `defineMessage`): identity, list page, work type and menu cell, the page
+ *   registered; the family's pages draw it. A bulletin kind also has a row in
+ *   routineApi's kind table (resource path, operation names) and one in the
+ *   readers' table (src/components/bulletin-reader/readers.ts); its composer
+ *   follows from its key.
  */
 export const KINDS = [
   ...CONTRACT_KINDS,
@@ -79,7 +81,7 @@ export function kindByKey(key: string): Kind | undefined {
   return ALL.find((k) => k.key === key)
 }
 
-/** A built contract-family kind by its key. */
+/** A contract-family kind by its key. */
 export function contractKind(key: string): ContractKind {
   const kind = kindByKey(key)
   if (!kind || kind.family !== 'contract') throw new Error(`no contract kind ${key}`)
