@@ -1,11 +1,14 @@
 import { defineOps } from './ops'
+import { LIBRARY_ROWS } from './workbenchOps'
 
 /**
  * The project payment application's operations, in the namespace's own
  * order. The payment pages call the /finance/fksq/ rows; the rows under
- * /cost/budget/ and /standard/ are the namespace's too, but no page calls
- * them through it.
+ * /cost/budget/ and /standard/ (the latter the workbench namespaces' library
+ * table) are the namespace's too, but no page calls them through it.
  */
+const { listCategoryTree, ...libraries } = LIBRARY_ROWS
+
 export default defineOps({
   /** bmbh, pageNum, pageSize, status, ywlx (not for 全部业务), beginTime, endTime (only with a range) */
   listMain: ['GET', '/finance/fksq/fksqList'],
@@ -17,19 +20,12 @@ export default defineOps({
   editBusiness: ['PUT', '/finance/fksq/businessUpdate'],
   /** id, operation (1 同意, 3 返回, 4 返回全部), sp2, reviewInfo (only when typed) */
   reviewBusiness: ['POST', '/finance/fksq/businessreview'],
-  listUse: ['GET', '/standard/ytList'],
-  addUseStandard: ['POST', '/standard/yt'],
-  editUseStandard: ['PUT', '/standard/yt'],
-  deleteUseStandard: ['DELETE', '/standard/yt/{id}'],
-  listMaterialCategory: ['GET', '/standard/clflList'],
-  addMaterialCategoryStandard: ['POST', '/standard/clfl'],
-  editMaterialCategoryStandard: ['PUT', '/standard/clfl'],
-  deleteMaterialCategoryStandard: ['DELETE', '/standard/clfl/{id}'],
+  ...libraries,
   /** bmbh: the project's processes */
   listProcess: ['GET', '/finance/fksq/flowList'],
   editBusinessInfo: ['PUT', '/cost/budget/businessUpdate'],
   editBusinessCost: ['PUT', '/cost/budget/costUpdate'],
-  listCategoryTree: ['GET', '/standard/categoryTreeselect'],
+  listCategoryTree,
   listStandard: ['GET', '/standard/standardLibrary'],
   addCost: ['POST', '/cost/budget/costInsert'],
   deleteCost: ['DELETE', '/cost/budget/costDelete/{id}'],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { namespaceRows } from './index'
+import { api, namespaceRows } from './index'
 import { toRequest } from './ops'
-import { attachmentOpenUrl, attachmentUploadUrl, bulletinKind } from './routineApi'
+import { attachmentOpenUrl, attachmentUploadUrl, bulletinKind, type BulletinOpName } from './routineApi'
 
 const rows = namespaceRows('routineApi')
 const send = (name: string, record?: Record<string, unknown>) => toRequest(rows[name], record)
@@ -59,6 +59,18 @@ describe('routineApi', () => {
 
   it('asks for the banners with no query values', () => {
     expect(send('listBanner')).toEqual({ method: 'GET', url: '/office/twgl/selectList', params: {} })
+  })
+
+  it("gives each bulletin kind its operations by the namespace's own names: a misspelt one does not type-check", () => {
+    const news = bulletinKind('news')
+    const names: BulletinOpName[] = [news.ops.list, news.ops.read]
+    expect(names).toEqual(['listNews', 'noticeNewsRead'])
+    expect(typeof api.routineApi[news.ops.insert]).toBe('function')
+    // @ts-expect-error no bulletin operation is named so
+    const misspelt: BulletinOpName = 'listNotice'
+    // @ts-expect-error nor is there such an operation in the namespace
+    const call = () => api.routineApi.insertNotise
+    expect([misspelt, typeof call]).toEqual(['listNotice', 'function'])
   })
 })
 

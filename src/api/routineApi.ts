@@ -6,25 +6,22 @@ import { pathSegment } from '@/common/utils/text'
  * The routine-office namespace: the three bulletin kinds (notices, news,
  * announcements), the receivers of a bulletin and the banner pictures of the
  * message tab. Each kind lies under one resource path and names its own six
- * operations; the rows below are generated from the kind table.
+ * operations; the rows below are generated from the kind table, and a kind's
+ * row carries its operation names as literal names of this namespace, so that
+ * a call by a misspelt name does not type-check.
  */
 export type BulletinKindKey = 'notice' | 'news' | 'announcement'
 
-export interface BulletinOpNames {
-  list: string
-  fileList: string
-  fileDelete: string
-  insert: string
-  read: string
-  remove: string
-}
+/** The six operations of a bulletin kind. */
+export type BulletinOpSlot = 'list' | 'fileList' | 'fileDelete' | 'insert' | 'read' | 'remove'
 
-export interface BulletinKindRow {
+/** What the kind table must give each kind. */
+interface BulletinKindShape {
   key: BulletinKindKey
   text: string
   /** the resource path every endpoint of the kind lies under */
   path: string
-  ops: BulletinOpNames
+  ops: Readonly<Record<BulletinOpSlot, string>>
 }
 
 export const BULLETIN_KINDS = [
@@ -67,14 +64,19 @@ export const BULLETIN_KINDS = [
       remove: 'deleteAnnouncement',
     },
   },
-] as const satisfies readonly BulletinKindRow[]
+] as const satisfies readonly BulletinKindShape[]
+
+/** A bulletin kind's row, its operation names those of the namespace. */
+export type BulletinKindRow = (typeof BULLETIN_KINDS)[number]
+/** The operation names of the bulletin kinds. */
+export type BulletinOpName = BulletinKindRow['ops'][BulletinOpSlot]
 
 export function bulletinKind(key: BulletinKindKey): BulletinKindRow {
   return BULLETIN_KINDS.find((k) => k.key === key)!
 }
 
 /** The six operations of one kind, in the namespace's order. */
-function kindRows<K extends BulletinKindRow>(k: K): Record<K['ops'][keyof BulletinOpNames], OpRow> {
+function kindRows<K extends BulletinKindRow>(k: K): Record<K['ops'][BulletinOpSlot], OpRow> {
   const rows: Record<string, OpRow> = {
     [k.ops.list]: ['GET', `${k.path}/selectList`],
     [k.ops.fileList]: ['GET', `${k.path}/fj/list/{id}`],
@@ -83,7 +85,7 @@ function kindRows<K extends BulletinKindRow>(k: K): Record<K['ops'][keyof Bullet
     [k.ops.read]: ['GET', `${k.path}/tzYy/{id}`],
     [k.ops.remove]: ['DELETE', `${k.path}/tzDelete/{id}`],
   }
-  return rows as Record<K['ops'][keyof BulletinOpNames], OpRow>
+  return rows as Record<K['ops'][BulletinOpSlot], OpRow>
 }
 
 const notice = kindRows(BULLETIN_KINDS[0])

@@ -24,7 +24,10 @@ export function workbenchOpRows(prefix: string) {
 /** The project tree of every workbench page. */
 export const BUSINESS_TREE: OpRow = ['GET', '/management/businessSelect']
 
-/** The usage and material-category libraries and the category tree under /standard/. */
+/**
+ * The usage and material-category libraries and the category tree under
+ * /standard/: rows of every workbench namespace and of the payment namespace.
+ */
 export const LIBRARY_ROWS = defineOps({
   listUse: ['GET', '/standard/ytList'],
   addUseStandard: ['POST', '/standard/yt'],

@@ -1,5 +1,5 @@
 import { api } from '@/api'
-import type { Namespace, OpRecord } from '@/api/ops'
+import type { OpRecord } from '@/api/ops'
 import { BULLETIN_KINDS, type BulletinKindKey, type BulletinKindRow } from '@/api/routineApi'
 import { readerOf, type ReaderKey } from '@/components/bulletin-reader/readers'
 import { kindByKey, listPageOf } from '@/kinds'
@@ -59,15 +59,15 @@ export interface BulletinListRow {
 }
 
 const transfer = kindByKey('fileTransfer')!
-const routine: Namespace = api.routineApi
+const routine = api.routineApi
 
 export const LIST_ROWS: readonly BulletinListRow[] = [
   ...BULLETIN_PAGES.map((p): BulletinListRow => ({
     key: p.kind.key,
     title: p.kind.text,
     main: p.main,
-    list: (query) => routine[p.kind.ops.list]!(query),
-    remove: (record) => routine[p.kind.ops.remove]!(record),
+    list: (query) => routine[p.kind.ops.list](query),
+    remove: (record) => routine[p.kind.ops.remove](record),
     composer: p.composer,
     reader: p.reader,
   })),

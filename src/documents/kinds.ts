@@ -1,11 +1,11 @@
 import { api } from '@/api'
 import type { Op } from '@/api/ops'
 import {
-  BUILT_KINDS,
+  DOCUMENT_KIND_ROWS,
   OP_SLOTS,
   kindByKey,
   pagesOf,
-  type BuiltKind,
+  type DocumentKind,
   type ContractKind,
   type DocumentFamily,
   type NamespaceName,
@@ -20,7 +20,7 @@ import {
 export type { ItemPart, ItemLine, ListItemLayout } from '@/kinds'
 
 export interface KindDescriptor {
-  row: BuiltKind
+  row: DocumentKind
   key: string
   family: DocumentFamily
   folder: string
@@ -35,9 +35,9 @@ export interface KindDescriptor {
   pages: { main: string; detail: string; review: string }
 }
 
-export function describeKind(row: BuiltKind): KindDescriptor {
+export function describeKind(row: DocumentKind): KindDescriptor {
   const controlOf = row.family === 'contract' && row.controlOf ? kindByKey(row.controlOf) : undefined
-  const controller = (controlOf?.built && controlOf.family === 'contract' ? controlOf : row) as BuiltKind
+  const controller = (controlOf?.family === 'contract' ? controlOf : row) as DocumentKind
   const ops = {} as Record<OpSlot, string>
   const opNamespace = {} as Record<OpSlot, NamespaceName>
   for (const slot of OP_SLOTS) {
@@ -61,7 +61,7 @@ export function describeKind(row: BuiltKind): KindDescriptor {
 }
 
 /** Every kind built on the shared document pages. */
-export const DOCUMENT_KINDS: readonly KindDescriptor[] = BUILT_KINDS.map(describeKind)
+export const DOCUMENT_KINDS: readonly KindDescriptor[] = DOCUMENT_KIND_ROWS.map(describeKind)
 
 /** A document kind by its catalogue key. */
 export function documentKind(key: string): KindDescriptor {

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { NAMESPACES, api, namespaceRows } from '@/api'
 import sessionOps from '@/api/projectContract'
 import { findPage } from '@/platform/kit/register'
+import { hasView, setViewSources } from '@/platform/kit/views'
+import { PAGE_SOURCES } from '@/app/pageSources'
 import {
   DOCUMENT_FOLDERS,
   KINDS,
@@ -9,7 +11,7 @@ import {
   defineKind,
   kindOpRows,
   menuCells,
-  pendingKind,
+  pagesNamedBy,
   workTypeRows,
   type Kind,
   type NamespaceName,
@@ -71,33 +73,63 @@ describe('the kind catalogue', () => {
   })
 })
 
+describe('the pages the rows name', () => {
+  it('are registered and built, for every row of every family', async () => {
+    setViewSources(PAGE_SOURCES)
+    const families = new Set<string>()
+    const missing: string[] = []
+    for (const k of KINDS as readonly Kind[]) {
+      families.add(k.family)
+      for (const page of pagesNamedBy(k)) {
+        if (!isPage(page)) missing.push(`${k.key}: ${page} is not registered`)
+        else if (!(await hasView(page))) missing.push(`${k.key}: ${page} has no view`)
+      }
+    }
+    expect(missing).toEqual([])
+    expect([...families].sort()).toEqual(
+      ['application', 'bulletin', 'contract', 'message', 'payment', 'transfer', 'workbench'].sort(),
+    )
+  }, 30_000)
+})
+
 describe('a row that breaks a rule', () => {
   const base = CONTRACT_KINDS[0]
   const ns = 'projectContract' as NamespaceName
+  const rows = KINDS as readonly Kind[]
+  /** an application row with only the given identity, folder and operations */
+  const application = (row: Record<string, unknown>): Kind =>
+    ({
+      ...rows.find((k) => k.family === 'application')!,
+      workType: undefined,
+      menu: [],
+      attachment: undefined,
+      ...row,
+    }) as unknown as Kind
+  const workbench = (row: Record<string, unknown>): Kind =>
+    ({ ...rows.find((k) => k.family === 'workbench')!, ...row }) as Kind
 
   it.each<[string, Kind[], string]>([
     [
       'a work type given twice',
-      [base, { ...base, key: 'copy', folder: 'laborSubcontract', attachment: { code: 99 }, menu: [] }],
+      [base, { ...base, key: 'copy', folder: 'laborSubcontract', attachment: { code: 99 }, menu: [] } as Kind],
       'work type 1 given 2 times',
     ],
     [
       'a document folder the register does not know',
-      [pendingKind({ key: 'v2', title: 'v', family: 'application', area: 'nowhere', folder: 'zctz' })],
+      [application({ key: 'v2', title: 'v', area: 'nowhere', folder: 'zctz' })],
       "document folder nowhere/zctz is not in the register's table",
     ],
     [
       'an attachment kind without its operations',
       [
-        pendingKind({
+        application({
           key: 'x',
-          title: 'x',
-          family: 'application',
           area: 'a',
           folder: 'zctz',
           attachment: { code: 40 },
           namespace: ns,
           resource: '/x',
+          ops: {},
         }),
       ],
       'x: attachment kind 40 without its list and delete operations',
@@ -106,10 +138,8 @@ describe('a row that breaks a rule', () => {
       'an operation name given twice in a namespace',
       [
         base,
-        pendingKind({
+        application({
           key: 'y',
-          title: 'y',
-          family: 'application',
           area: 'a',
           folder: 'zcdb',
           namespace: ns,
@@ -131,17 +161,15 @@ describe('a row that breaks a rule', () => {
           menu: [],
           controlOf: 'nobody',
           ops: { ...base.ops, control: undefined },
-        },
+        } as Kind,
       ],
       'z: no control operation',
     ],
     [
       'an operation that clashes with a namespace row',
       [
-        pendingKind({
+        application({
           key: 'w',
-          title: 'w',
-          family: 'application',
           area: 'a',
           folder: 'zcbf',
           namespace: ns,
@@ -173,13 +201,13 @@ describe('a row that breaks a rule', () => {
     [
       'a shell route to an unregistered page',
       [
-        pendingKind({
+        workbench({
           key: 'v',
-          title: 'v',
-          family: 'workbench',
           area: 'a',
           page: 'nowhere/MainPage',
           workType: { code: 77 },
+          menu: [],
+          attachment: undefined,
         }),
       ],
       'v: page pages/workspace/nowhere/MainPage is not registered',

@@ -70,17 +70,17 @@ export function catalogueProblems(
       if (!page) problems.push(`${k.key}: opened by the shell but has no page`)
       else if (!isPage(page)) problems.push(`${k.key}: page ${page} is not registered`)
     }
-    if (k.built && k.family === 'payment') {
+    if (k.family === 'payment') {
       for (const p of Object.values(k.pages)) if (!isPage(p)) problems.push(`${k.key}: ${p} is not registered`)
       if (k.pages.main !== `pages/workspace/${k.page}`)
         problems.push(`${k.key}: its list is not the page the shell opens`)
-    } else if (k.built) {
+    } else if (k.family === 'contract' || k.family === 'application') {
       for (const p of ['MainPage', 'DetailPage', 'ReviewForm'])
         if (!isPage(`pages/workspace/${k.area}/${k.folder}/${p}`)) problems.push(`${k.key}: ${p} is not registered`)
       if (k.family === 'contract') {
         const controller = k.controlOf ? kinds.find((c) => c.key === k.controlOf) : k
         if (!controller || !controller.ops?.control) problems.push(`${k.key}: no control operation`)
-        else if (!controller.built || controller.family !== 'contract' || !controller.controlFlag)
+        else if (controller.family !== 'contract' || !controller.controlFlag)
           problems.push(`${k.key}: its control goes through ${controller.key}, which has no control right`)
         if (!isPage(k.unit.page)) problems.push(`${k.key}: unit picker ${k.unit.page} is not registered`)
       }

@@ -1,4 +1,4 @@
-import { defineKind, pendingKind, type ApplicationDetail, type ItemPart } from './define'
+import { defineKind, defineTransfer, type ApplicationDetail, type ItemPart } from './define'
 import { BODY_KEYS, COMPILED_SHEET_LINES } from './production'
 import type { DocumentFolder } from '@/config/documentFolders'
 
@@ -116,10 +116,9 @@ export const CIRCULATION_KINDS = [
     reasonBeforeBookkeeping: true,
   }),
   // its operations stand in documentCirculationApi (they are no document pattern)
-  pendingKind({
+  defineTransfer({
     key: 'fileTransfer',
     title: '文件传送',
-    family: 'transfer',
     area: AREA,
     page: 'documentCirculation/fileTransfer/MainPage',
     workType: { code: 38, routers: ['push', 'menu'] },

@@ -1,4 +1,4 @@
-import { defineKind, pendingWorkbench } from './define'
+import { defineKind, defineWorkbench } from './define'
 
 /**
  * Cost control: the cost budget and the demand plan (workbench family) and
@@ -50,7 +50,7 @@ export const COST_KINDS = [
       ],
     },
   }),
-  pendingWorkbench({
+  defineWorkbench({
     key: 'budget',
     title: '成本预算处理',
     area: 'costControl',
@@ -60,7 +60,7 @@ export const COST_KINDS = [
     namespace: 'costControlApi',
     resource: '/cost/budget',
   }),
-  pendingWorkbench({
+  defineWorkbench({
     key: 'demandPlanning',
     title: '需求计划申请',
     area: 'costControl',

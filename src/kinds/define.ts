@@ -2,8 +2,8 @@
  * The shape of a catalogue row. Every business kind of the app is one row:
  * what the kind is (key, title, family, page paths), how the shell reaches it
  * (work type, workspace cell), where its records live on the server
- * (namespace, resource path, operation names) and, for a kind whose pages are
- * built, what its pages show. This module is data only: it imports no page,
+ * (namespace, resource path, operation names) and what its family's pages
+ * read of it. This module is data only: it imports no page,
  * component or request code, so that every layer may read the catalogue.
  */
 import type { DocumentFolder } from '@/config/documentFolders'
@@ -224,15 +224,6 @@ export interface KindIdentity {
   ops?: KindOps
 }
 
-/** A kind whose pages are not built on the shared pages yet: its identity and where the shell opens it. */
-export interface PendingKind extends KindIdentity {
-  built: false
-  /** a document kind's page folder: its MainPage, DetailPage and ReviewForm are registered */
-  folder?: DocumentFolder
-  /** the list page (after "pages/workspace/") when it has no document folder */
-  page?: string
-}
-
 /**
  * The pieces an application-family kind declares for the shared pages (its
  * list item, keyword placeholder, detail rows and sheet lines).
@@ -351,85 +342,71 @@ export interface ApplicationDetail {
 }
 
 interface Located {
-  built: true
   namespace: NamespaceName
   resource: string
 }
 
-/** A contract-family kind built on the shared pages. */
+/** A contract-family kind, drawn by the shared document pages. */
 export type ContractKind = KindIdentity & ContractPieces & Located
-/** An application-family kind built on the shared pages. */
+/** An application-family kind, drawn by the shared document pages. */
 export type ApplicationKind = KindIdentity & ApplicationPieces & Located
 
-/** A document kind built on the shared document pages. */
-export type BuiltKind = ContractKind | ApplicationKind
-/** A payment-family kind with its own pages. */
+/** A document kind: its list, detail and review-sheet pages are the shared document pages of its folder. */
+export type DocumentKind = ContractKind | ApplicationKind
+/** A payment-family kind, drawn by the payment pages its row names. */
 export type PaymentKind = KindIdentity & PaymentPieces & Located
-export type Kind = PendingKind | BuiltKind | PaymentKind
 
-type BuiltInput = Omit<ContractKind, 'built'> | Omit<ApplicationKind, 'built'> | Omit<PaymentKind, 'built'>
-
-/**
- * Declares a built kind. The row must carry every piece its family needs
- * (a missing one does not type-check); the literal types of its names stay,
- * so that the namespaces know each operation name.
- */
-export function defineKind<const T extends BuiltInput>(row: T): T & { built: true } {
-  return { ...row, built: true }
-}
-
-/** Declares a kind that keeps only its identity until its pages are built. */
-export function pendingKind<const T extends Omit<PendingKind, 'built'>>(row: T): T & { built: false } {
-  return { ...row, built: false }
-}
+/** The namespaces of the workbench kinds: each names the workbench operations under the kind's path prefix. */
+export type WorkbenchNamespace =
+  'costControlApi' | 'demandPlanControlApi' | 'materialPurchaseInApi' | 'materialPurchaseOutApi'
 
 /**
- * The application-family kinds of one area that keep their identity until
- * their pages are built: work type, menu cell, attachment kind, resource
- * path and the two attachment operations.
+ * A workbench-family kind, drawn by the workbench frame: its page (after
+ * "pages/workspace/") is the frame's page for the kind, and its operations
+ * lie under its resource path in its own namespace.
  */
-export function pendingApplications<const NS extends NamespaceName>(area: string, group: MenuGroupName, namespace: NS) {
-  return <
-    const K extends string,
-    const L extends string,
-    const D extends string,
-    const O extends KindOps = Record<never, never>,
-  >(row: {
-    at: number
-    key: K
-    /** the page folder, where it is not the key */
-    folder?: DocumentFolder
-    title: string
-    workType: number
-    attachment: number
-    resource: string
-    fjList: L
-    fj: D
-    /** the kind's other operations, where its namespace already offers them */
-    ops?: O
-  }) =>
-    pendingKind({
-      key: row.key,
-      title: row.title,
-      family: 'application',
-      area,
-      folder: row.folder ?? (row.key as string as DocumentFolder),
-      workType: { code: row.workType },
-      menu: [{ group, at: row.at }],
-      attachment: { code: row.attachment },
-      namespace,
-      resource: row.resource,
-      ops: { ...(row.ops as O), fjList: row.fjList, fj: row.fj },
-    })
+export interface WorkbenchKind extends KindIdentity {
+  family: 'workbench'
+  page: string
+  namespace: WorkbenchNamespace
+  resource: string
+}
+
+/** A kind of a family with one list page of its own (after "pages/workspace/"), which the shell opens. */
+export interface ListPageKind<F extends 'bulletin' | 'transfer' | 'message'> extends KindIdentity {
+  family: F
+  page: string
+}
+/** A bulletin kind: its list, composer and reader are the bulletin pages (its operations stand in routineApi). */
+export type BulletinKind = ListPageKind<'bulletin'>
+/** The file transfers: listed on the bulletin list page, read by the transfer reader. */
+export type TransferKind = ListPageKind<'transfer'>
+/** The personal messages, which only a push opens. */
+export type MessageKind = ListPageKind<'message'>
+
+export type Kind = DocumentKind | PaymentKind | WorkbenchKind | BulletinKind | TransferKind | MessageKind
+
+/**
+ * Declares a document or payment kind. The row must carry every piece its
+ * family needs (a missing one does not type-check); the literal types of its
+ * names stay, so that the namespaces know each operation name.
+ */
+export function defineKind<const T extends ContractKind | ApplicationKind | PaymentKind>(row: T): T {
+  return row
 }
 
 /**
- * A workbench kind (its business is prepared line by line on the workbench
- * page): the to-do tab and a push pass it `bmbh` and `lsh`; its attachments,
- * where it has them, are closed once the business is completed (status 2).
+ * Declares a workbench kind (its business is prepared line by line on the
+ * workbench frame): the to-do tab and a push pass it `bmbh` and `lsh`; its
+ * attachments, where it has them, are closed once the business is completed
+ * (status 2).
  */
-export function pendingWorkbench<const NS extends NamespaceName, const R extends string>(row: {
-  key: string
+export function defineWorkbench<
+  const K extends string,
+  const NS extends WorkbenchNamespace,
+  const R extends string,
+>(row: {
+  key: K
   title: string
   area: string
   page: string
@@ -437,10 +414,11 @@ export function pendingWorkbench<const NS extends NamespaceName, const R extends
   menu: MenuEntry
   namespace: NS
   /** the path prefix of a kind without attachments (one with them names it there) */
-  resource?: string
+  resource?: R
   attachment?: { code: number; resource: R }
 }) {
-  return pendingKind({
+  const resource = (row.attachment?.resource ?? row.resource) as R
+  return {
     key: row.key,
     title: row.title,
     family: 'workbench',
@@ -449,15 +427,29 @@ export function pendingWorkbench<const NS extends NamespaceName, const R extends
     workType: { code: row.workType, query: ['bmbh', 'lsh'] },
     menu: [row.menu],
     namespace: row.namespace,
-    ...(row.resource ? { resource: row.resource } : {}),
+    resource,
     ...(row.attachment
       ? {
           attachment: { code: row.attachment.code, completedStatus: 2 },
-          resource: row.attachment.resource,
           ops: { fjList: 'listAttachments', fj: 'deleteAttachment' } as const,
         }
       : {}),
-  })
+  } as const satisfies WorkbenchKind
+}
+
+/** Declares a bulletin kind: its identity, list page, work type and menu cell. */
+export function defineBulletin<const T extends Omit<BulletinKind, 'family'>>(row: T): T & { family: 'bulletin' } {
+  return { ...row, family: 'bulletin' }
+}
+
+/** Declares the file transfers' kind. */
+export function defineTransfer<const T extends Omit<TransferKind, 'family'>>(row: T): T & { family: 'transfer' } {
+  return { ...row, family: 'transfer' }
+}
+
+/** Declares the personal messages' kind. */
+export function defineMessage<const T extends Omit<MessageKind, 'family'>>(row: T): T & { family: 'message' } {
+  return { ...row, family: 'message' }
 }
 
 /** The three record pages of a document folder. */

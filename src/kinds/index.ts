@@ -4,8 +4,8 @@ import {
   OP_SLOTS,
   SLOT_ROUTES,
   documentPages,
-  type BuiltKind,
   type ContractKind,
+  type DocumentKind,
   type HttpMethod,
   type Kind,
   type MenuGroupName,
@@ -30,15 +30,27 @@ import { ROUTINE_KINDS } from './routine'
  * types, the workspace menu, the attachment kinds, the document pages of the
  * register and the kinds' operations in their namespaces.
  *
- * Adding a kind: add its row to its area's file (or a new area file and one
- * line below); a document kind's page folder also stands in
- * src/config/documentFolders.ts, the register's small table. A kind whose pages are not built on the shared family pages
- * yet is a `pendingKind(...)` row: its identity, work type, page folder or
- * page, menu cell and, where it has them, its attachment kind and resource
- * path with the attachment operations. Such a row keeps the shell's routes
- * and the register as they are; building its pages turns it into a
- * `defineKind(...)` row, which must then carry every piece its family's pages
- * read (the type of `defineKind` refuses a row that lacks one).
+ * Adding a kind: add its row, made by its family's constructor, to its area's
+ * file (or a new area file and one line below). The constructor refuses a
+ * row that lacks a piece its family's pages read.
+ * - contract or application (`defineKind`): identity, work type, menu cell,
+ *   attachment kind, namespace, resource path, operation names and the
+ *   pieces the shared document pages read (list item, detail rows, review
+ *   sheet, ...); its page folder also stands in src/config/documentFolders.ts,
+ *   the register's small table, which registers its MainPage, DetailPage and
+ *   ReviewForm. No page file: the shared document pages draw it.
+ * - payment (`defineKind`): its pages (list, detail, new application,
+ *   pickers), registered, and its list item and completed status.
+ * - workbench (`defineWorkbench`): identity, page, work type, menu cell,
+ *   namespace, resource path and attachment kind; its page registered; its
+ *   descriptor in src/workbench/kinds/ (the frame's table there requires one
+ *   for each workbench row); the frame then draws its page.
+ * - bulletin, transfer, message (`defineBulletin`, `defineTransfer`,
+ *   `defineMessage`): identity, list page, work type and menu cell, the page
+ *   registered; the family's pages draw it. A bulletin kind also has a row in
+ *   routineApi's kind table (resource path, operation names) and one in the
+ *   readers' table (src/components/bulletin-reader/readers.ts); its composer
+ *   follows from its key.
  */
 export const KINDS = [
   ...CONTRACT_KINDS,
@@ -69,18 +81,44 @@ export function kindByKey(key: string): Kind | undefined {
   return ALL.find((k) => k.key === key)
 }
 
-/** A built contract-family kind by its key. */
+/** A contract-family kind by its key. */
 export function contractKind(key: string): ContractKind {
   const kind = kindByKey(key)
-  if (!kind || !kind.built || kind.family !== 'contract') throw new Error(`no contract kind ${key}`)
+  if (!kind || kind.family !== 'contract') throw new Error(`no contract kind ${key}`)
   return kind
 }
 
-export const BUILT_KINDS: readonly BuiltKind[] = ALL.filter((k): k is BuiltKind => k.built && k.family !== 'payment')
+/** The kinds drawn by the shared document pages. */
+export const DOCUMENT_KIND_ROWS: readonly DocumentKind[] = ALL.filter(
+  (k): k is DocumentKind => k.family === 'contract' || k.family === 'application',
+)
+
+/** The workbench kinds, which the workbench frame draws. */
+export type WorkbenchKey = Extract<AnyRow, { family: 'workbench' }>['key']
+export const WORKBENCH_KIND_ROWS = KINDS.filter(
+  (k): k is Extract<AnyRow, { family: 'workbench' }> => k.family === 'workbench',
+)
 
 /** The document pages of a kind with a document folder. */
 export function pagesOf(kind: Kind): { main: string; detail: string; review: string } | undefined {
   return 'folder' in kind && kind.folder ? documentPages(kind.area, kind.folder) : undefined
+}
+
+/**
+ * Every page a row names (register paths): a document kind's three pages and
+ * its unit and field pickers, a payment kind's pages, the list page of any
+ * other.
+ */
+export function pagesNamedBy(kind: Kind): string[] {
+  if (kind.family === 'contract') return [...Object.values(documentPages(kind.area, kind.folder)), kind.unit.page]
+  if (kind.family === 'application') {
+    const pickers = kind.fields
+      ? [...kind.fields.head, ...kind.fields.rows].flatMap((r) => (r.picker ? [r.picker.page] : []))
+      : []
+    return [...Object.values(documentPages(kind.area, kind.folder)), ...pickers]
+  }
+  if (kind.family === 'payment') return Object.values(kind.pages)
+  return [`pages/workspace/${kind.page}`]
 }
 
 /** Where the shell opens a kind, after "pages/workspace/". */

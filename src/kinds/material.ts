@@ -1,8 +1,8 @@
-import { pendingWorkbench } from './define'
+import { defineWorkbench } from './define'
 
 /** Material management: stock-in and stock-out on the business workbench. */
 export const MATERIAL_KINDS = [
-  pendingWorkbench({
+  defineWorkbench({
     key: 'purchaseIn',
     title: '物资采购进库',
     area: 'materialManage',
@@ -12,7 +12,7 @@ export const MATERIAL_KINDS = [
     namespace: 'materialPurchaseInApi',
     attachment: { code: 30, resource: '/material/jk' },
   }),
-  pendingWorkbench({
+  defineWorkbench({
     key: 'purchaseOut',
     title: '物资出库系统',
     area: 'materialManage',

@@ -1,4 +1,4 @@
-import { pendingKind } from './define'
+import { defineBulletin, defineMessage } from './define'
 
 /**
  * Routine office: the three bulletin kinds (their operations stand in
@@ -6,37 +6,33 @@ import { pendingKind } from './define'
  * opens.
  */
 export const ROUTINE_KINDS = [
-  pendingKind({
+  defineBulletin({
     key: 'notice',
     title: '通知',
-    family: 'bulletin',
     area: 'routine',
     page: 'routine/notice/MainPage',
     workType: { code: 35, right: 'nbbgTz' },
     menu: [{ group: '常务办公', at: 1 }],
   }),
-  pendingKind({
+  defineBulletin({
     key: 'announcement',
     title: '公告',
-    family: 'bulletin',
     area: 'routine',
     page: 'routine/announcement/MainPage',
     workType: { code: 36, routers: ['push', 'menu'], right: 'nbbgGG' },
     menu: [{ group: '常务办公', at: 3, text: '通告' }],
   }),
-  pendingKind({
+  defineBulletin({
     key: 'news',
     title: '新闻',
-    family: 'bulletin',
     area: 'routine',
     page: 'routine/news/MainPage',
     workType: { code: 37, routers: ['push', 'menu'], right: 'nbbgXw' },
     menu: [{ group: '常务办公', at: 2 }],
   }),
-  pendingKind({
+  defineMessage({
     key: 'personalMessage',
     title: '我的消息',
-    family: 'message',
     area: 'messgae',
     page: 'messgae/MessageMainPage/MessageMainPage',
     workType: { code: 39, query: ['message', 'fsr'], routers: ['push'] },

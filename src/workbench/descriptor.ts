@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import type { RouteReading } from '@/documents/routeDisplay'
+import type { WorkbenchNamespace } from '@/kinds'
 import type { ExtraEditRight, Rec } from './rules'
 
 /**
@@ -18,7 +19,7 @@ export interface WorkbenchKindRow {
   workType: number
   /** the register path of the kind's page */
   page: string
-  namespace: 'costControlApi' | 'demandPlanControlApi' | 'materialPurchaseInApi' | 'materialPurchaseOutApi'
+  namespace: WorkbenchNamespace
   /** P, with its closing "/" */
   prefix: string
   /** none: the kind keeps no attachments */

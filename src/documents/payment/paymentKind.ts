@@ -7,7 +7,7 @@ import { kindByKey, type PaymentKind } from '@/kinds'
  */
 function paymentKind(): PaymentKind {
   const row = kindByKey('projectPaymentApplication')
-  if (!row || !row.built || row.family !== 'payment') throw new Error('no payment kind')
+  if (!row || row.family !== 'payment') throw new Error('no payment kind')
   return row
 }
 
