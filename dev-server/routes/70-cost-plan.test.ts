@@ -56,7 +56,7 @@ describe('the demand plan of the stand-in', () => {
   })
 
   it.each([
-    ['李四', 'XQ2024001', true], // not yet submitted: anyone
+    ['李四', 'XQ2024001', false], // not yet submitted: only its preparer or an administrator
     ['王五', 'LSH2024031', false],
     ['张三', 'LSH2024031', false], // the user is at the second step, not the first
     ['李四', 'XQ2024101', true], // back at the first step, which names 李四

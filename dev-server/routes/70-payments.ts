@@ -225,7 +225,7 @@ export default function payments(ctx: Context): void {
     const b = (req.body ?? {}) as Body
     const r = find(b.id)
     if (!r) return ctx.fail('业务不存在')
-    if ('sp2' in b && !sameText(b.sp2, r.sp2)) return ctx.fail('业务已被他人处理，请刷新后重试')
+    if (!sameText(b.sp2, r.sp2)) return ctx.fail('业务已被他人处理，请刷新后重试')
     if ('reviewInfo' in b && text(b.reviewInfo).length > 140) return ctx.fail('评审意见不能超过140个字')
     const operation = Number(b.operation)
     if (![1, 3, 4].includes(operation)) return ctx.fail('未知的评审操作')

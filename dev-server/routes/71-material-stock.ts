@@ -19,7 +19,6 @@ import {
   findProject,
   insertRequest,
   isFlag,
-  mayDeleteOwnDraft,
   mayEdit,
   names,
   newBusiness,
@@ -102,7 +101,6 @@ function stockSide(ctx: Context, s: Side): void {
     lines,
     todo: s.todo,
     review505: `stock.${s.side}.review505`,
-    mayDelete: mayDeleteOwnDraft,
   })
   const linesOf = (b: StockBusiness) => lines().filter((l) => l.lsh === b.lsh && l.bmbh === b.bmbh)
   const reprice = (b: StockBusiness) => (b.je = amountOf(linesOf(b)))

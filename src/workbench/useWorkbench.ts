@@ -51,7 +51,7 @@ const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v ?? {})) as T
  */
 export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescriptor<S, F>) {
   const ns = api[d.row.namespace] as unknown as Namespace
-  const { guard } = useSending()
+  const { guard, sending } = useSending()
   const treeNs = api.costControlApi as unknown as Namespace
 
   // --- state ------------------------------------------------------------------
@@ -77,6 +77,8 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
 
   /** the query's serial number: it chooses its business on the first business list only */
   let wantedLsh = ''
+  /** the query's serial number as the page was opened (a to-do row's business) */
+  let queryLsh = ''
   const businessList = shallowRef<Rec[]>([])
   const selectProcess = ref<Rec | null>(null)
   const pieces = ref<FlowPieces>(emptyPieces())
@@ -350,6 +352,7 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
 
   // --- floating menu ----------------------------------------------------------------
   function trigger(entry: ShownEntry): void {
+    if (entry.code >= 0 && sending('menu')) return
     if (entry.run) {
       entry.run()
       return
@@ -363,12 +366,21 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
     void showControlBusinessDialog(entry.code)
   }
 
+  /**
+   * Asks the menu question of `code` and runs it on the business shown when
+   * it was asked. While a menu request is out (and the reload after it) the
+   * entries are inert; a business reloaded while the question was open is
+   * another one than the question was about, and nothing is sent.
+   */
   async function showControlBusinessDialog(code: number): Promise<void> {
-    if (code < 0 || code > 4) return
-    if (await ask(MENU_QUESTIONS[code])) await confirmControlBusiness(code)
+    if (code < 0 || code > 4 || sending('menu')) return
+    const asked = ctx.business
+    if (!(await ask(MENU_QUESTIONS[code]))) return
+    if (code !== 0 && ctx.business !== asked) return
+    await confirmControlBusiness(code, asked)
   }
 
-  const confirmControlBusiness = guard('menu', async (code: number) => {
+  const confirmControlBusiness = guard('menu', async (code: number, b: Rec | null) => {
     if (code === 0) {
       if (ctx.processList.length === 0) {
         toast('当前无流程可用无法新建业务')
@@ -379,7 +391,6 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
       return
     }
     fabOpen.value = false
-    const b = ctx.business
     if (!b) return
     if (code === 1) {
       try {
@@ -400,6 +411,8 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
       if (e && typeof e === 'object' && Number((e as Rec).code) === 505) {
         emit('updateTodoList')
         ctx.business = null
+        // the to-do row's business stays the one chosen while it is listed
+        if (sameKey(b.lsh, queryLsh)) wantedLsh = queryLsh
         await updateBusinessData()
       }
       return
@@ -560,6 +573,7 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
     if (bmbh !== '') {
       ctx.project.bh = bmbh
       wantedLsh = asText(query.lsh)
+      queryLsh = wantedLsh
     }
     void loadTree()
   })

@@ -208,4 +208,5 @@ export const budget: WorkbenchDescriptor<BudgetOwn, BudgetForm> = {
 
   editorPage: BUDGET_EDITOR_PAGE,
   linePenStatuses: [0],
+  draftDeleteByPreparer: true,
 }
