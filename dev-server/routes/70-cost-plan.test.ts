@@ -161,6 +161,13 @@ describe('the line update of the stand-in', () => {
     expect(await lineOf('XQ2024005', 3)).toEqual(line)
   })
 
+  it('takes a change of 说明 alone on every seeded line of a draft', async () => {
+    for (let at = 0; at < 3; at++) {
+      const line = await lineOf('XQ2024001', at)
+      expect((await call('王五', 'PUT', '/cost/plan/costUpdate', { ...line, bz: '第二批' })).code).toBe(200)
+    }
+  })
+
   it('refuses a line of a business the user may not change', async () => {
     const line = await lineOf('LSH2024031')
     const a = await call('王五', 'PUT', '/cost/plan/costUpdate', { ...line, sl: 1, dj: 1, hj: 1 })

@@ -245,6 +245,15 @@ describe("the demand plan's line editor", () => {
     expect(navigateBack).not.toHaveBeenCalled()
   })
 
+  it.each([null, ''])('a quantity the server left %j is sent as received when only 说明 changes', async (sl) => {
+    const save = vi.spyOn(api.demandPlanControlApi, 'editBusinessCost').mockResolvedValue(null)
+    await open(PLAN, planLine({ sl, hj: '' }))
+    await type('bz', '第二批进场')
+    await submit()
+    expect(calls('toast')).toEqual([])
+    expect(save.mock.calls[0][0]).toMatchObject({ sl, bz: '第二批进场' })
+  })
+
   it('a change and its undoing leave 提交 disabled; 12.5 over 12.5000 counts as a change', async () => {
     await open(PLAN, planLine({ sl: 12.5, hj: 31.25, cff: 1 }))
     await type('sl', '3')
