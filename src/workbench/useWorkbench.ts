@@ -1,7 +1,7 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { api } from '@/api'
 import type { Namespace } from '@/api/ops'
-import { emit, navigateTo, on, onBackPress, onLoad, onShow, buildUrl } from '@/platform/kit'
+import { emit, navigateBack, navigateTo, on, onBackPress, onLoad, onShow, buildUrl } from '@/platform/kit'
 import { nativeToast } from '@/platform/adapters/toast'
 import { ask } from '@/common/utils/confirm'
 import { useSending } from '@/common/utils/sending'
@@ -27,7 +27,8 @@ import { useLineTable } from './lineTable'
 
 /**
  * What the end-edit question resumes once confirmed: 0 the project pop-up,
- * 1 the business chooser, 3 nothing (the back key), 4 the kept menu action,
+ * 1 the business chooser, 3 the back key (nothing, or leaving the page for a
+ * kind that says so), 4 the kept menu action,
  * or a kind's own action (the budget's category tab).
  */
 export type Resume = 'none' | 0 | 1 | 3 | 4 | (() => void)
@@ -224,7 +225,12 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
 
   // --- businesses ---------------------------------------------------------------
   let businessTicket = 0
-  async function updateBusinessData(): Promise<void> {
+  /**
+   * Loads the businesses and chooses one. `keepEdit`: edit mode stays on
+   * even when the business being edited is no longer the chosen one (the
+   * panel then shows the chosen one afresh).
+   */
+  async function updateBusinessData(options: { keepEdit?: boolean } = {}): Promise<void> {
     const mine = ++businessTicket
     let list: Rec[]
     try {
@@ -241,8 +247,8 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
     wantedLsh = ''
     void d.loadOwn?.(ctx, list)
     const edited = ctx.editing && at >= 0 && sameKey(list[at].lsh, ctx.business?.lsh)
-    // the business being edited is gone: its edit ends
-    if (ctx.editing && !edited) {
+    // the business being edited is gone: its edit ends (unless the caller keeps it and a business is left)
+    if (ctx.editing && !edited && !(options.keepEdit && at >= 0)) {
       selectProcess.value = null
       d.dropPicked(ctx)
       ctx.editing = false
@@ -315,6 +321,7 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
     ctx.editing = false
     if (code === 0) projectPopup.value = true
     else if (code === 1) chooserShow.value = true
+    else if (code === 3 && d.backLeavesAfterEndEdit) navigateBack()
     else if (code === 4) void showControlBusinessDialog(lastTrigger.value)
     else if (typeof code === 'function') code()
   }
@@ -499,10 +506,15 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
       toastError(e)
       return
     }
-    if (d.insert.reload === 'businesses') await updateBusinessData()
-    else reloadLines()
+    await reloadAfterLines()
     nativeToast('添加成功')
   })
+
+  /** After lines were inserted or deleted: the lines, or the businesses the server repriced (the chosen one and unsaved panel values kept). */
+  async function reloadAfterLines(): Promise<void> {
+    if (d.insert.reload === 'businesses') await updateBusinessData()
+    else reloadLines()
+  }
 
   function editCost(): void {
     const rows = tickedLines()
@@ -534,7 +546,7 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
       return
     }
     toast('删除成功')
-    reloadLines()
+    await reloadAfterLines()
   })
 
   // --- SMS, handling record ------------------------------------------------------
