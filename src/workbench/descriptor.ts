@@ -135,6 +135,8 @@ export interface WorkbenchDescriptor<S extends Rec = Rec, F extends Rec = Rec> {
   draftDeleteByPreparer?: boolean
   /** the kind's own menu entries, after the frame's */
   menuExtras?(ctx: KindContext<S>): KindMenuEntry<S>[]
+  /** the kind's own page values that an unsaved panel edit keeps beside the panel copy */
+  draftOwn?: readonly string[]
   /** the back key's end-edit question, confirmed, also leaves the page */
   backLeavesAfterEndEdit?: boolean
   /** the panel's edit pen and backspace need status 0 (the save icon does not) */

@@ -1,7 +1,8 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { api } from '@/api'
 import type { Namespace } from '@/api/ops'
-import { emit, navigateBack, navigateTo, on, onBackPress, onLoad, onShow, buildUrl } from '@/platform/kit'
+import { emit, navigateBack, navigateTo, on, onBackPress, onLoad, onShow, onUnload, buildUrl } from '@/platform/kit'
+import { dropDraft, keepDraft, takeDraft } from '@/documents/editDraft'
 import { nativeToast } from '@/platform/adapters/toast'
 import { ask } from '@/common/utils/confirm'
 import { useSending } from '@/common/utils/sending'
@@ -262,7 +263,10 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
     }
     // while editing, the fresh record stands beside the unsaved values of the panel
     if (edited) ctx.business = list[at]
-    else showBusiness(list[at])
+    else {
+      showBusiness(list[at])
+      if (!ctx.editing) restoreDraft()
+    }
     reloadLines()
   }
 
@@ -303,6 +307,39 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
   }
 
   // --- edit mode ------------------------------------------------------------------
+  /** where the panel's unsaved edit of a business is kept while the page is gone (the 401 road) */
+  const draftKind = `workbench:${d.row.namespace}`
+
+  /** What a panel edit has typed and picked. */
+  interface PanelDraft {
+    info: Rec
+    sendMsg: boolean
+    own: Rec
+    process: Rec | null
+  }
+
+  function keepPanelDraft(): void {
+    const b = ctx.business
+    if (!ctx.editing || !b) return
+    const own = Object.fromEntries((d.draftOwn ?? []).map((k) => [k, (ctx.own as Rec)[k]]))
+    const draft: PanelDraft = { info: ctx.info, sendMsg: ctx.sendMsg, own, process: selectProcess.value }
+    keepDraft(draftKind, b.id, draft)
+  }
+
+  /** A kept edit of the business shown opens again in edit mode, while the user may edit it. */
+  function restoreDraft(): void {
+    const b = ctx.business
+    if (!b) return
+    const draft = takeDraft(draftKind, b.id) as PanelDraft | undefined
+    if (!draft || !editIcons.value) return
+    ctx.info = draft.info
+    ctx.sendMsg = draft.sendMsg === true
+    Object.assign(ctx.own as Rec, draft.own)
+    selectProcess.value = draft.process
+    if (draft.process) drawRoute(draft.process.lcgc)
+    ctx.editing = true
+  }
+
   function startEdit(): void {
     ctx.editing = true
   }
@@ -351,6 +388,7 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
       return
     }
     toast('编辑成功')
+    dropDraft(draftKind, ctx.business?.id)
     selectProcess.value = null
     d.dropPicked(ctx)
     ctx.editing = false
@@ -589,6 +627,9 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
     }
     void loadTree()
   })
+
+  // a page that goes while editing (the 401 road replaces it by the login page) keeps its edit
+  onUnload(keepPanelDraft)
 
   // the picker has closed (with or without an answer): later answers are another page's
   onShow(() => {

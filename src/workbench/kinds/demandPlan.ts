@@ -179,4 +179,5 @@ export const demandPlan: WorkbenchDescriptor<DemandPlanOwn, DemandPlanForm> = {
   editorPage: 'pages/workspace/costControl/demandPlanning/EditCostPage',
   linePenStatuses: [0],
   draftDeleteByPreparer: true,
+  draftOwn: ['changeWZFCheck', 'jdTime'],
 }
