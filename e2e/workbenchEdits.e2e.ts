@@ -17,11 +17,18 @@ describe('the workbench frame', () => {
   it('a second menu tap while a slow review is out asks nothing and sends nothing', async () => {
     const { h } = env
     const phone = await planPhone(h, '张三', '?bmbh=XM2024001&lsh=XQ2024005', 'XQ2024005')
-    h.product.setFault({ path: '/cost/plan/businessreview', kind: 'delay', delayMs: 2000, times: 1 })
+    h.product.setFault({ path: '/cost/plan/businessreview', kind: 'delay', delayMs: 5000, times: 1 })
     await menu(phone, '完成')
     expect(await answer(phone, true)).toBe('您是否要完成当前业务？')
-    await menu(phone, '完成')
+    await poll(() => openDialogs(phone)).toBe(0)
+    // the second tap goes through whatever covers the page meanwhile
+    const top = phone.top()
+    if (!(await top.locator('[data-menu="完成"]').isVisible()))
+      await top.locator('[data-action="fab"]').dispatchEvent('click')
+    await top.locator('[data-menu="完成"]').dispatchEvent('click')
     await phone.page.waitForTimeout(300)
+    // still out
+    expect(await phone.toasts()).not.toContain('操作成功')
     expect(await openDialogs(phone)).toBe(0)
     await poll(() => phone.toasts()).toContain('操作成功')
     await phone.page.waitForTimeout(500)
