@@ -141,6 +141,25 @@ describe('the workbench frame', () => {
   })
 
   it.each([
+    ['XQ2024001', 0], // a seeded line with its numbers
+    ['XQ2024005', 1], // one whose quantity the server left empty
+  ])('a line of %s edited in 说明 alone saves', async (lsh, at) => {
+    const { h } = env
+    const user = lsh === 'XQ2024001' ? '王五' : '张三'
+    const phone = await planPhone(h, user, `?bmbh=XM2024001&lsh=${lsh}`, lsh)
+    await poll(() => lineIds(phone).then((r) => r.length)).toBeGreaterThan(at)
+    const id = (await lineIds(phone))[at]
+    await phone.top().locator(`[data-line="${id}"]`).click()
+    await phone.top().locator('[data-icon="line-edit"]').click()
+    await phone.waitForTop('pages/workspace/costControl/demandPlanning/EditCostPage')
+    await phone.top().locator('[data-field="bz"] input').fill('第二批进场')
+    await phone.top().locator('[data-action="submit"]').click()
+    await poll(() => phone.toasts()).toContain('编辑成功')
+    await phone.waitForTop(PLAN)
+    await phone.context.close()
+  })
+
+  it.each([
     ['王五', true],
     ['李四', false],
   ])('a panel edit met by a 401 opens again after %s logs in: %s', async (user, kept) => {

@@ -168,6 +168,15 @@ describe('the line update of the stand-in', () => {
     }
   })
 
+  it('takes a line whose empty quantity comes back as stored, and refuses another text', async () => {
+    const line = await lineOf('XQ2024005', 1)
+    expect(line.sl).toBeUndefined()
+    const send = (values: object) => call('张三', 'PUT', '/cost/plan/costUpdate', { ...line, dj: 0, ...values })
+    expect((await send({ sl: 'abc' })).msg).toBe('申请数量格式错误')
+    expect((await send({ bz: '备注' })).code).toBe(200)
+    expect((await lineOf('XQ2024005', 1)).bz).toBe('备注')
+  })
+
   it('refuses a line of a business the user may not change', async () => {
     const line = await lineOf('LSH2024031')
     const a = await call('王五', 'PUT', '/cost/plan/costUpdate', { ...line, sl: 1, dj: 1, hj: 1 })

@@ -40,8 +40,8 @@ const received = (v: unknown): number | null => {
 /**
  * What is saved: the line as received, with the editable fields taken from
  * the form, numbers as numbers (a number field left as loaded keeps the
- * received value, and one that is no number goes back as received; an
- * emptied price or total counts 0); read-only fields stay as received. A
+ * received value, and an untouched quantity that is no number goes back as
+ * received; an emptied price or total counts 0); read-only fields stay as received. A
  * typed quantity without a digit ("", "-", ".") cannot be saved: the answer
  * is then the label of the first such quantity.
  */
@@ -65,10 +65,11 @@ export function saveBody(
       case 'total': {
         const untouched = form[f] === loaded[f]
         const value = untouched ? received(line[f]) : decimalValue(form[f])
+        const quantity = kind.quantities.includes(f)
         if (value !== null) body[f] = value
-        // an untouched value that is no number (the server left it empty) goes back as received
-        else if (untouched) body[f] = line[f]
-        else if (kind.quantities.includes(f)) return { refused: row.label }
+        // an untouched quantity that is no number (the server left it empty) goes back as received
+        else if (quantity && untouched) body[f] = line[f]
+        else if (quantity) return { refused: row.label }
         else body[f] = 0
         break
       }
