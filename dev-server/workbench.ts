@@ -54,10 +54,10 @@ function holds(t: string, part: string): boolean {
 export const isAdmin = (u: StandInUser) => u.isxt === '1'
 
 export function mayEdit(b: RoutedBusiness, u: StandInUser): boolean {
+  if (isAdmin(u)) return true
   const dblc = text(b.dblc)
   const bzr = text(b.bzr)
-  if (dblc === '' || bzr === '') return false
-  return (holds(dblc, bzr) && names(dblc, u) && dblc.includes('编制')) || isAdmin(u)
+  return dblc !== '' && bzr !== '' && holds(dblc, bzr) && names(dblc, u) && dblc.includes('编制')
 }
 
 export function mayDelete(b: RoutedBusiness, u: StandInUser): boolean {
@@ -68,7 +68,7 @@ export function mayDelete(b: RoutedBusiness, u: StandInUser): boolean {
   return dblc !== '' && first !== '' && dblc.includes(first) && names(dblc, u)
 }
 
-/** The stock kinds' delete right: a draft only by its preparer or an administrator, else as `mayDelete`. */
+/** The delete right of every workbench kind: a draft only by its preparer or an administrator, else as `mayDelete`. */
 export function mayDeleteOwnDraft(b: RoutedBusiness, u: StandInUser): boolean {
   if (Number(b.lczt) === 0) return names(text(b.bzr), u) || isAdmin(u)
   return mayDelete(b, u)
@@ -222,13 +222,12 @@ export interface WorkbenchStore<B extends RoutedBusiness> {
   todo: { type: number; title: string }
   /** the setting under which every review answers 505 */
   review505: string
-  /** who may delete a business (`mayDelete` when not given) */
-  mayDelete?: (b: B, u: StandInUser) => boolean
 }
 
 /**
  * The routes every workbench kind answers alike: its processes, deleting a
- * business (with its lines), the review and the SMS reminder. Gives the
+ * business (with its lines; a draft only by its preparer or an
+ * administrator), the review and the SMS reminder. Gives the
  * kind's lookup of a business by id.
  */
 export function routeBusinesses<B extends RoutedBusiness>(
@@ -243,7 +242,7 @@ export function routeBusinesses<B extends RoutedBusiness>(
   ctx.route('DELETE', `${s.prefix}businessDelete/:id`, async (req, user) => {
     const rec = find((req.params as { id: string }).id)
     if (!rec) return ctx.fail('业务不存在')
-    if (!(s.mayDelete ?? mayDelete)(rec, user)) return ctx.fail('无权删除该业务')
+    if (!mayDeleteOwnDraft(rec, user)) return ctx.fail('无权删除该业务')
     s.businesses().splice(s.businesses().indexOf(rec), 1)
     const left = s.lines().filter((l) => !(l.lsh === rec.lsh && l.bmbh === rec.bmbh))
     s.lines().splice(0, s.lines().length, ...left)

@@ -33,6 +33,18 @@ describe('the project picker', () => {
       expect(await phone.top().locator('.van-nav-bar__title').innerText()).toBe('选择项目')
       expect((await rowTitles(phone)).slice(0, 2)).toEqual(['1 、滨江花园二期住宅工程项目经理部', '2 、城南综合管廊'])
       await phone.shot('project-picker')
+      // the search box is wide enough for its whole placeholder
+      const room = await phone
+        .top()
+        .locator('.select-org__box input')
+        .evaluate((input: HTMLInputElement) => {
+          const style = getComputedStyle(input)
+          const ctx = document.createElement('canvas').getContext('2d')!
+          ctx.font = `${style.fontSize} ${style.fontFamily}`
+          const inner = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)
+          return inner - ctx.measureText(input.placeholder).width
+        })
+      expect(room).toBeGreaterThanOrEqual(0)
 
       await sure(phone).click()
       await expect.poll(() => phone.toasts()).toEqual(['请选择项目'])

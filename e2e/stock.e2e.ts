@@ -66,8 +66,9 @@ describe('the stock-in workbench', () => {
       sp2: '开始→王五<123>',
     })
     await poll(() => h.product.requests('/management/mydbList').length).toBeGreaterThan(lists)
-    // the query's serial chose on the first load only: the list's last business now
-    await poll(() => panelLsh(phone)).toBe('JK2024005')
+    // the dropped business is the to-do row's and still listed: it stays chosen
+    await poll(() => h.product.requests('/material/jk/businessList').length).toBe(2)
+    await poll(() => panelLsh(phone)).toBe('LSH2024032')
     await phone.context.close()
   })
 

@@ -112,6 +112,29 @@ describe('the transfer receipt', () => {
     }
   })
 
+  it('a receipt confirmed while the business is being edited reloads with edit mode still on', async () => {
+    const phone = await transferOut()
+    try {
+      // 张三 is an administrator: the completed transfer is his to edit
+      await phone.top().locator('[data-icon="edit"]').click()
+      await menu(phone, '内调自转')
+      await form(phone).waitFor()
+      await field(phone, '编制人').click()
+      await phone.waitForTop(PEOPLE)
+      await phone.top().locator('.picker-row', { hasText: '联系人：王五' }).click()
+      await phone.top().getByRole('button', { name: '确定' }).click()
+      await phone.waitForTop(STOCK_OUT)
+      await field(phone, '流程').click()
+      await pickSheet(phone, '调拨进库简易流程')
+      await form(phone).getByRole('button', { name: '确认' }).click()
+      await poll(() => phone.toasts()).toContain('添加成功')
+      await poll(() => panelLsh(phone)).toBe('CK2024005')
+      expect(await phone.top().locator('[data-icon="save"]').count()).toBe(1)
+    } finally {
+      await phone.context.close()
+    }
+  })
+
   it('a refused check shows the server’s words; cancel empties the form', async () => {
     const { h } = env
     const phone = await transferOut()

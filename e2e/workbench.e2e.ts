@@ -128,9 +128,10 @@ describe('the demand-plan workbench', () => {
     expect(await answer(phone, true)).toBe('您是否要完成返回全部流程？')
     await poll(() => phone.toasts()).toContain('该业务已被他人处理')
     expect(h.product.requests('/cost/plan/businessreview')[0].body).toMatchObject({ operation: 4 })
-    // the to-do tab below reloads its list; the page shows the list's last business
+    // the to-do tab below reloads its list; the page keeps the to-do row's business, still listed
     await poll(() => h.product.requests('/management/mydbList').length).toBeGreaterThan(lists)
-    await poll(() => panelLsh(phone)).toBe('XQ2024005')
+    await poll(() => h.product.requests('/cost/plan/businessList').length).toBe(2)
+    await poll(() => panelLsh(phone)).toBe('LSH2024031')
     await phone.context.close()
   })
 

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { hasView, loadView, setPageGate, setViewSources } from '@/platform/kit/views'
-import { LOGIN_PAGE, TAB_PAGES } from '@/platform/kit/register'
+import { LOGIN_PAGE, REGISTER, TAB_PAGES } from '@/platform/kit/register'
 import NotFound from '@/platform/kit/NotFound.vue'
 import { PAGE_SOURCES } from '@/app/pageSources'
 import DocumentListPage from '@/documents/DocumentListPage.vue'
@@ -26,6 +26,15 @@ describe('which component draws a page', () => {
   it('finds pages by their own file and shared pages by their tables', async () => {
     setPageGate(async () => undefined)
     const paths = [LOGIN_PAGE, ...TAB_PAGES.map((t) => t.path), ORG, ABOUT, LABOR_LIST]
+    for (const path of paths) expect(await hasView(path), path).toBe(true)
+  })
+
+  it('opens a page at every register path', async () => {
+    setPageGate(async () => undefined)
+    const paths = REGISTER.map((e) => e.path)
+    // the earlier forms of the stock picker and of the transfer receipt too
+    for (const old of ['AddMaterialStock', 'purchaseOut/InRotationDialog'])
+      expect(paths).toContain(`pages/workspace/materialManage/${old}`)
     for (const path of paths) expect(await hasView(path), path).toBe(true)
   })
 

@@ -132,8 +132,11 @@ export function reviewRequest(
   return applyReview(rec, Number(b.reviewOpinion), user, 'reviewInfo' in b ? text(b.reviewInfo) : undefined, handles)
 }
 
-/** Whether the user may send the SMS reminder: the previous step's handler or an administrator. */
-export function mayRemind(r: ContractRecord, user: StandInUser, needsDxtb: boolean): boolean {
+/**
+ * Whether the user may send the SMS reminder of a routed record (a contract,
+ * an application): the previous step's handler or an administrator.
+ */
+export function mayRemind(r: Record<string, unknown>, user: StandInUser, needsDxtb: boolean): boolean {
   if (needsDxtb && Number(r.dxtb) !== 1) return false
   const sp = text(r.sp)
   if (sp === '') return false

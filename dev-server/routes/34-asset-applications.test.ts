@@ -77,6 +77,17 @@ describe('asset application rights', () => {
     expect((await review(user, id(2, shape), code, { sp2 })).code).toBe(answer)
   })
 
+  it.each([
+    ['王五', '无权发送短信催办'], // the preparer is not the previous step's handler
+    ['李四', null], // the previous step's handler (and a project administrator)
+    ['张三丰', '无权发送短信催办'],
+  ])('the SMS reminder of a step after 李四 for %s: %s', async (user, refusal) => {
+    const rec = (await rows('张三', 'zcbf', { lczt: '6' })).find((r) => r.dblc === '→张三' && r.bzr === '王五')!
+    expect(rec.sp).toContain('→李四→张三')
+    const a = await call(user, 'GET', `/assets/zcbf/sm/${rec.id}`)
+    expect(a.code === 200 ? null : a.msg).toBe(refusal)
+  })
+
   it('moves the route, writes the handling record and the to-do rows', async () => {
     const count = async (user: string) => (await call(user, 'GET', '/management/myTastNum')).data.myTastNum
     const [before1, before12] = [await count('张三'), await count('李四')]

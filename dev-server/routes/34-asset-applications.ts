@@ -5,7 +5,7 @@ import { ASSET_KINDS, assetFlows, seedAssets, type AssetRecord } from '../seed/a
 import { numbersUnder, seedTrees, type TreeNode } from '../seed/trees'
 import { handlesStep, isAdmin, nonText } from '../rights'
 import { seedTodos, type TodoItem } from '../seed/todo'
-import { documentFile, reviewRequest } from './31-contract-detail'
+import { documentFile, mayRemind, reviewRequest } from './31-contract-detail'
 import { inReviewTab } from './30-contracts'
 
 /**
@@ -197,7 +197,7 @@ export function applicationRoutes(ctx: Context, area: ApplicationArea): void {
     ctx.route('GET', `${base}/sm/:id`, async (req, user) => {
       const rec = find((req.params as Body).id)
       if (!rec) return ctx.fail('业务不存在')
-      if (!isSystemAdmin(user) && !prepared(rec, user)) return ctx.fail('无权发送短信催办')
+      if (!mayRemind(rec, user, false)) return ctx.fail('无权发送短信催办')
       return ctx.ok()
     })
 

@@ -56,7 +56,7 @@ describe('the demand plan of the stand-in', () => {
   })
 
   it.each([
-    ['李四', 'XQ2024001', true], // not yet submitted: anyone
+    ['李四', 'XQ2024001', false], // not yet submitted: only its preparer or an administrator
     ['王五', 'LSH2024031', false],
     ['张三', 'LSH2024031', false], // the user is at the second step, not the first
     ['李四', 'XQ2024101', true], // back at the first step, which names 李四
@@ -159,6 +159,22 @@ describe('the line update of the stand-in', () => {
     const a = await call('张三', 'PUT', '/cost/plan/costUpdate', { ...line, sl: 12.5, dj: 3, hj: 37.5, ...values })
     expect(a.msg).toBe(msg)
     expect(await lineOf('XQ2024005', 3)).toEqual(line)
+  })
+
+  it('takes a change of 说明 alone on every seeded line of a draft', async () => {
+    for (let at = 0; at < 3; at++) {
+      const line = await lineOf('XQ2024001', at)
+      expect((await call('王五', 'PUT', '/cost/plan/costUpdate', { ...line, bz: '第二批' })).code).toBe(200)
+    }
+  })
+
+  it('takes a line whose empty quantity comes back as stored, and refuses another text', async () => {
+    const line = await lineOf('XQ2024005', 1)
+    expect(line.sl).toBeUndefined()
+    const send = (values: object) => call('张三', 'PUT', '/cost/plan/costUpdate', { ...line, dj: 0, ...values })
+    expect((await send({ sl: 'abc' })).msg).toBe('申请数量格式错误')
+    expect((await send({ bz: '备注' })).code).toBe(200)
+    expect((await lineOf('XQ2024005', 1)).bz).toBe('备注')
   })
 
   it('refuses a line of a business the user may not change', async () => {

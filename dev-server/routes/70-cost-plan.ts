@@ -134,9 +134,11 @@ export default function costPlan(ctx: Context): void {
     if (typeof ok === 'string') return ctx.fail(ok)
     // quantities, prices and totals come as numbers, the total as quantity × price
     const numeric = (v: unknown) => typeof v === 'number' && Number.isFinite(v)
-    if (!numeric(body.sl)) return ctx.fail('申请数量格式错误')
+    // a quantity left empty comes back as it is stored, and leaves the total unchecked
+    const keptEmpty = !numeric(body.sl) && !numeric(line.sl) && text(body.sl) === text(line.sl)
+    if (!numeric(body.sl) && !keptEmpty) return ctx.fail('申请数量格式错误')
     if (!numeric(body.dj) || !numeric(body.hj)) return ctx.fail('参数格式错误')
-    if (Math.abs(Number(body.sl) * Number(body.dj) - Number(body.hj)) > 0.005 + 1e-9)
+    if (!keptEmpty && Math.abs(Number(body.sl) * Number(body.dj) - Number(body.hj)) > 0.005 + 1e-9)
       return ctx.fail('申请合价与数量、单价不符')
     if (!isFlag(body.cff)) return ctx.fail('参数格式错误')
     // only what the editor may change is taken; codes, names and the totals of the plan stay the server's

@@ -149,6 +149,9 @@ describe('payment review, save, add and delete in the stand-in', () => {
       ywlx: '劳务分包',
     }
     expect((await call('王五', 'POST', '/finance/fksq/businessAdd', { ...body, dxtb: '' })).msg).toBe('短信标志不正确')
+    // a negative, over-precise or absurd amount
+    for (const bad of [{ sqje: '-500.123456789' }, { sqje: '-500' }, { sqje: '0.123' }, { pzje: '1e21' }])
+      expect((await call('王五', 'POST', '/finance/fksq/businessAdd', { ...body, ...bad })).msg).toBe('金额格式不正确')
     expect((await call('王五', 'POST', '/finance/fksq/businessAdd', body)).code).toBe(200)
     expect(await ids('李四', { status: 3 })).toEqual([125, 2, 6, 7])
     expect(record(125)).toMatchObject({ lczt: 0, dblc: '→李四', bzr: '王五', lcmc: '简易付款流程' })

@@ -65,6 +65,14 @@ const handles = (r: PaymentRecord, u: StandInUser) => pendingStep(r) !== '' && p
 const isAdmin = (u: StandInUser) => u.isxt === '1'
 const isCreator = (r: PaymentRecord, u: StandInUser) => text(r.bzr) === u.username
 const amount = (v: unknown) => text(v).trim() === '' || Number.isFinite(Number(v))
+/** The largest amount an application may ask or approve (below a trillion yuan). */
+const MAX_AMOUNT = 1e12
+/** An asked or approved amount: empty, or a number of yuan and fen, not negative and not absurd. */
+const money = (v: unknown) => {
+  if (text(v).trim() === '') return true
+  const n = Number(v)
+  return Number.isFinite(n) && n >= 0 && n < MAX_AMOUNT && /^\d+(\.\d{1,2})?$/.test(String(n))
+}
 const sameText = (a: unknown, b: unknown) => text(a) === text(b)
 
 /** Whether an application belongs to the list tab `status` (1 已完成 … 5 全部) for this user. */
@@ -131,7 +139,7 @@ export default function payments(ctx: Context): void {
     if (text(b.skdwmc).trim() === '' || text(b.skdwbh).trim() === '') return '请选择收款单位'
     if (payeeName(text(b.skdwbh)) !== text(b.skdwmc)) return '收款单位不存在'
     if (!contractFits(b)) return '合同与收款单位不符'
-    for (const k of ['sqje', 'pzje', 'htJe']) if (!amount(b[k])) return '金额格式不正确'
+    if (!amount(b.htJe) || !money(b.sqje) || !money(b.pzje)) return '金额格式不正确'
     const d = b.sqdate
     if (d !== null && d !== undefined && d !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(text(d))) return '日期格式不正确'
     if (![0, 1].includes(Number(b.dxtb)) || text(b.dxtb) === '') return '短信标志不正确'
@@ -225,7 +233,7 @@ export default function payments(ctx: Context): void {
     const b = (req.body ?? {}) as Body
     const r = find(b.id)
     if (!r) return ctx.fail('业务不存在')
-    if ('sp2' in b && !sameText(b.sp2, r.sp2)) return ctx.fail('业务已被他人处理，请刷新后重试')
+    if (!sameText(b.sp2, r.sp2)) return ctx.fail('业务已被他人处理，请刷新后重试')
     if ('reviewInfo' in b && text(b.reviewInfo).length > 140) return ctx.fail('评审意见不能超过140个字')
     const operation = Number(b.operation)
     if (![1, 3, 4].includes(operation)) return ctx.fail('未知的评审操作')

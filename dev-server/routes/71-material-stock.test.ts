@@ -121,6 +121,24 @@ describe('the stock businesses of the stand-in', () => {
     expect(a.code === 200).toBe(allowed)
   })
 
+  it.each<[Record<string, unknown>, string | null]>([
+    [{ sl: 'abc', dj: 2 }, '数量格式错误'],
+    [{ sl: 1e300, dj: 2 }, '数量格式错误'],
+    [{ sl: 2, dj: -5 }, '单价格式错误'],
+    [{ sl: 2, dj: 'x' }, '单价格式错误'],
+    [{ sl: 2, dj: 3, hj: 1e300 }, null], // the server computes the total
+  ])('checks the numbers of an inserted line %o: %s', async (numbers, refusal) => {
+    const b = await byLsh('jk', 'JK2024001')
+    const a = await call('王五', 'POST', '/material/jk/costInsert', {
+      bmbh: b.bmbh,
+      id: b.id,
+      lsh: b.lsh,
+      xmglWzJklibList: [{ clmc: '螺纹钢', ...numbers }],
+    })
+    expect(a.code === 200 ? null : a.msg).toBe(refusal)
+    expect((await byLsh('jk', 'JK2024001')).je).toBe(refusal === null ? b.je + 6 : b.je)
+  })
+
   it('moves the route on with a review, and the to-do row with it; the switch answers 505', async () => {
     const b = await byLsh('jk', 'LSH2024032')
     const a = await call('张三', 'POST', '/material/jk/businessreview', { id: b.id, operation: 1, sp2: b.sp2 })

@@ -1,4 +1,5 @@
 import type { Context } from '../standIn'
+import { insertedNumbers } from './72-stock-lines'
 import { page, text, type Query } from '../query'
 import type { StandInUser } from '../seed/users'
 import { seedProjects } from '../seed/projects'
@@ -19,7 +20,6 @@ import {
   findProject,
   insertRequest,
   isFlag,
-  mayDeleteOwnDraft,
   mayEdit,
   names,
   newBusiness,
@@ -102,7 +102,6 @@ function stockSide(ctx: Context, s: Side): void {
     lines,
     todo: s.todo,
     review505: `stock.${s.side}.review505`,
-    mayDelete: mayDeleteOwnDraft,
   })
   const linesOf = (b: StockBusiness) => lines().filter((l) => l.lsh === b.lsh && l.bmbh === b.bmbh)
   const reprice = (b: StockBusiness) => (b.je = amountOf(linesOf(b)))
@@ -187,7 +186,12 @@ function stockSide(ctx: Context, s: Side): void {
     const { rec, rows } = asked
     // a return (type 2) takes quantities of 0 or less only
     if (Number(rec[s.typeKey]) === 2 && rows.some((r) => Number(r.sl) > 0)) return ctx.fail('退库数量不能为正数')
-    for (const row of rows) lines().push({ ...row, id: ++counter().line, bmbh: rec.bmbh, lsh: rec.lsh } as StockLine)
+    const numbers = rows.map(insertedNumbers)
+    const refused = numbers.find((n) => 'refusal' in n)
+    if (refused && 'refusal' in refused) return ctx.fail(refused.refusal)
+    rows.forEach((row, i) =>
+      lines().push({ ...row, ...numbers[i], id: ++counter().line, bmbh: rec.bmbh, lsh: rec.lsh } as StockLine),
+    )
     reprice(rec)
     return ctx.ok()
   })

@@ -50,6 +50,22 @@ function numeric(v: unknown, empty: number | null): number | null {
 /** A total kept to four decimals, without the noise of binary fractions. */
 export const total = (sl: number, dj: number) => Math.round(sl * dj * 10000) / 10000
 
+/** The largest quantity or price a stock line takes. */
+const MAX_VALUE = 1e10
+
+/**
+ * The numbers of a line to insert, checked as a line edit checks them (an
+ * empty quantity or price counts 0, the price is not negative, neither is
+ * absurd), with the total the server computes; or the refusal.
+ */
+export function insertedNumbers(row: Rec): { sl: number; dj: number; hj: number } | { refusal: string } {
+  const sl = numeric(row.sl, 0)
+  if (sl === null || Math.abs(sl) >= MAX_VALUE) return { refusal: '数量格式错误' }
+  const dj = numeric(row.dj, 0)
+  if (dj === null || dj < 0 || dj >= MAX_VALUE) return { refusal: '单价格式错误' }
+  return { sl, dj, hj: total(sl, dj) }
+}
+
 const FROM_STOCK = [1, 3, 5]
 const EDITED = ['dw', 'yt', 'cllb', 'cltz', 'bz'] as const
 

@@ -145,7 +145,8 @@ export function seedLines(): PlanLine[] {
         cff: i % 2,
         sl: 10 + i,
         dj: 3,
-        hj: 12.5 * (i + 1),
+        // the total is quantity × price, as the line update checks it
+        hj: (10 + i) * 3,
         ykzl: 100,
         sqzl: 40,
         wsqzl: 60 - i * 3,

@@ -245,6 +245,36 @@ describe("the demand plan's line editor", () => {
     expect(navigateBack).not.toHaveBeenCalled()
   })
 
+  it.each([null, ''])('a quantity the server left %j is sent as received when only 说明 changes', async (sl) => {
+    const save = vi.spyOn(api.demandPlanControlApi, 'editBusinessCost').mockResolvedValue(null)
+    await open(PLAN, planLine({ sl, hj: '' }))
+    await type('bz', '第二批进场')
+    await submit()
+    expect(calls('toast')).toEqual([])
+    expect(save.mock.calls[0][0]).toMatchObject({ sl, bz: '第二批进场' })
+  })
+
+  it('keeps the typed values of a save answered 401 for the same line only', async () => {
+    const save = vi.spyOn(api.demandPlanControlApi, 'editBusinessCost')
+    save.mockRejectedValueOnce({ code: 401, msg: '登录已过期' })
+    await open(PLAN, planLine({ sl: 5 }))
+    await type('sl', '6')
+    await type('bz', '第二批')
+    await submit()
+    expect(navigateBack).not.toHaveBeenCalled()
+    unload()
+    // another line of the same editor opens as loaded
+    await open(PLAN, planLine({ id: 8, sl: 5 }))
+    expect([value('sl'), value('bz')]).toEqual(['5.0000', '2024-08-01'])
+    unload()
+    await open(PLAN, planLine({ sl: 5 }))
+    expect([value('sl'), value('bz'), disabled()]).toEqual(['6', '第二批', false])
+    unload()
+    // handed out once
+    await open(PLAN, planLine({ sl: 5 }))
+    expect(value('sl')).toBe('5.0000')
+  })
+
   it('a change and its undoing leave 提交 disabled; 12.5 over 12.5000 counts as a change', async () => {
     await open(PLAN, planLine({ sl: 12.5, hj: 31.25, cff: 1 }))
     await type('sl', '3')

@@ -40,9 +40,10 @@ const received = (v: unknown): number | null => {
 /**
  * What is saved: the line as received, with the editable fields taken from
  * the form, numbers as numbers (a number field left as loaded keeps the
- * received value; an emptied price or total counts 0); read-only fields stay
- * as received. A quantity without a digit ("", "-", ".") cannot be saved: the
- * answer is then the label of the first such quantity.
+ * received value, and an untouched quantity that is no number goes back as
+ * received; an emptied price or total counts 0); read-only fields stay as received. A
+ * typed quantity without a digit ("", "-", ".") cannot be saved: the answer
+ * is then the label of the first such quantity.
  */
 export function saveBody(
   line: LineForm,
@@ -62,9 +63,13 @@ export function saveBody(
         break
       case 'number':
       case 'total': {
-        const value = form[f] === loaded[f] ? received(line[f]) : decimalValue(form[f])
+        const untouched = form[f] === loaded[f]
+        const value = untouched ? received(line[f]) : decimalValue(form[f])
+        const quantity = kind.quantities.includes(f)
         if (value !== null) body[f] = value
-        else if (kind.quantities.includes(f)) return { refused: row.label }
+        // an untouched quantity that is no number (the server left it empty) goes back as received
+        else if (quantity && untouched) body[f] = line[f]
+        else if (quantity) return { refused: row.label }
         else body[f] = 0
         break
       }

@@ -17,7 +17,8 @@ export interface WorkbenchParts<S extends Rec = Rec, F extends Rec = Rec> {
   guardEdit(action: () => void): void
   /** loads the lines from page 1, or the businesses (and with them the lines) */
   reloadLines(): void
-  updateBusinessData(): Promise<void>
+  /** `keepEdit`: edit mode stays on when another business is chosen */
+  updateBusinessData(options?: { keepEdit?: boolean }): Promise<void>
   /** the line table holds rows */
   hasLines(): boolean
 }

@@ -123,7 +123,7 @@ export interface WorkbenchDescriptor<S extends Rec = Rec, F extends Rec = Rec> {
   insert: {
     key: string
     line(row: Rec, ctx: KindContext<S>): Rec
-    /** what a successful insert reloads */
+    /** what a successful insert or line delete reloads (the businesses: the server reprices them) */
     reload: 'lines' | 'businesses'
   }
   addSheet(ctx: KindContext<S>): AddSheetEntry[]
@@ -136,6 +136,10 @@ export interface WorkbenchDescriptor<S extends Rec = Rec, F extends Rec = Rec> {
   draftDeleteByPreparer?: boolean
   /** the kind's own menu entries, after the frame's */
   menuExtras?(ctx: KindContext<S>): KindMenuEntry<S>[]
+  /** the kind's own page values that an unsaved panel edit keeps beside the panel copy */
+  draftOwn?: readonly string[]
+  /** the back key's end-edit question, confirmed, also leaves the page */
+  backLeavesAfterEndEdit?: boolean
   /** the panel's edit pen and backspace need status 0 (the save icon does not) */
   editNeedsDraft?: boolean
   /** blank numbers: any zero (the demand plan) or a value that rounds to zero (the budget) */

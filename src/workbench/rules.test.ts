@@ -15,6 +15,7 @@ import {
   type Rec,
 } from './rules'
 import { cellBackground, cellText } from './cellRules'
+import { WORKBENCH_KINDS } from './kinds/index'
 
 const route = (preparer: string) => `开始→编制:${preparer}→审核:张三丰<2>→审批:李四<12>`
 /** Businesses by status and pending step. */
@@ -88,8 +89,8 @@ describe('rights by role and status', () => {
     ['atReviewOfZhangfeng', [true, false, false, false]],
     ['returnedToWang', [true, false, true, false]],
     ['namedWithoutStep', [true, false, false, false]], // the user and the preparer named, but no 编制
-    ['completed', [false, false, false, false]],
-    ['noPreparer', [false, false, false, false]],
+    ['completed', [true, false, false, false]], // an administrator whatever the step and the preparer
+    ['noPreparer', [true, false, false, false]],
   ])('isCanEidt of %s', (b, want) => {
     expect(Object.keys(USERS).map((u) => (as(u), isCanEidt(B[b])))).toEqual(want)
   })
@@ -172,5 +173,17 @@ describe('businesses and picker answers', () => {
     expect(businessDate(t)).toBe(local)
     expect(businessDate('2024-07-01 10:00')).toBe('2024-07-01 10:00')
     expect(businessDate(undefined)).toBe('')
+  })
+})
+
+describe('the delete entry of every workbench kind', () => {
+  it.each(Object.entries(WORKBENCH_KINDS))('%s: a draft is deleted by its preparer or an administrator', (_k, d) => {
+    const shown = (user: string) => (as(user), menuEntries(B.draftOfWang, true, d.draftDeleteByPreparer))
+    expect(['王五', '张三', '李四', '张三丰'].map((u) => shown(u).some((e) => e.text === '删除'))).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ])
   })
 })

@@ -65,15 +65,16 @@ export type ExtraEditRight = (business: Rec) => boolean
 
 /**
  * The edit right: the pending step names the preparer, the user and "编制";
- * or the user is an administrator; or the kind's own rule holds.
+ * or the user is an administrator (whatever the step and the preparer); or
+ * the kind's own rule holds.
  */
 export function isCanEidt(business: Rec | null | undefined, extra?: ExtraEditRight): boolean {
   if (!business) return false
+  // an administrator edits whatever the route says
+  if (isAdmin()) return true
   const dblc = asText(business.dblc)
   const bzr = asText(business.bzr)
-  if (dblc === '' || bzr === '') return false
-  if (textHolds(dblc, bzr) && isYourTurn(dblc) && dblc.includes('编制')) return true
-  if (isAdmin()) return true
+  if (dblc !== '' && bzr !== '' && textHolds(dblc, bzr) && isYourTurn(dblc) && dblc.includes('编制')) return true
   return extra ? extra(business) : false
 }
 

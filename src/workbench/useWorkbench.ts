@@ -1,7 +1,8 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { api } from '@/api'
 import type { Namespace } from '@/api/ops'
-import { emit, navigateTo, on, onBackPress, onLoad, onShow, buildUrl } from '@/platform/kit'
+import { emit, navigateBack, navigateTo, on, onBackPress, onLoad, onShow, onUnload, buildUrl } from '@/platform/kit'
+import { dropDraft, keepDraft, takeDraft } from '@/documents/editDraft'
 import { nativeToast } from '@/platform/adapters/toast'
 import { ask } from '@/common/utils/confirm'
 import { useSending } from '@/common/utils/sending'
@@ -27,7 +28,8 @@ import { useLineTable } from './lineTable'
 
 /**
  * What the end-edit question resumes once confirmed: 0 the project pop-up,
- * 1 the business chooser, 3 nothing (the back key), 4 the kept menu action,
+ * 1 the business chooser, 3 the back key (nothing, or leaving the page for a
+ * kind that says so), 4 the kept menu action,
  * or a kind's own action (the budget's category tab).
  */
 export type Resume = 'none' | 0 | 1 | 3 | 4 | (() => void)
@@ -51,7 +53,7 @@ const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v ?? {})) as T
  */
 export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescriptor<S, F>) {
   const ns = api[d.row.namespace] as unknown as Namespace
-  const { guard } = useSending()
+  const { guard, sending } = useSending()
   const treeNs = api.costControlApi as unknown as Namespace
 
   // --- state ------------------------------------------------------------------
@@ -77,6 +79,8 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
 
   /** the query's serial number: it chooses its business on the first business list only */
   let wantedLsh = ''
+  /** the query's serial number as the page was opened (a to-do row's business) */
+  let queryLsh = ''
   const businessList = shallowRef<Rec[]>([])
   const selectProcess = ref<Rec | null>(null)
   const pieces = ref<FlowPieces>(emptyPieces())
@@ -222,7 +226,12 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
 
   // --- businesses ---------------------------------------------------------------
   let businessTicket = 0
-  async function updateBusinessData(): Promise<void> {
+  /**
+   * Loads the businesses and chooses one. `keepEdit`: edit mode stays on
+   * even when the business being edited is no longer the chosen one (the
+   * panel then shows the chosen one afresh).
+   */
+  async function updateBusinessData(options: { keepEdit?: boolean } = {}): Promise<void> {
     const mine = ++businessTicket
     let list: Rec[]
     try {
@@ -239,8 +248,8 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
     wantedLsh = ''
     void d.loadOwn?.(ctx, list)
     const edited = ctx.editing && at >= 0 && sameKey(list[at].lsh, ctx.business?.lsh)
-    // the business being edited is gone: its edit ends
-    if (ctx.editing && !edited) {
+    // the business being edited is gone: its edit ends (unless the caller keeps it and a business is left)
+    if (ctx.editing && !edited && !(options.keepEdit && at >= 0)) {
       selectProcess.value = null
       d.dropPicked(ctx)
       ctx.editing = false
@@ -254,7 +263,10 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
     }
     // while editing, the fresh record stands beside the unsaved values of the panel
     if (edited) ctx.business = list[at]
-    else showBusiness(list[at])
+    else {
+      showBusiness(list[at])
+      if (!ctx.editing) restoreDraft()
+    }
     reloadLines()
   }
 
@@ -295,6 +307,39 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
   }
 
   // --- edit mode ------------------------------------------------------------------
+  /** where the panel's unsaved edit of a business is kept while the page is gone (the 401 road) */
+  const draftKind = `workbench:${d.row.namespace}`
+
+  /** What a panel edit has typed and picked. */
+  interface PanelDraft {
+    info: Rec
+    sendMsg: boolean
+    own: Rec
+    process: Rec | null
+  }
+
+  function keepPanelDraft(): void {
+    const b = ctx.business
+    if (!ctx.editing || !b) return
+    const own = Object.fromEntries((d.draftOwn ?? []).map((k) => [k, (ctx.own as Rec)[k]]))
+    const draft: PanelDraft = { info: ctx.info, sendMsg: ctx.sendMsg, own, process: selectProcess.value }
+    keepDraft(draftKind, b.id, draft)
+  }
+
+  /** A kept edit of the business shown opens again in edit mode, while the user may edit it. */
+  function restoreDraft(): void {
+    const b = ctx.business
+    if (!b) return
+    const draft = takeDraft(draftKind, b.id) as PanelDraft | undefined
+    if (!draft || !editIcons.value) return
+    ctx.info = draft.info
+    ctx.sendMsg = draft.sendMsg === true
+    Object.assign(ctx.own as Rec, draft.own)
+    selectProcess.value = draft.process
+    if (draft.process) drawRoute(draft.process.lcgc)
+    ctx.editing = true
+  }
+
   function startEdit(): void {
     ctx.editing = true
   }
@@ -313,6 +358,7 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
     ctx.editing = false
     if (code === 0) projectPopup.value = true
     else if (code === 1) chooserShow.value = true
+    else if (code === 3 && d.backLeavesAfterEndEdit) navigateBack()
     else if (code === 4) void showControlBusinessDialog(lastTrigger.value)
     else if (typeof code === 'function') code()
   }
@@ -342,6 +388,7 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
       return
     }
     toast('编辑成功')
+    dropDraft(draftKind, ctx.business?.id)
     selectProcess.value = null
     d.dropPicked(ctx)
     ctx.editing = false
@@ -350,6 +397,7 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
 
   // --- floating menu ----------------------------------------------------------------
   function trigger(entry: ShownEntry): void {
+    if (entry.code >= 0 && sending('menu')) return
     if (entry.run) {
       entry.run()
       return
@@ -363,12 +411,21 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
     void showControlBusinessDialog(entry.code)
   }
 
+  /**
+   * Asks the menu question of `code` and runs it on the business shown when
+   * it was asked. While a menu request is out (and the reload after it) the
+   * entries are inert; a business reloaded while the question was open is
+   * another one than the question was about, and nothing is sent.
+   */
   async function showControlBusinessDialog(code: number): Promise<void> {
-    if (code < 0 || code > 4) return
-    if (await ask(MENU_QUESTIONS[code])) await confirmControlBusiness(code)
+    if (code < 0 || code > 4 || sending('menu')) return
+    const asked = ctx.business
+    if (!(await ask(MENU_QUESTIONS[code]))) return
+    if (code !== 0 && ctx.business !== asked) return
+    await confirmControlBusiness(code, asked)
   }
 
-  const confirmControlBusiness = guard('menu', async (code: number) => {
+  const confirmControlBusiness = guard('menu', async (code: number, b: Rec | null) => {
     if (code === 0) {
       if (ctx.processList.length === 0) {
         toast('当前无流程可用无法新建业务')
@@ -379,7 +436,6 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
       return
     }
     fabOpen.value = false
-    const b = ctx.business
     if (!b) return
     if (code === 1) {
       try {
@@ -400,6 +456,8 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
       if (e && typeof e === 'object' && Number((e as Rec).code) === 505) {
         emit('updateTodoList')
         ctx.business = null
+        // the to-do row's business stays the one chosen while it is listed
+        if (sameKey(b.lsh, queryLsh)) wantedLsh = queryLsh
         await updateBusinessData()
       }
       return
@@ -486,10 +544,15 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
       toastError(e)
       return
     }
-    if (d.insert.reload === 'businesses') await updateBusinessData()
-    else reloadLines()
+    await reloadAfterLines()
     nativeToast('添加成功')
   })
+
+  /** After lines were inserted or deleted: the lines, or the businesses the server repriced (the chosen one and unsaved panel values kept). */
+  async function reloadAfterLines(): Promise<void> {
+    if (d.insert.reload === 'businesses') await updateBusinessData()
+    else reloadLines()
+  }
 
   function editCost(): void {
     const rows = tickedLines()
@@ -521,7 +584,7 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
       return
     }
     toast('删除成功')
-    reloadLines()
+    await reloadAfterLines()
   })
 
   // --- SMS, handling record ------------------------------------------------------
@@ -560,9 +623,13 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
     if (bmbh !== '') {
       ctx.project.bh = bmbh
       wantedLsh = asText(query.lsh)
+      queryLsh = wantedLsh
     }
     void loadTree()
   })
+
+  // a page that goes while editing (the 401 road replaces it by the login page) keeps its edit
+  onUnload(keepPanelDraft)
 
   // the picker has closed (with or without an answer): later answers are another page's
   onShow(() => {

@@ -11,15 +11,18 @@ export interface DecimalInputOptions {
   decimals?: number
   /** a leading "-" is kept (the stock editors' signed quantities) */
   signed?: boolean
+  /** digits kept before the point (any number when not given) */
+  integers?: number
 }
 
 const patterns = new Map<string, RegExp>()
 
-function leadingPart(decimals: number, signed: boolean): RegExp {
-  const key = `${decimals}:${signed}`
+function leadingPart(decimals: number, signed: boolean, integers?: number): RegExp {
+  const key = `${decimals}:${signed}:${integers ?? ''}`
   let re = patterns.get(key)
   if (!re) {
-    re = new RegExp(`^${signed ? '-?' : ''}\\d*(?:\\.\\d{0,${decimals}})?`)
+    const whole = integers === undefined ? '\\d*' : `\\d{0,${integers}}`
+    re = new RegExp(`^${signed ? '-?' : ''}${whole}(?:\\.\\d{0,${decimals}})?`)
     patterns.set(key, re)
   }
   return re
@@ -33,8 +36,8 @@ function leadingPart(decimals: number, signed: boolean): RegExp {
  */
 export function cutDecimalInput(text: unknown, options: DecimalInputOptions = {}): string {
   if (text === undefined || text === null) return ''
-  const { decimals = 4, signed = false } = options
-  return leadingPart(decimals, signed).exec(String(text))?.[0] ?? ''
+  const { decimals = 4, signed = false, integers } = options
+  return leadingPart(decimals, signed, integers).exec(String(text))?.[0] ?? ''
 }
 
 /** Whether a kept text is a number: it holds a digit ("", "-", "." and "-." do not). */

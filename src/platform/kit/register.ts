@@ -80,6 +80,8 @@ const OTHER_PAGES: string[] = [
     'AddMaterialApplication',
     'AddBudgetlibrary',
     'AddMaterialOutStock',
+    'AddMaterialStock',
+    'purchaseOut/InRotationDialog',
     'SupplierManage',
     'SupplierContactManage',
   ].map((p) => `pages/workspace/materialManage/${p}`),

@@ -208,4 +208,6 @@ export const budget: WorkbenchDescriptor<BudgetOwn, BudgetForm> = {
 
   editorPage: BUDGET_EDITOR_PAGE,
   linePenStatuses: [0],
+  draftDeleteByPreparer: true,
+  draftOwn: ['bgtz'],
 }

@@ -178,4 +178,6 @@ export const demandPlan: WorkbenchDescriptor<DemandPlanOwn, DemandPlanForm> = {
 
   editorPage: 'pages/workspace/costControl/demandPlanning/EditCostPage',
   linePenStatuses: [0],
+  draftDeleteByPreparer: true,
+  draftOwn: ['changeWZFCheck', 'jdTime'],
 }

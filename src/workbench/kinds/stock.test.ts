@@ -132,7 +132,7 @@ describe('rights by role and status', () => {
     ['draft', [true, false, true, false], [true, false, true, false]],
     ['atPrice', [true, true, false, false], [true, false, false, false]], // 含价审核 names 李四: the stock-in only
     ['atApproval', [true, false, false, false], [true, false, false, false]],
-    ['transferDone', [false, false, false, false], [false, false, false, false]],
+    ['transferDone', [true, false, false, false], [true, false, false, false]],
   ])('the edit right of %s: stock-in %j, stock-out %j', (b, inWant, outWant) => {
     expect(each(() => isCanEidt(B[b], stockIn.extraEditRight))).toEqual(inWant)
     expect(each(() => isCanEidt(B[b], stockOut.extraEditRight))).toEqual(outWant)

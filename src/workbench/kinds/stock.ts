@@ -299,6 +299,7 @@ function stockDescriptor(cfg: StockConfig, own: Partial<WorkbenchDescriptor<Stoc
     blankWhen: 'zero',
     processRowNeedsDraft: true,
     draftDeleteByPreparer: true,
+    backLeavesAfterEndEdit: true,
     linePenStatuses: [0, 1],
     addTitle: cfg.addTitle,
     rows: StockRows,
@@ -347,7 +348,7 @@ function stockDescriptor(cfg: StockConfig, own: Partial<WorkbenchDescriptor<Stoc
     },
     columns: () => STOCK_IN_COLUMNS,
     cellRules: () => [{ column: 'sl', type: '', background: YELLOW }],
-    insert: { key: cfg.insertKey, reload: 'lines', line: (row, ctx) => stockInLine(row, ctx.business ?? {}) },
+    insert: { key: cfg.insertKey, reload: 'businesses', line: (row, ctx) => stockInLine(row, ctx.business ?? {}) },
     addSheet: stockInSheet,
     editorRecords: (ctx) => ({ business: ctx.business }),
     ...own,
@@ -423,7 +424,7 @@ export const stockOut = stockDescriptor(STOCK_OUT, {
     }
   },
   columns: (ctx: Ctx) => stockOutColumns(ctx.business?.cktk),
-  insert: { key: STOCK_OUT.insertKey, reload: 'lines', line: (row, ctx) => stockOutLine(row, ctx.business ?? {}) },
+  insert: { key: STOCK_OUT.insertKey, reload: 'businesses', line: (row, ctx) => stockOutLine(row, ctx.business ?? {}) },
   addSheet: stockOutSheet,
   menuExtras(ctx: Ctx) {
     const b = ctx.business
