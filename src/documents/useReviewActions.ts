@@ -91,11 +91,12 @@ export function useReviewActions(
         { sp: doc.form.value.sp, dblc: doc.form.value.dblc, dxtb: record.value.dxtb },
         {
           username: String(session.currentUser?.username ?? ''),
+          userid: String(session.currentUser?.userid ?? ''),
           admin: doc.roles.value.admin,
           projectAdmin: doc.roles.value.projectAdmin,
         },
         reminder.needsDxtb,
-        { emptyPendingAdminsOnly: reminder.emptyPendingAdminsOnly },
+        reminder,
       ),
   )
   const requests = useReviewRequests({

@@ -183,6 +183,12 @@ export interface ContractDetailRows {
   absentKeys: 'null' | 'omit'
   /** a save of an unchanged form is refused with "未修改任何信息" */
   refuseUnchanged: boolean
+  /**
+   * The asset purchase contract's own route rules: the steps to come end at a
+   * repeat of the pending step, and the 短信催办 row reads only the route
+   * before the pending step (none without one).
+   */
+  routeToRepeat?: boolean
 }
 
 /** The pieces a contract-family kind must declare for the shared pages. */
