@@ -387,6 +387,49 @@ describe('contract detail: editing', () => {
     expect(w.find('[data-icon="edit"]').exists()).toBe(true)
   })
 
+  const WANG = { username: '王五', userid: '123', isxt: '0', isxm: '0' }
+  /** 王五 edits the record, his save meets a 401 and the page goes. */
+  async function leaveDraftAfter401() {
+    await editAsCreator()
+    calls.fail = (o) => (o.method === 'PUT' ? { code: 401, msg: '过期' } : null)
+    await w.find('input[name="htmc"]').setValue('王五的编辑')
+    await w.find('[data-icon="save"]').trigger('click')
+    await flushPromises()
+    leave()
+    calls.fail = null
+  }
+  const htmc = () => (w.find('input[name="htmc"]').element as HTMLInputElement).value
+
+  it.each([
+    ['another user logs in', () => ({ username: '张三', userid: '11', isxt: '1', isxm: '0' })],
+    [
+      'the user logs out and in again',
+      () => {
+        useSessionStore().set('currentUser', null)
+        return WANG
+      },
+    ],
+  ])('drops a draft kept through a 401 when %s', async (_n, next) => {
+    await leaveDraftAfter401()
+    await open(RECORD, next())
+    expect(w.find('[data-icon="edit"]').exists()).toBe(true)
+    expect(htmc()).toBe('劳务合同')
+    leave()
+    // gone for its own user too
+    await open(RECORD, WANG)
+    expect(w.find('[data-icon="edit"]').exists()).toBe(true)
+    expect(htmc()).toBe('劳务合同')
+  })
+
+  it('restores a draft only while the user may still edit the record', async () => {
+    await leaveDraftAfter401()
+    // meanwhile 王五 is no longer the preparer nor the handler
+    await open({ ...RECORD, bzr: '赵六' }, { username: '王五', userid: '123', isxt: '0', isxm: '1' })
+    expect(w.find('[data-icon="save"]').exists()).toBe(false)
+    expect(w.find('.review-panel').exists()).toBe(true)
+    expect(htmc()).toBe('劳务合同')
+  })
+
   it('listens to its picker event until the page unloads', async () => {
     await open()
     expect(listenerCount('updateCompany')).toBe(1)
