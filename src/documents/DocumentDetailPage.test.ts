@@ -167,6 +167,24 @@ describe('contract detail: review', () => {
     expect(sent('POST', '/review')).toHaveLength(1)
   })
 
+  it('keeps every review button inert while one review is asked or out, and after it closed the page', async () => {
+    await open()
+    let release!: () => void
+    calls.hold = new Promise<void>((r) => (release = r))
+    await button('同意').trigger('click')
+    await flushPromises()
+    await button('返回').trigger('click')
+    await button('终止').trigger('click')
+    await flushPromises()
+    expect(calls.asked).toEqual(['是否执行同意操作'])
+    release()
+    await flushPromises()
+    await button('返回').trigger('click')
+    await flushPromises()
+    expect(calls.asked).toEqual(['是否执行同意操作'])
+    expect(sent('POST', '/review').map((r) => (r.data as { reviewOpinion: number }).reviewOpinion)).toEqual([1])
+  })
+
   it('refuses a 141st character in the opinion', async () => {
     await open()
     const box = w.find('textarea[name="opinion"]')
@@ -318,6 +336,24 @@ describe('contract detail: editing', () => {
     await flushPromises()
     expect(sent('PUT', '/businessUpdate')).toEqual([])
     expect(calls.order).toEqual(['toast 金额必须是数字'])
+  })
+
+  it('keeps the save icon inert while its request is out and once the save has closed the page', async () => {
+    await editAsCreator()
+    await w.find('input[name="htmc"]').setValue('新名称')
+    let release!: () => void
+    calls.hold = new Promise<void>((r) => (release = r))
+    await w.find('[data-icon="save"]').trigger('click')
+    await flushPromises()
+    await w.find('[data-icon="save"]').trigger('click')
+    await flushPromises()
+    release()
+    await flushPromises()
+    // the page is going: neither the pen nor a save asks again
+    for (let i = 0; i < 2; i++) await w.find('.edit-icon:last-child').trigger('click')
+    await flushPromises()
+    expect(calls.asked).toEqual(['是否保存编辑内容'])
+    expect(sent('PUT', '/businessUpdate')).toHaveLength(1)
   })
 
   it('stays in edit mode with the changes after a failed save', async () => {
