@@ -276,6 +276,8 @@ export interface ApplicationPieces {
     boxed?: true
     /** an entry carrying the application reason is read as such even when it is also bookkeeping */
     reasonBeforeBookkeeping?: boolean
+    /** an entry that names 申请事由 without its tag empties the reason read before it */
+    untaggedReasonEmpties?: true
   }
 }
 

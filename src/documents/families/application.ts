@@ -70,8 +70,13 @@ export const APPLICATION_FAMILY: FamilyStrategy = {
         ...row.sheet.lines,
       ]
     },
-    parse: (kind, ybjl) =>
-      parseHandlingRecord(ybjl, { reasonFirst: applicationRow(kind).sheet.reasonBeforeBookkeeping === true }),
+    parse: (kind, ybjl) => {
+      const sheet = applicationRow(kind).sheet
+      return parseHandlingRecord(ybjl, {
+        reasonFirst: sheet.reasonBeforeBookkeeping === true,
+        untaggedReasonEmpties: sheet.untaggedReasonEmpties === true,
+      })
+    },
   },
 }
 

@@ -61,6 +61,7 @@ export const CONTRACT_FAMILY: FamilyStrategy = {
   sheet: {
     heading: (kind) => kind.row.sheet.heading,
     lines: (kind) => kind.row.sheet.lines,
-    parse: (_kind, ybjl) => parseHandlingRecord(ybjl),
+    // a reason entry replaces the reason read before it, even with none of its own
+    parse: (_kind, ybjl) => parseHandlingRecord(ybjl, { untaggedReasonEmpties: true }),
   },
 }
