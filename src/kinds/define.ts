@@ -278,6 +278,8 @@ export interface ApplicationPieces {
     reasonBeforeBookkeeping?: boolean
     /** an entry that names 申请事由 without its tag empties the reason read before it */
     untaggedReasonEmpties?: true
+    /** the review table's heading row is of plain cells, not header cells */
+    plainReviewHead?: true
   }
 }
 

@@ -107,7 +107,7 @@ const audit = <const S extends string, const L extends string>(row: {
       lines: [],
       prices: row.prices,
       untaggedReasonEmpties: true,
-      ...(audited ? {} : { hidesReason: true as const }),
+      ...(audited ? {} : { hidesReason: true as const, plainReviewHead: true as const }),
     },
   })
 }
