@@ -558,6 +558,24 @@ describe('every document kind: untouched values go back as received', () => {
     for (const r of rows) if (r.field in body) expect(body[r.field], r.field).toStrictEqual(record[r.field])
   })
 
+  it.each(KINDS.filter(refuses).map((k) => [k.key, k] as const))(
+    '%s: values changed and typed back count as unchanged',
+    async (_key, kind) => {
+      const rows = textRows(kind)
+      const record = recordOf(rows)
+      await open(record, ADMIN, kind.key)
+      await w.find('[data-icon="edit"]').trigger('click')
+      // (the over-long name cannot be typed back past its limit)
+      for (const r of rows.filter((r) => !r.maxLength)) {
+        await input(r.field).setValue('12')
+        await input(r.field).setValue(String(record[r.field] ?? ''))
+      }
+      await w.find('[data-icon="save"]').trigger('click')
+      await flushPromises()
+      expect(calls.order).toEqual(['toast 未修改任何信息'])
+    },
+  )
+
   it.each(KINDS.map((k) => [k.key, k] as const))('%s: a save after a change', async (_key, kind) => {
     const rows = textRows(kind)
     const record = recordOf(rows)
