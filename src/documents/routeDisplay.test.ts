@@ -138,42 +138,26 @@ describe('routeFlow: the workbench variants', () => {
 })
 
 describe('one route reading per kind', () => {
-  type Case = [string, string, number, string | null, Record<'contract' | 'assetContract' | 'application', Flow>]
+  type Reading = 'contract' | 'assetContract' | 'application'
+  // what every reading shows, or what each one shows
+  type Case = [string, string, number, string, Flow | Record<Reading, Flow>]
   const cases: Case[] = [
-    // name, route, lczt, dblc, what each reading shows
+    // name, route, lczt, dblc, shown
     [
       'terminated without pending step, no marker: every step stays',
       '开始→王五→李四→张三',
       5,
       '',
-      {
-        contract: ['开始', ' →王五→李四→张三', '', '→（完成）'],
-        assetContract: ['开始', ' →王五→李四→张三', '', '→（完成）'],
-        application: ['开始', ' →王五→李四→张三', '', '→（完成）'],
-      },
+      ['开始', ' →王五→李四→张三', '', '→（完成）'],
     ],
     [
       'completed without marker: every step stays',
       '开始→张三→李四→王五',
       4,
       '',
-      {
-        contract: ['开始', ' →张三→李四→王五', '', '→（完成）'],
-        assetContract: ['开始', ' →张三→李四→王五', '', '→（完成）'],
-        application: ['开始', ' →张三→李四→王五', '', '→（完成）'],
-      },
+      ['开始', ' →张三→李四→王五', '', '→（完成）'],
     ],
-    [
-      'completion marker cut',
-      '开始→张三→李四→（完成）',
-      4,
-      '',
-      {
-        contract: ['开始', ' →张三→李四', '', '→（完成）'],
-        assetContract: ['开始', ' →张三→李四', '', '→（完成）'],
-        application: ['开始', ' →张三→李四', '', '→（完成）'],
-      },
-    ],
+    ['completion marker cut', '开始→张三→李四→（完成）', 4, '', ['开始', ' →张三→李四', '', '→（完成）']],
     [
       'pending step repeated: cut at the repeat except for the project contracts',
       '开始→王五→李四→张三→李四→赵六',
@@ -186,9 +170,11 @@ describe('one route reading per kind', () => {
       },
     ],
   ]
-  it.each(cases)('%s', (_name, route, lczt, dblc, want) => {
-    for (const variant of ['contract', 'assetContract', 'application'] as const)
-      expect(flow(updateProcess(route, { lczt, dblc, sp2: '', variant })), variant).toEqual(want[variant])
+  it.each(cases)('%s', (_name, route, lczt, dblc, shown) => {
+    for (const variant of ['contract', 'assetContract', 'application'] as const) {
+      const want = Array.isArray(shown) ? shown : shown[variant]
+      expect(flow(updateProcess(route, { lczt, dblc, sp2: '', variant })), variant).toEqual(want)
+    }
   })
 
   it.each([
