@@ -100,7 +100,8 @@ describe('an audited settlement from the list through detail, edit and review', 
     ])
     // the typed amount goes as a number, the untouched ones as received
     expect(saved).toMatchObject({ id: 1106, dxtb: 0, lcmc: '', sj: '2024-07-07', sp: ROUTE, sdSsje: 1180000.25 })
-    expect([saved!.htje, saved!.mj, saved!.ssje]).toEqual([0, 8720, null])
+    const sent = saved as Record<string, unknown>
+    expect([sent.htje, sent.mj, sent.ssje]).toEqual([0, 8720, null])
     expect(await phone.toasts()).toContain('编辑成功')
     expect(record(1106).sdSsje).toBe(1180000.25)
 
