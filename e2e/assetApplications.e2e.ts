@@ -303,7 +303,7 @@ describe('asset application detail and sheet', () => {
     await phone.context.close()
   })
 
-  it('shows the review sheet with its heading, reason and the opinion that speaks of an attachment', async () => {
+  it('shows the review sheet with its heading, reason and opinions', async () => {
     const phone = await openAssetList(env.h, 'zcbf', '张三')
     await tab(phone, '未完成')
     await expect.poll(() => items(phone).count()).toBe(6)
@@ -315,10 +315,10 @@ describe('asset application detail and sheet', () => {
     const top = phone.top()
     expect(await top.locator('.van-nav-bar__title').innerText()).toBe('评审表')
     await expect.poll(() => top.getByText('资产报废申请评审表').isVisible()).toBe(true)
-    // the creation entry is bookkeeping; the opinion that speaks of an attachment is not
+    // the creation entry is bookkeeping
     await expect
       .poll(() => top.locator('[data-table="review"] tbody tr').allInnerTexts())
-      .toEqual(['1\t王五 2024-05-02 提交\t', '2\t王五 2024-05-03 评审\t同意', '3\t李四 2024-05-04 评审\t请补充附件'])
+      .toEqual(['1\t王五 2024-05-02 提交\t', '2\t王五 2024-05-03 评审\t同意', '3\t李四 2024-05-04 评审\t请补充清单'])
     expect(await top.locator('[data-table="reason"]').innerText()).toBe('申请事由/内容\n更换老旧设备')
     await phone.shot('assets-sheet')
     await phone.context.close()

@@ -123,7 +123,7 @@ describe('a production order: detail, sheet and review', () => {
     await expect.poll(() => sheet.getByText('生产指令评审表').isVisible()).toBe(true)
     await expect
       .poll(() => sheet.locator('[data-table="review"] tbody tr').allInnerTexts())
-      .toEqual(['1\t王五 2024-05-02 提交\t', '2\t王五 2024-05-03 评审\t同意', '3\t李四 2024-05-04 评审\t请补充附件'])
+      .toEqual(['1\t王五 2024-05-02 提交\t', '2\t王五 2024-05-03 评审\t同意', '3\t李四 2024-05-04 评审\t请补充清单'])
     expect(await sheet.locator('[data-table="reason"]').innerText()).toBe('申请事由/内容\n更换老旧设备')
     await expect.poll(() => sheet.getByText('编制部门：安全生产监督管理办公室').isVisible()).toBe(true)
     await phone.shot('production-sheet')

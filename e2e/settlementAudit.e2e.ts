@@ -98,9 +98,12 @@ describe('an audited settlement from the list through detail, edit and review', 
       'tjr',
       'sdSsje',
     ])
-    expect(saved).toMatchObject({ id: 1106, dxtb: 0, lcmc: '', sj: '2024-07-07', sp: ROUTE, sdSsje: '1180000.25' })
+    // the typed amount goes as a number, the untouched ones as received
+    expect(saved).toMatchObject({ id: 1106, dxtb: 0, lcmc: '', sj: '2024-07-07', sp: ROUTE, sdSsje: 1180000.25 })
+    const sent = saved as Record<string, unknown>
+    expect([sent.htje, sent.mj, sent.ssje]).toEqual([0, 8720, null])
     expect(await phone.toasts()).toContain('编辑成功')
-    expect(record(1106).sdSsje).toBe('1180000.25')
+    expect(record(1106).sdSsje).toBe(1180000.25)
 
     // the record without a date: shown empty, reviewed with an opinion
     await list.locator('[data-action="filter"]').click()

@@ -111,6 +111,7 @@ export function applyReview(
     case 5:
       r.sp2 = (text(r.sp2) || START) + (pending ? ARROW + pending : '') + TERMINATE
       Object.assign(r, { lczt: 5, dblc: '', dblcXs: '' })
+      if (!text(r.sp).endsWith(DONE)) r.sp = text(r.sp) + DONE
       break
   }
   const entry = `${user.username} ${stamp()} 评审${'\r\n'}【${ACTION_TEXT[code]}】${info ?? ''}`

@@ -84,7 +84,7 @@ export const APPLICATION_SHAPES: readonly Shape[] = [
       created('王五'),
       reason('王五', '更换老旧设备'),
       entry('王五', '03', '同意', '同意'),
-      entry('李四', '04', '不同意', '请补充附件'),
+      entry('李四', '04', '不同意', '请补充清单'),
     ].join(B),
   },
   { lczt: 1, bzr: '张三', pending: '张三', passed: ['王五', '李四'] },

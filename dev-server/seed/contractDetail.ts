@@ -69,7 +69,13 @@ export function detailSeedContracts(): ContractRecord[] {
     // construction: completed
     base(50005, 'construction', { lczt: 4, sp: '开始→王五→李四→张三→（完成）', sp2: ROUTE, dblc: '', dblcXs: '' }),
     // construction: terminated, marker in the reviewed route
-    base(50006, 'construction', { lczt: 5, sp2: '开始→王五（终止评审）→李四', dblc: '', dblcXs: '' }),
+    base(50006, 'construction', {
+      lczt: 5,
+      sp: `${ROUTE}→（完成）`,
+      sp2: '开始→王五（终止评审）→李四',
+      dblc: '',
+      dblcXs: '',
+    }),
     // construction: terminated while a step was pending
     base(50007, 'construction', { lczt: 5, sp2: '开始→王五', dblc: '→李四', dblcXs: '李四' }),
     // construction: in progress without pending step, absent dates and unit

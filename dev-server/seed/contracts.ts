@@ -67,8 +67,9 @@ const ROUTE = '开始→张三→李四→王五'
 function route(lczt: number, pending: number): Record<string, string> {
   const steps = ['张三', '李四', '王五']
   if (lczt === 0) return { sp: ROUTE, sp2: '', dblc: '', dblcXs: '' }
-  if (lczt === 4) return { sp: ROUTE, sp2: ROUTE, dblc: '', dblcXs: '' }
-  if (lczt === 5) return { sp: ROUTE, sp2: '开始→张三（终止评审）', dblc: '', dblcXs: '' }
+  // the server ends a completed or terminated route with its completion marker
+  if (lczt === 4) return { sp: ROUTE + '→（完成）', sp2: ROUTE, dblc: '', dblcXs: '' }
+  if (lczt === 5) return { sp: ROUTE + '→（完成）', sp2: '开始→张三（终止评审）', dblc: '', dblcXs: '' }
   const done = steps.slice(0, pending)
   return {
     sp: ROUTE,

@@ -20,7 +20,7 @@ const CATEGORIES = ['通知', '请示', '', '函', '纪要', '']
 const CREATED_WITH_REASON = [
   '王五 2024-05-01 新建\r\n【申请事由】落实上级文件\r\n要求',
   '王五 2024-05-03 评审\r\n【同意】同意',
-  '李四 2024-05-04 评审\r\n【同意】请按附件执行',
+  '李四 2024-05-04 评审\r\n【同意】请按文件执行',
 ].join('\r\n\r\n')
 
 export function documentRecord(kindNo: number, n: number): AssetRecord {

@@ -7,6 +7,8 @@ import { emit as busEmit, listenerCount } from '@/platform/kit/events'
 import { useSessionStore } from '@/store/session'
 import type { RequestOptions } from '@/api/http'
 import DocumentDetailPage from './DocumentDetailPage.vue'
+import { DOCUMENT_KINDS, type KindDescriptor } from './kinds'
+import { applicationDetailOf } from './applicationDetail'
 
 const calls = vi.hoisted(() => ({
   requests: [] as RequestOptions[],
@@ -84,6 +86,7 @@ let w: VueWrapper
 async function open(
   record: Record<string, unknown> = RECORD,
   user = { username: '李四', userid: '12', isxt: '0', isxm: '0' },
+  kind = 'laborSubcontract',
 ) {
   setActivePinia(createPinia())
   useSessionStore().set('currentUser', user as never)
@@ -91,7 +94,7 @@ async function open(
   const Host = defineComponent({
     setup() {
       provide(PAGE_KEY, page)
-      return () => h(DocumentDetailPage, { kind: 'laborSubcontract' })
+      return () => h(DocumentDetailPage, { kind })
     },
   })
   w = mount(Host)
@@ -162,6 +165,24 @@ describe('contract detail: review', () => {
     release()
     await flushPromises()
     expect(sent('POST', '/review')).toHaveLength(1)
+  })
+
+  it('keeps every review button inert while one review is asked or out, and after it closed the page', async () => {
+    await open()
+    let release!: () => void
+    calls.hold = new Promise<void>((r) => (release = r))
+    await button('同意').trigger('click')
+    await flushPromises()
+    await button('返回').trigger('click')
+    await button('终止').trigger('click')
+    await flushPromises()
+    expect(calls.asked).toEqual(['是否执行同意操作'])
+    release()
+    await flushPromises()
+    await button('返回').trigger('click')
+    await flushPromises()
+    expect(calls.asked).toEqual(['是否执行同意操作'])
+    expect(sent('POST', '/review').map((r) => (r.data as { reviewOpinion: number }).reviewOpinion)).toEqual([1])
   })
 
   it('refuses a 141st character in the opinion', async () => {
@@ -317,6 +338,24 @@ describe('contract detail: editing', () => {
     expect(calls.order).toEqual(['toast 金额必须是数字'])
   })
 
+  it('keeps the save icon inert while its request is out and once the save has closed the page', async () => {
+    await editAsCreator()
+    await w.find('input[name="htmc"]').setValue('新名称')
+    let release!: () => void
+    calls.hold = new Promise<void>((r) => (release = r))
+    await w.find('[data-icon="save"]').trigger('click')
+    await flushPromises()
+    await w.find('[data-icon="save"]').trigger('click')
+    await flushPromises()
+    release()
+    await flushPromises()
+    // the page is going: neither the pen nor a save asks again
+    for (let i = 0; i < 2; i++) await w.find('.edit-icon:last-child').trigger('click')
+    await flushPromises()
+    expect(calls.asked).toEqual(['是否保存编辑内容'])
+    expect(sent('PUT', '/businessUpdate')).toHaveLength(1)
+  })
+
   it('stays in edit mode with the changes after a failed save', async () => {
     await editAsCreator()
     calls.fail = (o) => (o.method === 'PUT' ? { code: 500, msg: '保存失败' } : null)
@@ -384,10 +423,181 @@ describe('contract detail: editing', () => {
     expect(w.find('[data-icon="edit"]').exists()).toBe(true)
   })
 
+  const WANG = { username: '王五', userid: '123', isxt: '0', isxm: '0' }
+  /** 王五 edits the record, his save meets a 401 and the page goes. */
+  async function leaveDraftAfter401() {
+    await editAsCreator()
+    calls.fail = (o) => (o.method === 'PUT' ? { code: 401, msg: '过期' } : null)
+    await w.find('input[name="htmc"]').setValue('王五的编辑')
+    await w.find('[data-icon="save"]').trigger('click')
+    await flushPromises()
+    leave()
+    calls.fail = null
+  }
+  const htmc = () => (w.find('input[name="htmc"]').element as HTMLInputElement).value
+
+  it.each([
+    ['another user logs in', () => ({ username: '张三', userid: '11', isxt: '1', isxm: '0' })],
+    [
+      'the user logs out and in again',
+      () => {
+        useSessionStore().set('currentUser', null)
+        return WANG
+      },
+    ],
+  ])('drops a draft kept through a 401 when %s', async (_n, next) => {
+    await leaveDraftAfter401()
+    await open(RECORD, next())
+    expect(w.find('[data-icon="edit"]').exists()).toBe(true)
+    expect(htmc()).toBe('劳务合同')
+    leave()
+    // gone for its own user too
+    await open(RECORD, WANG)
+    expect(w.find('[data-icon="edit"]').exists()).toBe(true)
+    expect(htmc()).toBe('劳务合同')
+  })
+
+  it('restores a draft only while the user may still edit the record', async () => {
+    await leaveDraftAfter401()
+    // meanwhile 王五 is no longer the preparer nor the handler
+    await open({ ...RECORD, bzr: '赵六' }, { username: '王五', userid: '123', isxt: '0', isxm: '1' })
+    expect(w.find('[data-icon="save"]').exists()).toBe(false)
+    expect(w.find('.review-panel').exists()).toBe(true)
+    expect(htmc()).toBe('劳务合同')
+  })
+
   it('listens to its picker event until the page unloads', async () => {
     await open()
     expect(listenerCount('updateCompany')).toBe(1)
     for (const off of page.listeners.splice(0)) off()
     expect(listenerCount('updateCompany')).toBe(0)
+  })
+})
+
+describe('every document kind: untouched values go back as received', () => {
+  const ADMIN = { username: '管理员', userid: '1', isxt: '1', isxm: '0' }
+  const LONG_NAME = '一二三四五六七八九十一二三四五六七八九十廿二'
+
+  interface TextRow {
+    field: string
+    type?: string
+    maxLength?: number
+  }
+
+  /** The typed rows of a kind's detail page. */
+  function textRows(kind: KindDescriptor): TextRow[] {
+    const row = kind.row
+    if (row.family === 'contract')
+      return [
+        { field: 'htmc', maxLength: 20 },
+        { field: 'je', type: 'number' },
+        { field: 'gy', type: 'textarea' },
+        { field: 'yjcf', type: 'textarea' },
+      ]
+    if (row.family !== 'application') return []
+    if (row.fields)
+      return [...row.fields.head, ...row.fields.rows]
+        .filter((r) => r.input === 'text' || r.input === 'number' || r.input === 'textarea')
+        .map((r) => ({ field: r.field, type: r.input, maxLength: r.maxLength }))
+    const d = applicationDetailOf(row)
+    return [
+      { field: 'htmc', maxLength: d.nameMaxLength },
+      ...(d.categoryRow ? [{ field: 'lb' }] : []),
+      { field: 'ngbm' },
+    ]
+  }
+
+  const NUMBERS = [3206000, 0, null]
+  /** A record whose typed rows hold numbers, zero, null and a name longer than its limit. */
+  function recordOf(rows: TextRow[]): Record<string, unknown> {
+    const record: Record<string, unknown> = {
+      id: 7,
+      lczt: 1,
+      xmbh: 'XM1',
+      sp: '开始→王五→李四',
+      dblc: '→李四',
+      bzr: '王五',
+      kyr: 'K',
+      tjr: 'T',
+      lcbh: 'LC1',
+    }
+    let n = 0
+    for (const r of rows)
+      record[r.field] = r.maxLength ? LONG_NAME : r.type === 'number' ? NUMBERS[n++ % NUMBERS.length] : null
+    return record
+  }
+
+  const KINDS = DOCUMENT_KINDS.filter((k) => textRows(k).some((r) => r.maxLength || r.type === 'number'))
+  const refuses = (kind: KindDescriptor) =>
+    kind.row.family === 'contract'
+      ? kind.row.detail.refuseUnchanged
+      : kind.row.family === 'application' && (kind.row.fields?.refuseUnchanged ?? true)
+  const saves = () => calls.requests.filter((r) => r.method === 'PUT' || r.url.endsWith('/businessUpdate'))
+  const input = (field: string) => w.find(`[name="${field}"]`)
+
+  it('covers every family', () => {
+    expect(new Set(KINDS.map((k) => k.family))).toEqual(new Set(['contract', 'application']))
+  })
+
+  it.each(KINDS.map((k) => [k.key, k] as const))('%s: pen → save at once', async (_key, kind) => {
+    const rows = textRows(kind)
+    const record = recordOf(rows)
+    await open(record, ADMIN, kind.key)
+    const named = rows.find((r) => r.maxLength)
+    // a received name longer than the limit shows whole
+    if (named) expect((input(named.field).element as HTMLInputElement).value).toBe(LONG_NAME)
+    await w.find('[data-icon="edit"]').trigger('click')
+    await w.find('[data-icon="save"]').trigger('click')
+    await flushPromises()
+    if (refuses(kind)) {
+      expect(calls.order).toEqual(['toast 未修改任何信息'])
+      expect(saves()).toEqual([])
+      return
+    }
+    const [body] = saves().map((r) => r.data as Record<string, unknown>)
+    for (const r of rows) if (r.field in body) expect(body[r.field], r.field).toStrictEqual(record[r.field])
+  })
+
+  it.each(KINDS.filter(refuses).map((k) => [k.key, k] as const))(
+    '%s: values changed and typed back count as unchanged',
+    async (_key, kind) => {
+      const rows = textRows(kind)
+      const record = recordOf(rows)
+      await open(record, ADMIN, kind.key)
+      await w.find('[data-icon="edit"]').trigger('click')
+      // (the over-long name cannot be typed back past its limit)
+      for (const r of rows.filter((r) => !r.maxLength)) {
+        await input(r.field).setValue('12')
+        await input(r.field).setValue(String(record[r.field] ?? ''))
+      }
+      await w.find('[data-icon="save"]').trigger('click')
+      await flushPromises()
+      expect(calls.order).toEqual(['toast 未修改任何信息'])
+    },
+  )
+
+  it.each(KINDS.map((k) => [k.key, k] as const))('%s: a save after a change', async (_key, kind) => {
+    const rows = textRows(kind)
+    const record = recordOf(rows)
+    await open(record, ADMIN, kind.key)
+    await w.find('[data-icon="edit"]').trigger('click')
+    const changed: Record<string, unknown> = {}
+    const named = rows.find((r) => r.maxLength)
+    const amount = rows.find((r) => r.type === 'number')
+    if (named) {
+      await input(named.field).setValue('新名称')
+      changed[named.field] = '新名称'
+    }
+    if (amount) {
+      await input(amount.field).setValue('888.5')
+      changed[amount.field] = 888.5
+    }
+    await w.find('[data-icon="save"]').trigger('click')
+    await flushPromises()
+    const [body] = saves().map((r) => r.data as Record<string, unknown>)
+    expect(body).toBeDefined()
+    for (const r of rows)
+      if (r.field in body)
+        expect(body[r.field], r.field).toStrictEqual(r.field in changed ? changed[r.field] : record[r.field])
   })
 })

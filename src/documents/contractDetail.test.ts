@@ -78,7 +78,8 @@ describe('edit copy and save body', () => {
     const body = buildSaveBody(form, record)
     expect(body).toMatchObject({
       htmc: '新名',
-      je: '99.5',
+      // a typed amount goes as a number
+      je: 99.5,
       gy: '',
       dxtb: 0,
       htdwbh: 'U-2',

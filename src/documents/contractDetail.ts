@@ -63,6 +63,16 @@ export function isAmount(je: unknown): boolean {
   return Number.isFinite(Number(je))
 }
 
+/**
+ * The value a number row sends: the received value while the user left it
+ * alone (its type too), a typed number as a number, any other typed text as
+ * it stands.
+ */
+export function sentNumber(value: unknown, received: unknown): unknown {
+  if (value === received || typeof value !== 'string') return value
+  return value.trim() !== '' && Number.isFinite(Number(value)) ? Number(value) : value
+}
+
 /** A date of the edit copy, or the value stored in the record when none was shown or picked. */
 function savedDate(form: Rec, record: Rec, key: 'bzsj' | 'kgsj' | 'jgsj', field: string = key): unknown {
   return form[field] !== '' && form[field] !== undefined ? form[field] : record[key]
@@ -82,7 +92,7 @@ export function buildSaveBody(form: Rec, record: Rec, shape: DetailShape = CONTR
     htdwbh: form.jyglGcjsqy?.bh,
     htmc: form.htmc,
     id: form.id,
-    je: form.je,
+    je: sentNumber(form.je, record.je),
     jgsj: savedDate(form, record, 'jgsj'),
     kgsj: savedDate(form, record, 'kgsj'),
     kyr: form.kyr,

@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, provide, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { emptyHooks, PAGE_KEY, type PageInstance } from '@/platform/kit/context'
+import { setSession } from '@/store/sessionCore'
+import type { UserInfo } from '@/types/records'
 import { clearDrafts, keepDraft, takeDraft, useEditDraft } from './editDraft'
 
 beforeEach(() => clearDrafts())
@@ -14,6 +16,21 @@ describe('the draft store', () => {
     expect(takeDraft('machineryLeasing', 42)).toBeUndefined()
     expect(takeDraft('laborSubcontract', '42')).toEqual({ htmc: 'a', unit: { bh: 'U1' } })
     expect(takeDraft('laborSubcontract', 42)).toBeUndefined()
+  })
+
+  const as = (userid: string | null) =>
+    setSession('currentUser', userid === null ? null : ({ userid, username: 'u' + userid } as unknown as UserInfo))
+
+  it.each([
+    ['the same user after a 401 and a new log-in', ['1', '1'], true],
+    ['another user logging in', ['1', '2'], false],
+    ['a log-out and the same user again', ['1', null, '1'], false],
+  ])('hands a kept edit to %s', (_n, users, kept) => {
+    as('1')
+    keepDraft('k', 7, { htmc: 'a' })
+    for (const u of users) as(u)
+    expect(takeDraft('k', 7)).toEqual(kept ? { htmc: 'a' } : undefined)
+    as(null)
   })
 
   it.each([undefined, null, ''])('keeps nothing for a record without an id (%j)', (id) => {

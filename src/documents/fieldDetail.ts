@@ -1,6 +1,6 @@
 import { dateFormat } from '@/common/utils/dateFormat'
 import type { FieldDetail, FieldRow } from '@/kinds'
-import { deepCopy, type Rec } from './contractDetail'
+import { deepCopy, sentNumber, type Rec } from './contractDetail'
 
 /**
  * The copies and the save of a detail page declared row by row: the edit
@@ -27,7 +27,8 @@ export function fieldEditCopy(record: Rec, detail: Declared): Rec {
 
 /**
  * The save body, every key from the edit copy: the switches and flags as
- * 1 or 0, `lcmc` as the empty text, a date as chosen; a record without a
+ * 1 or 0, `lcmc` as the empty text, a date as chosen, a typed number as a
+ * number; a record without a
  * date that the user left alone sends its date as received (absent stays
  * absent).
  */
@@ -42,7 +43,8 @@ export function fieldEditBody(form: Rec, record: Rec, detail: Declared & Pick<Fi
       const day = form[dateCopy(row)]
       if (day !== '') body[key] = day
       else if (record[key] !== undefined) body[key] = record[key]
-    } else body[key] = form[key]
+    } else if (row?.input === 'number') body[key] = sentNumber(form[key], record[key])
+    else body[key] = form[key]
   }
   return body
 }

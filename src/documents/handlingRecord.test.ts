@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseHandlingRecord } from './handlingRecord'
+import { documentKind } from './kinds'
+import { strategyOf } from './families'
 
 const E = '\r\n' // line break inside an entry
 const B = '\r\n\r\n' // blank line between entries
@@ -38,20 +40,18 @@ describe('parseHandlingRecord', () => {
     ['lines after the second are not used', `李四${E}【同意】好${E}第三行`, [['李四', '好']], ''],
     ['附件 and 流程异动 entries left out', `上传附件${B}流程异动 改派${B}李四${E}好`, [['李四', '好']], ''],
     [
-      'a bookkeeping word in the opinion, not the first line, keeps the entry',
-      `李四 2026-01-02${E}【不同意】请补充附件${B}王五${E}【同意】新建项目可行`,
-      [
-        ['李四 2026-01-02', '请补充附件'],
-        ['王五', '新建项目可行'],
-      ],
+      'a bookkeeping word anywhere in an entry leaves it out',
+      `李四 2026-01-02${E}【不同意】请补充附件${B}王五${E}【同意】可行${B}赵六${E}新建 张三`,
+      [['王五', '可行']],
       '',
     ],
     [
-      'a reason that speaks of a flow change is kept',
-      `张三 提交${E}【申请事由】流程异动后补报`,
-      [['张三 提交', '']],
-      '流程异动后补报',
+      'a record beginning with a line break: its 新建 entry is left out',
+      `${E}新建 张三${B}李四${E}【同意】好`,
+      [['李四', '好']],
+      '',
     ],
+    ['a reason entry that speaks of a flow change is left out too', `张三 提交${E}【申请事由】流程异动后补报`, [], ''],
     [
       '申请事由 together with 新建 is left out, reason too',
       `新建${E}【申请事由】采购钢筋${B}李四${E}好`,
@@ -128,5 +128,28 @@ describe('parseHandlingRecord', () => {
   it.each(cases)('%s', (_name, ybjl, rows, reason) => {
     expect(rowsOf(ybjl)).toEqual(rows)
     expect(parseHandlingRecord(ybjl).reason).toBe(reason)
+  })
+
+  it('a kind whose untagged 申请事由 entry empties the reason says so', () => {
+    const ybjl = `张三${E}【申请事由】甲${B}李四${E}申请事由 补充${B}王五${E}【同意】好`
+    const read = parseHandlingRecord(ybjl, { untaggedReasonEmpties: true })
+    expect(read.rows.map((r) => r.sp)).toEqual(['张三', '李四申请事由 补充', '王五'])
+    expect(read.reason).toBe('')
+  })
+})
+
+describe('each family reads the untagged 申请事由 entry its own way', () => {
+  const ybjl = `张三${E}【申请事由】甲${B}李四${E}申请事由 补充`
+  it.each([
+    ['gcjssd', ''],
+    ['gcjsss', ''],
+    ['cltjsq', ''],
+    ['laborSubcontract', ''],
+    ['zccg', ''],
+    ['zctz', '甲'],
+    ['gcxx', '甲'],
+  ])('%s → %j', (key, reason) => {
+    const kind = documentKind(key)
+    expect(strategyOf(kind).sheet.parse(kind, ybjl).reason).toBe(reason)
   })
 })

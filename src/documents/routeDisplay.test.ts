@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { documentKind } from './kinds'
+import { strategyOf } from './families'
 import { COST_ROUTE, STOCK_ROUTE, emptyPieces, routeFlow, updateProcess, type RoutePieces } from './routeDisplay'
 
 type Flow = [string, string, string, string]
@@ -132,5 +134,61 @@ describe('routeFlow: the workbench variants', () => {
       'y',
       'z',
     ])
+  })
+})
+
+describe('one route reading per kind', () => {
+  type Reading = 'contract' | 'assetContract' | 'application'
+  // what every reading shows, or what each one shows
+  type Case = [string, string, number, string, Flow | Record<Reading, Flow>]
+  const cases: Case[] = [
+    // name, route, lczt, dblc, shown
+    [
+      'terminated without pending step, no marker: every step stays',
+      '开始→王五→李四→张三',
+      5,
+      '',
+      ['开始', ' →王五→李四→张三', '', '→（完成）'],
+    ],
+    [
+      'completed without marker: every step stays',
+      '开始→张三→李四→王五',
+      4,
+      '',
+      ['开始', ' →张三→李四→王五', '', '→（完成）'],
+    ],
+    ['completion marker cut', '开始→张三→李四→（完成）', 4, '', ['开始', ' →张三→李四', '', '→（完成）']],
+    [
+      'pending step repeated: cut at the repeat except for the project contracts',
+      '开始→王五→李四→张三→李四→赵六',
+      1,
+      '→李四',
+      {
+        contract: ['开始', ' →王五', '\t→李四', '→张三→李四→赵六'],
+        assetContract: ['开始', ' →王五', '\t→李四', '→张三'],
+        application: ['开始', ' →王五', '\t→李四', '→张三'],
+      },
+    ],
+  ]
+  it.each(cases)('%s', (_name, route, lczt, dblc, shown) => {
+    for (const variant of ['contract', 'assetContract', 'application'] as const) {
+      const want = Array.isArray(shown) ? shown : shown[variant]
+      expect(flow(updateProcess(route, { lczt, dblc, sp2: '', variant })), variant).toEqual(want)
+    }
+  })
+
+  it.each([
+    ['laborSubcontract', 'contract'],
+    ['other', 'contract'],
+    ['zccg', 'assetContract'],
+    ['zctz', 'application'],
+    ['cltjsq', 'application'],
+    ['gcjsss', 'application'],
+    ['gcjssd', 'application'],
+    ['gcxx', 'application'],
+    ['gctb', 'application'],
+  ])('%s reads its route the %s way', (key, variant) => {
+    const kind = documentKind(key)
+    expect(strategyOf(kind).detail.routeVariant?.(kind) ?? 'contract').toBe(variant)
   })
 })

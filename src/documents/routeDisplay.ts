@@ -26,12 +26,11 @@ export interface RouteInputs {
 }
 
 /**
- * The two families read a route alike but for two points: after the pending
- * step the application family shows the route only up to a repeat of that
- * step, and for a record terminated without a pending step it cuts the
- * completion marker only where the route carries one.
+ * The families read a route alike but for one point: after the pending step
+ * the application family and the asset purchase contract show the route only
+ * up to a repeat of that step, the project contracts show all of it.
  */
-export type RouteVariant = 'contract' | 'application' | 'payment'
+export type RouteVariant = 'contract' | 'assetContract' | 'application' | 'payment'
 
 export const TERMINATE_MARK = '（终止评审）'
 export const START = '开始'
@@ -60,7 +59,7 @@ export type FlowPieces = Pick<RoutePieces, 'processStart' | 'alreadyProcess' | '
 /** How a family reads a route: what counts as completed, how the pending step is marked, what an empty route shows. */
 export interface RouteReading {
   completed(lczt: string, dblc: string): boolean
-  /** a completed route loses its last five characters (the completion marker) */
+  /** a completed route loses its completion marker */
   cutsDoneTail(lczt: string, route: string): boolean
   /** written before the pending step's own "→" */
   pendingMark: string
@@ -74,30 +73,27 @@ export interface RouteReading {
   pendingAsIs?: boolean
 }
 
-/** Documents: completed at 4, or at 5 without a pending step; a TAB before the pending step. */
+/**
+ * Documents: completed at 4, or at 5 without a pending step, where the
+ * completion marker is cut only from a route that carries it (a route
+ * without one keeps every step); a TAB before the pending step.
+ */
 export const DOCUMENT_ROUTE: RouteReading = {
   completed: (lczt, dblc) => lczt === '4' || (lczt === '5' && dblc === ''),
-  cutsDoneTail: () => true,
+  cutsDoneTail: (_lczt, route) => route.endsWith(DONE_TAIL),
   pendingMark: '\t',
   stopAtRepeat: false,
   emptyRoute: 'start',
   fresh: false,
 }
 
-/**
- * The application family: the steps to come end at a repeat of the pending
- * step, and a record terminated without a pending step keeps a route that
- * carries no completion marker whole.
- */
-export const APPLICATION_ROUTE: RouteReading = {
-  ...DOCUMENT_ROUTE,
-  stopAtRepeat: true,
-  cutsDoneTail: (lczt, route) => !(lczt === '5' && !route.endsWith(DONE_TAIL)),
-}
+/** The application family and the asset purchase contract: the steps to come end at a repeat of the pending step. */
+export const APPLICATION_ROUTE: RouteReading = { ...DOCUMENT_ROUTE, stopAtRepeat: true }
 
 /** The payment pages: completed at 2, the pending step shown as it stands, the steps to come cut at its repeat. */
 export const PAYMENT_ROUTE: RouteReading = {
   ...DOCUMENT_ROUTE,
+  cutsDoneTail: () => true,
   completed: (lczt) => lczt === '2',
   stopAtRepeat: true,
   pendingAsIs: true,
@@ -120,6 +116,7 @@ export const NO_ROUTE = '无流程'
 
 const READINGS: Record<RouteVariant, RouteReading> = {
   contract: DOCUMENT_ROUTE,
+  assetContract: APPLICATION_ROUTE,
   application: APPLICATION_ROUTE,
   payment: PAYMENT_ROUTE,
 }

@@ -137,7 +137,8 @@ describe('settlement-audit detail', () => {
     const body = save('gcjssd', (f) =>
       Object.assign(f, { gcmc: '改名', sdSsje: '99', sqdate: '2024-09-09', dxtbc: false }),
     )
-    expect(body).toMatchObject({ gcmc: '改名', sdSsje: '99', sj: '2024-09-09', dxtb: 0 })
+    // a typed amount goes as a number
+    expect(body).toMatchObject({ gcmc: '改名', sdSsje: 99, sj: '2024-09-09', dxtb: 0 })
   })
 
   it.each([
@@ -163,7 +164,13 @@ describe('settlement-audit detail', () => {
 
 describe('the settlement-audit SMS row', () => {
   const ROUTE = '开始→甲<1>→乙<2>→丙<3>'
-  const user = (username: string, admin = false, projectAdmin = false) => ({ username, admin, projectAdmin })
+  const IDS: Record<string, string> = { 甲: '1', 乙: '2' }
+  const user = (username: string, admin = false, projectAdmin = false) => ({
+    username,
+    userid: IDS[username] ?? '9',
+    admin,
+    projectAdmin,
+  })
   it.each([
     ['handler of the step before', '→乙<2>', user('甲'), true],
     ['the pending handler alone', '→乙<2>', user('乙'), false],

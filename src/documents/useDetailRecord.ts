@@ -54,7 +54,7 @@ export function useDetailRecord(kind: KindDescriptor, detail: DetailStrategy) {
           lczt: businessBean.value.lczt,
           dblc: businessBean.value.dblc,
           sp2: form.value.sp2,
-          variant: detail.routeVariant,
+          variant: detail.routeVariant?.(kind),
         },
         { ...pieces },
       ),

@@ -40,16 +40,21 @@ export function useEditMode(options: EditModeOptions) {
     return text !== undefined
   }
 
-  async function clickEdit(): Promise<void> {
+  /** a save has succeeded and the page is going */
+  let closing = false
+
+  /**
+   * The pen enters edit mode; the save icon asks and saves. The question and
+   * the request run under the save guard, so the icon is inert while either
+   * is out, and stays so once a save has closed the page.
+   */
+  const clickEdit = guard('save', async () => {
+    if (closing) return
     if (!isEditType.value) {
       isEditType.value = true
       return
     }
-    if (refused()) return
-    if (await ask('是否保存编辑内容')) await confirmEdit()
-  }
-
-  const confirmEdit = guard('save', async () => {
+    if (refused() || !(await ask('是否保存编辑内容'))) return
     if (refused()) return
     try {
       await options.send()
@@ -58,6 +63,7 @@ export function useEditMode(options: EditModeOptions) {
       toastError(e)
       return
     }
+    closing = true
     nativeToast('编辑成功')
     options.saved?.()
     isEditType.value = false

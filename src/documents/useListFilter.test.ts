@@ -23,6 +23,20 @@ beforeEach(() => void withTree([]))
 afterEach(() => vi.restoreAllMocks())
 
 describe('list filter: the tree', () => {
+  it('marks a failed tree request, and asks again at the next opening', async () => {
+    const spy = withTree([new Error('网络错误'), [{ id: 'p1', label: 'A', bh: 'A' }]])
+    const f = useListFilter()
+    f.showSelectProject()
+    await flushPromises()
+    expect([f.state.treeProjectFailed, f.state.treeProjectLoading]).toEqual([true, false])
+    f.clickFilterBack()
+    f.showSelectProject()
+    expect(f.state.treeProjectFailed).toBe(false)
+    await flushPromises()
+    expect(spy).toHaveBeenCalledTimes(2)
+    expect([f.state.treeProjectFailed, f.state.treeProjectLoading]).toEqual([false, true])
+  })
+
   it('requests the tree at the first opening, again for each project type change, not on reopening', async () => {
     const spy = withTree([[{ id: 'p1', label: 'A', bh: 'A' }], [{ id: 'c1', label: 'B', bh: 'B' }]])
     const f = useListFilter()

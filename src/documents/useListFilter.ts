@@ -37,6 +37,8 @@ export function useListFilter(options: ListFilterOptions = {}) {
     projectType: 0,
     treeProject: [] as TreeNode[],
     treeProjectLoading: false,
+    /** the last tree request failed: the tree panel says so instead of loading on */
+    treeProjectFailed: false,
     searchProjectName: '',
   })
   const projectTypeName = computed(() => PROJECT_TYPES[state.projectType] ?? PROJECT_TYPES[0])
@@ -56,13 +58,16 @@ export function useListFilter(options: ListFilterOptions = {}) {
   async function requestTree(): Promise<void> {
     const mine = ++treeTicket
     state.treeProjectLoading = false
+    state.treeProjectFailed = false
     try {
       const data = await api.projectContract.listTreeProject<TreeNode[]>({ status: treeStatus(state.projectType) })
       if (mine !== treeTicket) return
       state.treeProject = Array.isArray(data) ? data : []
       state.treeProjectLoading = true
     } catch (e) {
-      if (mine === treeTicket) toastError(e)
+      if (mine !== treeTicket) return
+      state.treeProjectFailed = true
+      toastError(e)
     }
   }
 

@@ -26,31 +26,34 @@ export function useReviewRequests(send: ReviewRequests) {
   const { guard } = useSending()
   const opinion = ref('')
   const controlReviewType = ref(-1)
+  /** a review has succeeded and the page is going */
+  let closing = false
 
-  async function showControlReviewAlter(code: number): Promise<void> {
+  /**
+   * A review button: the question and the request run under one guard, so
+   * that while one review of the page is being asked or sent every review
+   * button is inert, and so they stay once a review has closed the page.
+   */
+  const showControlReviewAlter = guard('review', async (code: number) => {
+    if (closing) return
     controlReviewType.value = code
-    if (await ask(getReviewTypeTitle(controlReviewType.value))) await confirmControlReview()
-  }
-
-  const confirmControlReview = guard('review', async () => {
+    if (!(await ask(getReviewTypeTitle(code)))) return
     try {
-      await send.review(controlReviewType.value, opinion.value)
+      await send.review(code, opinion.value)
     } catch (e) {
       log.warn('评审失败', e)
       toastError(e)
       return
     }
+    closing = true
     nativeToast('操作成功')
     emit('updateList')
     emit('updateTodoList')
     navigateBack()
   })
 
-  async function showSMSReminderAlter(): Promise<void> {
-    if (await ask('是否发送短信催办')) await confirmControlSend()
-  }
-
-  const confirmControlSend = guard('sms', async () => {
+  const showSMSReminderAlter = guard('sms', async () => {
+    if (closing || !(await ask('是否发送短信催办'))) return
     try {
       await send.remind()
       toast('短信催办发送成功')
@@ -91,11 +94,12 @@ export function useReviewActions(
         { sp: doc.form.value.sp, dblc: doc.form.value.dblc, dxtb: record.value.dxtb },
         {
           username: String(session.currentUser?.username ?? ''),
+          userid: String(session.currentUser?.userid ?? ''),
           admin: doc.roles.value.admin,
           projectAdmin: doc.roles.value.projectAdmin,
         },
         reminder.needsDxtb,
-        { emptyPendingAdminsOnly: reminder.emptyPendingAdminsOnly },
+        reminder,
       ),
   )
   const requests = useReviewRequests({

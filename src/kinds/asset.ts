@@ -113,6 +113,7 @@ export const ASSET_KINDS = [
       reminderNeedsDxtb: false,
       absentKeys: 'omit',
       refuseUnchanged: true,
+      routeToRepeat: true,
     },
     sheet: { heading: '资产采购合同评审表', lines: CONTRACT_SHEET_LINES },
   }),

@@ -183,6 +183,12 @@ export interface ContractDetailRows {
   absentKeys: 'null' | 'omit'
   /** a save of an unchanged form is refused with "未修改任何信息" */
   refuseUnchanged: boolean
+  /**
+   * The asset purchase contract's own route rules: the steps to come end at a
+   * repeat of the pending step, and the 短信催办 row reads only the route
+   * before the pending step (none without one).
+   */
+  routeToRepeat?: boolean
 }
 
 /** The pieces a contract-family kind must declare for the shared pages. */
@@ -261,6 +267,10 @@ export interface ApplicationPieces {
     boxed?: true
     /** an entry carrying the application reason is read as such even when it is also bookkeeping */
     reasonBeforeBookkeeping?: boolean
+    /** an entry that names 申请事由 without its tag empties the reason read before it */
+    untaggedReasonEmpties?: true
+    /** the review table's heading row is of plain cells, not header cells */
+    plainReviewHead?: true
   }
 }
 

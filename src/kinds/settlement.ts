@@ -106,7 +106,8 @@ const audit = <const S extends string, const L extends string>(row: {
       unitLabel: '单位：',
       lines: [],
       prices: row.prices,
-      ...(audited ? {} : { hidesReason: true as const }),
+      untaggedReasonEmpties: true,
+      ...(audited ? {} : { hidesReason: true as const, plainReviewHead: true as const }),
     },
   })
 }
@@ -155,6 +156,8 @@ export const SETTLEMENT_KINDS = [
     sheet: {
       heading: '工程结算编制协同表',
       unitLabel: '部门：',
+      // read as the settlement-audit sheets read it
+      untaggedReasonEmpties: true,
       lines: [
         { left: { label: '工程名称：', field: 'htmc' } },
         { left: { label: '编制部门：', field: 'ngbm' }, right: { label: '编制：', field: 'bzr' } },

@@ -47,7 +47,7 @@ export const APPLICATION_FAMILY: FamilyStrategy = {
   },
   detail: {
     rows: ApplicationDetailRows,
-    routeVariant: 'application',
+    routeVariant: () => 'application',
     flowQuery: (kind, record) => {
       const key = applicationDetailOf(applicationRow(kind)).flowListKey
       return { [key]: record[key] }
@@ -70,8 +70,13 @@ export const APPLICATION_FAMILY: FamilyStrategy = {
         ...row.sheet.lines,
       ]
     },
-    parse: (kind, ybjl) =>
-      parseHandlingRecord(ybjl, { reasonFirst: applicationRow(kind).sheet.reasonBeforeBookkeeping === true }),
+    parse: (kind, ybjl) => {
+      const sheet = applicationRow(kind).sheet
+      return parseHandlingRecord(ybjl, {
+        reasonFirst: sheet.reasonBeforeBookkeeping === true,
+        untaggedReasonEmpties: sheet.untaggedReasonEmpties === true,
+      })
+    },
   },
 }
 
@@ -100,6 +105,7 @@ const PROJECT_FILTERED_LIST: ListStrategy = {
 /** The detail page of a kind that declares its rows. */
 const FIELD_DETAIL: DetailStrategy = {
   rows: FieldDetailRows,
+  routeVariant: () => 'application',
   flowQuery: (kind, record) => {
     const key = fieldsOf(kind).flowListKey
     return { [key]: record[key] }

@@ -37,11 +37,15 @@ export const CONTRACT_FAMILY: FamilyStrategy = {
   },
   detail: {
     rows: ContractDetailRows,
+    routeVariant: (kind) => (contractRow(kind).detail.routeToRepeat ? 'assetContract' : 'contract'),
     flowQuery: (_kind, record) => ({ xmbh: record.xmbh }),
     editCopy: (kind, record) => makeEditCopy(record, shape(kind)),
     saveBody: (kind, form, record) => buildSaveBody(form, record, shape(kind)),
     refuseSave: (form) => (isAmount(form.je) ? undefined : '金额必须是数字'),
-    reminder: (kind) => ({ needsDxtb: contractRow(kind).detail.reminderNeedsDxtb }),
+    reminder: (kind) => ({
+      needsDxtb: contractRow(kind).detail.reminderNeedsDxtb,
+      headBeforePending: contractRow(kind).detail.routeToRepeat,
+    }),
     refuseUnchanged: (kind) => contractRow(kind).detail.refuseUnchanged,
     pickers: (kind) => [
       {
@@ -57,6 +61,7 @@ export const CONTRACT_FAMILY: FamilyStrategy = {
   sheet: {
     heading: (kind) => kind.row.sheet.heading,
     lines: (kind) => kind.row.sheet.lines,
-    parse: (_kind, ybjl) => parseHandlingRecord(ybjl),
+    // a reason entry replaces the reason read before it, even with none of its own
+    parse: (_kind, ybjl) => parseHandlingRecord(ybjl, { untaggedReasonEmpties: true }),
   },
 }

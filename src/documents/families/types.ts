@@ -5,6 +5,7 @@ import type { RangeParts } from '../useListFilter'
 import type { FilterTexts } from '../FilterDrawer.vue'
 import type { RouteVariant } from '../routeDisplay'
 import type { HandlingRecord } from '../handlingRecord'
+import type { SmsRuleOptions } from '../smsRule'
 
 /**
  * A family strategy: what the shared list page, detail page and review sheet
@@ -90,8 +91,8 @@ export interface DetailStrategy {
    * (`useDetailContext`).
    */
   rows: Component
-  /** how the route rows read the route (the contract family's reading when not given) */
-  routeVariant?: RouteVariant
+  /** how the route rows read the route of a kind (the contract family's reading when not given) */
+  routeVariant?(kind: KindDescriptor): RouteVariant
   /** the query of the process list for the record as received (its `xmbh` when not given) */
   flowQuery?(kind: KindDescriptor, record: Rec): Rec
   /** the edit copy of the record as received */
@@ -104,7 +105,7 @@ export interface DetailStrategy {
    * The 短信催办 row is offered; whether it needs the record's SMS flag, and
    * whether a record without a pending step offers it to administrators alone.
    */
-  reminder?: (kind: KindDescriptor) => { needsDxtb: boolean; emptyPendingAdminsOnly?: boolean } | undefined
+  reminder?: (kind: KindDescriptor) => ({ needsDxtb: boolean } & SmsRuleOptions) | undefined
   /** a save of an unchanged edit copy is refused with "未修改任何信息" */
   refuseUnchanged(kind: KindDescriptor): boolean
   /** the picker events the page takes into its edit copy while it is loaded */

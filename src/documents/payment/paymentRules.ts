@@ -266,9 +266,10 @@ export function paymentRoute(route: unknown, record: Rec, previous: RoutePieces)
 
 /**
  * Who is offered 短信催办: no condition on `dxtb`; an empty pending step is for
- * administrators, even before the record has a route.
+ * administrators, even before the record has a route; a pending step outside
+ * the route offers it to nobody.
  */
 export function smsOffered(form: Rec, user: SmsRuleUser): boolean {
   if (asText(form.dblc) === '') return user.admin || user.projectAdmin
-  return isCanSMSReminder({ sp: form.sp, dblc: form.dblc, dxtb: 1 }, user, false)
+  return isCanSMSReminder({ sp: form.sp, dblc: form.dblc, dxtb: 1 }, user, false, { headBeforePending: true })
 }
