@@ -55,8 +55,9 @@ describe('a native facility whose code cannot be loaded', () => {
   ])('$name: the failure goes to the log, no promise is left rejected', async ({ platform, run }) => {
     if (platform) g.Capacitor = { getPlatform: () => platform }
     await run()
+    // a dynamic import that fails may take a while on a loaded machine: wait for its log line
+    await vi.waitFor(() => expect(errors).toHaveBeenCalled(), { timeout: 5_000 })
     await settle()
     expect(unhandled).toEqual([])
-    expect(errors).toHaveBeenCalled()
   })
 })
