@@ -114,9 +114,10 @@ describe('served content runs nothing in the app', () => {
 
 describe('hostile download names', () => {
   it.each([
-    ['合同\u202efdp.exe', '合同fdp.exe'],
-    ['..\u2066x\u2069.txt', '.x.txt'],
-  ])('%j is saved under _downloads as %j', async (fjmc, saved) => {
+    // the list draws the name without its hidden characters
+    ['合同\u202efdp.exe', '合同fdp.exe', '合同fdp.exe'],
+    ['..\u2066x\u2069.txt', '.x.txt', '..x.txt'],
+  ])('%j is saved under _downloads as %j', async (fjmc, saved, shown) => {
     const phone = await env.h.newPhone()
     await phone.open()
     await phone.loginDirect('张三')
@@ -124,7 +125,7 @@ describe('hostile download names', () => {
     const chooser = phone.page.waitForEvent('filechooser')
     await popup(phone).getByRole('button', { name: '上传附件' }).click()
     await (await chooser).setFiles({ name: fjmc, mimeType: 'text/plain', buffer: Buffer.from('x') })
-    await row(phone, fjmc).locator('.file-row__tick').click()
+    await row(phone, shown).locator('.file-row__tick').click()
     await popup(phone).getByRole('button', { name: '下载附件' }).click()
     await expect.poll(async () => (await phone.calls('download.save')).at(-1)?.name).toBe(`_downloads/${saved}`)
     await phone.context.close()
