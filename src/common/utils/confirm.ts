@@ -1,8 +1,40 @@
-import { showConfirmDialog } from 'vant'
+import { showConfirmDialog as showVantConfirm, closeDialog, type DialogOptions } from 'vant'
 import 'vant/es/dialog/style'
 import { THEME } from '@/common/theme'
+import { openOverlay } from './overlays'
 
-export { showConfirmDialog }
+let dismissCurrent: (() => void) | null = null
+
+/**
+ * A question with a cancel and a confirm button; resolves on confirm and
+ * rejects with "cancel" otherwise. The page kit owns the back request: the
+ * dialog ignores the browser's history events, and a back request, or the
+ * page that asked closing, closes it as a cancel.
+ */
+export function showConfirmDialog(options: DialogOptions): Promise<string> {
+  // the dialog is one on the screen: a newer question takes the place of an older one
+  dismissCurrent?.()
+  return new Promise<string>((resolve, reject) => {
+    let done = false
+    const finish = (settle: () => void) => {
+      if (done) return
+      done = true
+      forget()
+      if (dismissCurrent === dismiss) dismissCurrent = null
+      settle()
+    }
+    const dismiss = () => finish(() => reject('cancel'))
+    const forget = openOverlay(() => {
+      closeDialog()
+      dismiss()
+    })
+    dismissCurrent = dismiss
+    showVantConfirm({ ...options, closeOnPopstate: false }).then(
+      (action) => finish(() => resolve(action as string)),
+      (action: unknown) => finish(() => reject(action)),
+    )
+  })
+}
 
 export interface AskOptions {
   title?: string

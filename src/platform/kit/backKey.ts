@@ -38,11 +38,18 @@ function guardHistory(): void {
   // base entry, then the guard above it
   history.replaceState({ kit: 'base' }, '', location.pathname + location.search)
   history.pushState({ kit: 'guard' }, '', location.pathname + location.search)
-  window.addEventListener('popstate', () => {
-    history.pushState({ kit: 'guard' }, '', location.href)
-    requestBack()
-    mirror()
-  })
+  // the kit alone answers the history event: the UI kit's dialogs and sheets would close themselves on
+  // it too, a question the back request has just opened among them; the kit closes them itself
+  window.addEventListener(
+    'popstate',
+    (event) => {
+      event.stopImmediatePropagation()
+      history.pushState({ kit: 'guard' }, '', location.href)
+      requestBack()
+      mirror()
+    },
+    { capture: true },
+  )
   onNavigate(mirror)
   mirror()
 }

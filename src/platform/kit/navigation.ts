@@ -9,6 +9,7 @@ import { findPage, normalizePath } from './register'
 import { call, changed, newPage, state, topPage } from './stack'
 import { exitApp } from '@/platform/adapters/appExit'
 import { closeViewer, viewerState } from '@/platform/adapters/viewerState'
+import { closeOverlaysOf, closeTopOverlay } from './overlays'
 
 export { state, topPage, currentPages, pageSetUp, pageMounted, onNavigate, type NavListener } from './stack'
 
@@ -69,6 +70,8 @@ function hide(page: PageInstance | undefined): void {
 function unload(page: PageInstance): void {
   if (page.unloaded) return
   page.unloaded = true
+  // the questions and sheets the page opened close with it
+  closeOverlaysOf(page)
   if (page.loaded) call(page, page.hooks.unload)
   for (const off of page.listeners.splice(0)) off()
 }
@@ -157,11 +160,13 @@ export function navigateBack(delta = 1): void {
 }
 
 /**
- * A back request (back key, browser back, a drawn bar's 返回): the page on top
- * may consume it; otherwise a bottom (`isQuit`) page leaves the app and any
+ * A back request (back key, browser back, a drawn bar's 返回): an open question
+ * or sheet closes first; else the page on top may consume it; otherwise a bottom (`isQuit`) page leaves the app and any
  * other page goes back one.
  */
 export function requestBack(options: BackPressOptions = { from: 'backbutton' }): void {
+  // an open question or sheet closes, and the request goes no further
+  if (closeTopOverlay()) return
   // the document viewer and the picture preview lie over the page: they close first
   if (viewerState.open) {
     closeViewer()
