@@ -73,14 +73,15 @@ describe('contract lists of the stand-in', () => {
     ((await list(user, segment, { pageNum: 1, pageSize: 100, ...query })).data.list as any[]).map((r) => r.id)
 
   it('lists for each user what the tabs say that user sees', async () => {
-    // 王五 (no administrator) sees his own drafts only, and only records whose route names him
-    const drafts = await ids('王五', 'lease', { lczt: '0' })
-    expect(drafts.length).toBeGreaterThan(0)
-    const all = (await list('张三', 'lease', { lczt: '0', pageNum: 1, pageSize: 100 })).data.list as any[]
-    expect(drafts).toEqual(all.filter((r) => r.bzr === '王五').map((r) => r.id))
-    // 张三丰 is named by no route of the seeded lease contracts: the in-progress and 全部 tabs are empty for him
+    // 张三丰 (no administrator, named by no route of the seeded lease contracts) sees his own draft only
+    const drafts = (await list('张三', 'lease', { lczt: '0', pageNum: 1, pageSize: 100 })).data.list as any[]
+    const his = drafts.filter((r) => r.bzr === '张三丰').map((r) => r.id)
+    expect(his).toHaveLength(1)
+    expect(await ids('张三丰', 'lease', { lczt: '0' })).toEqual(his)
     expect(await ids('张三丰', 'lease', { lczt: '3' })).toEqual([])
-    expect(await ids('张三丰', 'lease', {})).toEqual(all.filter((r) => r.bzr === '张三丰').map((r) => r.id))
+    expect(await ids('张三丰', 'lease', {})).toEqual(his)
+    // 王五 sees the records whose route names him: here every one
+    expect(await ids('王五', 'lease', { lczt: '0' })).toEqual(drafts.map((r) => r.id))
     // administrators (张三 system, 李四 project) see every in-progress record
     const inProgress = await ids('张三', 'lease', { lczt: '3' })
     expect(inProgress.length).toBeGreaterThan(0)

@@ -3,7 +3,7 @@ import { text, type Query } from '../query'
 import type { StandInUser } from '../seed/users'
 import { CONTRACT_RESOURCES, seedContracts, type ContractRecord } from '../seed/contracts'
 import { numbersUnder, seedTrees, type TreeNode } from '../seed/trees'
-import { handlesStep, isAdmin, isPreparer, isProjectAdmin, maySeeRecord, namesUser } from '../rights'
+import { handlesStep, isAdmin, isPreparer, maySeeRecord, namesUser } from '../rights'
 
 /**
  * The contract lists of the nine kinds and the asset purchase contract
@@ -50,15 +50,9 @@ export function inReviewTab(
 }
 
 /**
- * Whether a review-mode list shows a record to this user: drafts to their
- * preparer, the rest to those the record's route names; administrators and
- * project administrators see every record.
+ * A list holds what the user may see: administrators every record, others
+ * those they prepared or whose route names them.
  */
-function listedFor(r: ContractRecord, user: StandInUser): boolean {
-  if (isAdmin(user) || isProjectAdmin(user)) return true
-  return num(r.lczt) === 0 ? isPreparer(r, user) : maySeeRecord(r, user)
-}
-
 export function filterContracts(
   all: ContractRecord[],
   segment: string,
@@ -78,7 +72,7 @@ export function filterContracts(
     if (gkzt !== undefined) {
       // control mode: completed records by control status
       if (num(r.lczt) !== 4 || num(r.gkzt) !== Number(gkzt)) return false
-    } else if (!listedFor(r, user) || (lczt !== undefined && !inReviewTab(r, lczt, user))) return false
+    } else if (!maySeeRecord(r, user) || (lczt !== undefined && !inReviewTab(r, lczt, user))) return false
     if (word && !text(r.htbh).includes(word) && !text(r.htmc).includes(word)) return false
     const day = text(r.bzsj).slice(0, 10)
     if (begin && day < begin) return false
