@@ -28,11 +28,13 @@ export function iconFont(root: string): Plugin {
   function writeGlyphs(css: string): void {
     mkdirSync(outDir, { recursive: true })
     const faces = (css.match(FONT_FACE) ?? []).map((face) =>
-      face.replace(DATA_URL, (_m, kind: string, b64: string) => {
-        const file = `vant-icon.${kind}`
-        writeFileSync(path.join(outDir, file), Buffer.from(b64, 'base64'))
-        return `url(./${file})`
-      }).replace(FOREIGN_SOURCE, ''),
+      face
+        .replace(DATA_URL, (_m, kind: string, b64: string) => {
+          const file = `vant-icon.${kind}`
+          writeFileSync(path.join(outDir, file), Buffer.from(b64, 'base64'))
+          return `url(./${file})`
+        })
+        .replace(FOREIGN_SOURCE, ''),
     )
     writeFileSync(glyphsFile, faces.join('') + (css.match(GLYPH_RULE) ?? []).join(''))
   }

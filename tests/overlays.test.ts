@@ -6,7 +6,7 @@ import { PAGE_KEY, type PageInstance } from '@/platform/kit/context'
 import { closesOnBack, openOverlayCount } from '@/platform/kit/overlays'
 import { ask } from '@/common/utils/confirm'
 import { wireBackKey } from '@/platform/kit/backKey'
-import { setStackSource } from '@/platform/kit/stack'
+import { setStackSource } from '@/platform/kit/stackSource'
 
 const A = 'pages/my/AboutUsPage'
 const B = 'pages/my/LegalDocumentPage'

@@ -1,6 +1,7 @@
 import { isNative } from '@/platform/adapters/native'
 import { log } from '@/common/utils/log'
-import { onNavigate, stackOps, topPage } from './stack'
+import { onNavigate, topPage } from './stack'
+import { stackOps } from './stackSource'
 import { whenPainted } from './paint'
 
 /** A back request: the stack's operations load with the first one if nothing has loaded them yet. */
