@@ -29,7 +29,9 @@ function reaches(from: string, to: string): boolean {
     const f = todo.pop()!
     for (const next of importsOf(f)) {
       if (next === to) return true
-      if (!seen.has(next)) (seen.add(next), todo.push(next))
+      if (seen.has(next)) continue
+      seen.add(next)
+      todo.push(next)
     }
   }
   return false
