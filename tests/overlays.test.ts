@@ -58,6 +58,21 @@ describe('questions and the back request', () => {
     expect(openOverlayCount()).toBe(0)
   })
 
+  it('a question sending its answer stays up on a back request', async () => {
+    navigateTo(A)
+    let answer: (ok: boolean) => void = () => undefined
+    const sent = new Promise<boolean>((r) => (answer = r))
+    const asked = ask('是否删除该业务', { beforeClose: (action) => (action === 'confirm' ? sent : true) })
+    await vi.waitFor(() => expect(shownQuestion()).toContain('是否删除该业务'))
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await nextTick()
+    requestBack()
+    expect([openOverlayCount(), currentPages().length]).toEqual([1, 1])
+    answer(true)
+    expect(await asked).toBe(true)
+    expect(openOverlayCount()).toBe(0)
+  })
+
   it('a newer question takes the place of an older one, which counts as cancelled', async () => {
     navigateTo(A)
     const first = ask('第一问')

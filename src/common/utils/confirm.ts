@@ -24,12 +24,26 @@ export function showConfirmDialog(options: DialogOptions): Promise<string> {
       settle()
     }
     const dismiss = () => finish(() => reject('cancel'))
-    const forget = openOverlay(() => {
+    // while its answer is being sent (beforeClose running) a back request leaves the question open
+    let busy = false
+    const { beforeClose } = options
+    const sending = beforeClose && {
+      beforeClose: async (action: string): Promise<boolean> => {
+        busy = true
+        try {
+          return Boolean(await beforeClose(action))
+        } finally {
+          busy = false
+        }
+      },
+    }
+    const forget = openOverlay((force) => {
+      if (busy && !force) return false
       closeDialog()
       dismiss()
     })
     dismissCurrent = dismiss
-    showVantConfirm({ ...options, closeOnPopstate: false }).then(
+    showVantConfirm({ ...options, ...sending, closeOnPopstate: false }).then(
       (action) => finish(() => resolve(action as string)),
       (action: unknown) => finish(() => reject(action)),
     )

@@ -5,8 +5,11 @@
  * closes takes the ones it opened along (see src/platform/kit/overlays.ts).
  * Each is recorded with its owner, the page on top when it opened.
  */
+/** Closes the question or sheet as a cancel would; one busy with its answer may say false and stay, unless forced. */
+export type OverlayClose = (force: boolean) => boolean | void
+
 interface Overlay {
-  close: () => void
+  close: OverlayClose
   owner: unknown
 }
 
@@ -22,7 +25,7 @@ export function setOverlayOwner(owner: () => unknown): void {
  * Records an open question or sheet; `close` closes it as a cancel would.
  * Returns the function that forgets it (call it once it has closed).
  */
-export function openOverlay(close: () => void, owner: unknown = ownerNow()): () => void {
+export function openOverlay(close: OverlayClose, owner: unknown = ownerNow()): () => void {
   const entry: Overlay = { close, owner }
   open.push(entry)
   return () => {
@@ -31,23 +34,23 @@ export function openOverlay(close: () => void, owner: unknown = ownerNow()): () 
   }
 }
 
-function closeEntry(entry: Overlay): void {
+function closeEntry(entry: Overlay, force: boolean): void {
+  if (entry.close(force) === false && !force) return
   const i = open.indexOf(entry)
   if (i >= 0) open.splice(i, 1)
-  entry.close()
 }
 
-/** Closes the newest question or sheet; false when none is open. */
+/** Closes the newest question or sheet (one busy with its answer stays); false when none is open. */
 export function closeTopOverlay(): boolean {
   const entry = open[open.length - 1]
   if (!entry) return false
-  closeEntry(entry)
+  closeEntry(entry, false)
   return true
 }
 
 /** Closes every question and sheet that an owner opened (a page is closing). */
 export function closeOverlaysOf(owner: unknown): void {
-  for (const entry of open.filter((e) => e.owner === owner).reverse()) closeEntry(entry)
+  for (const entry of open.filter((e) => e.owner === owner).reverse()) closeEntry(entry, true)
 }
 
 /** For tests: how many questions and sheets are open. */
