@@ -7,6 +7,7 @@ import { closesOnBack, openOverlayCount } from '@/platform/kit/overlays'
 import { ask } from '@/common/utils/confirm'
 import { wireBackKey } from '@/platform/kit/backKey'
 import { setStackSource } from '@/platform/kit/stackSource'
+import { viewerState } from '@/platform/adapters/viewerState'
 
 const A = 'pages/my/AboutUsPage'
 const B = 'pages/my/LegalDocumentPage'
@@ -107,6 +108,26 @@ describe('sheets and the back request', () => {
     sheet.value = true
     wrapper.unmount()
     expect(openOverlayCount()).toBe(0)
+  })
+})
+
+describe('whose sheet the back request closes', () => {
+  it('a covered page’s sheet waits under the page on top; a viewer over a sheet closes first', async () => {
+    navigateTo(A)
+    const a = currentPages()[0] as PageInstance
+    const sheet = ref(true)
+    const Sheet = defineComponent({ setup: () => (closesOnBack(sheet), () => h('div')) })
+    const wrapper = mount(defineComponent({ setup: () => (provide(PAGE_KEY, a), () => h(Sheet)) }))
+    // a form of page A stays open while a picker page is on top of it
+    navigateTo(B)
+    requestBack()
+    expect([currentPages().map((p) => p.path), sheet.value]).toEqual([[A], true])
+    Object.assign(viewerState, { open: true, kind: 'image', url: 'blob:x' })
+    requestBack()
+    expect([viewerState.open, sheet.value]).toEqual([false, true])
+    requestBack()
+    expect(sheet.value).toBe(false)
+    wrapper.unmount()
   })
 })
 

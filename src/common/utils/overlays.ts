@@ -40,9 +40,13 @@ function closeEntry(entry: Overlay, force: boolean): void {
   if (i >= 0) open.splice(i, 1)
 }
 
-/** Closes the newest question or sheet (one busy with its answer stays); false when none is open. */
-export function closeTopOverlay(): boolean {
-  const entry = open[open.length - 1]
+/**
+ * Closes the newest question or sheet over the page `shown` (one busy with
+ * its answer stays); false when none is open there. Those of a page covered
+ * by another wait under it.
+ */
+export function closeTopOverlay(shown: unknown): boolean {
+  const entry = [...open].reverse().find((e) => e.owner === shown || e.owner === null)
   if (!entry) return false
   closeEntry(entry, false)
   return true

@@ -160,19 +160,20 @@ export function navigateBack(delta = 1): void {
 }
 
 /**
- * A back request (back key, browser back, a drawn bar's 返回): an open question
- * or sheet closes first; else the page on top may consume it; otherwise a bottom (`isQuit`) page leaves the app and any
+ * A back request (back key, browser back, a drawn bar's 返回): an open viewer,
+ * else an open question or sheet of the page on top closes; else that page
+ * may consume it; otherwise a bottom (`isQuit`) page leaves the app and any
  * other page goes back one.
  */
 export function requestBack(options: BackPressOptions = { from: 'backbutton' }): void {
-  // an open question or sheet closes, and the request goes no further
-  if (closeTopOverlay()) return
-  // the document viewer and the picture preview lie over the page: they close first
+  // the document viewer and the picture preview lie over everything: they close first
   if (viewerState.open) {
     closeViewer()
     return
   }
   const top = topPage()
+  // then an open question or sheet of the page, and the request goes no further
+  if (closeTopOverlay(top ?? null)) return
   if (!top) return
   for (const fn of [...top.hooks.backPress]) {
     if (fn(options) === true) return
