@@ -103,4 +103,28 @@ describe('the back key over a question in Chromium', () => {
     expect(await drawer.locator('[data-panel="filter"]').isVisible()).toBe(true)
     await phone.context.close()
   })
+
+  it('a save question asked while the page is closing after a save closes with the page', async () => {
+    const phone = await env.h.newPhone()
+    await openDetail(env.h, phone, '王五', 'engineeringBuildContract', 50002)
+    const top = phone.top()
+    await top.locator('[data-icon="edit"]').click()
+    await top.locator('input[name="htmc"]').fill('改过的名称')
+    env.h.product.setFault({ path: '/contract/construction/businessUpdate', kind: 'delay', delayMs: 1500, times: 1 })
+    await top.locator('[data-icon="save"]').click()
+    await question(phone).getByText('是否保存编辑内容').waitFor()
+    await question(phone).locator('.van-dialog__confirm').click()
+    await question(phone).waitFor({ state: 'hidden' })
+    // the save is out: a second tap on the save icon (made before the loading mask is up) asks again
+    await top.locator('[data-icon="save"]').evaluate((icon: HTMLElement) => icon.click())
+    await question(phone).getByText('是否保存编辑内容').waitFor()
+    // the save succeeds and the page closes: its question goes with it
+    await phone.waitForTop('pages/workspace/workSpaceMainPage/workSpaceMainPage')
+    await question(phone).waitFor({ state: 'hidden' })
+    await phone.page.waitForTimeout(300)
+    expect(await question(phone).count()).toBe(0)
+    await phone.shot('back-key-question-gone-with-page')
+    expect(env.h.product.requests('/contract/construction/businessUpdate')).toHaveLength(1)
+    await phone.context.close()
+  })
 })
