@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, provide, ref } from 'vue'
+import { defineComponent, h, nextTick, provide, ref, type Ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { currentPages, navigateBack, navigateTo, requestBack, resetKit } from '@/platform/kit/navigation'
 import { PAGE_KEY, type PageInstance } from '@/platform/kit/context'
@@ -86,6 +86,12 @@ describe('questions and the back request', () => {
   })
 })
 
+/** A component of `page` with a sheet shown while `sheet` holds. */
+function mountSheet(page: PageInstance, sheet: Ref<boolean>) {
+  const Sheet = defineComponent({ setup: () => (closesOnBack(sheet), () => h('div')) })
+  return mount(defineComponent({ setup: () => (provide(PAGE_KEY, page), () => h(Sheet)) }))
+}
+
 describe('sheets and the back request', () => {
   it('a sheet over a panel: one back closes the sheet only; the next reaches the page', async () => {
     navigateTo(A)
@@ -97,8 +103,7 @@ describe('sheets and the back request', () => {
       panel.value = false
       return true
     })
-    const Sheet = defineComponent({ setup: () => (closesOnBack(sheet), () => h('div')) })
-    const wrapper = mount(defineComponent({ setup: () => (provide(PAGE_KEY, page), () => h(Sheet)) }))
+    const wrapper = mountSheet(page, sheet)
     sheet.value = true
     requestBack()
     expect([sheet.value, panel.value]).toEqual([false, true])
@@ -116,8 +121,7 @@ describe('whose sheet the back request closes', () => {
     navigateTo(A)
     const a = currentPages()[0] as PageInstance
     const sheet = ref(true)
-    const Sheet = defineComponent({ setup: () => (closesOnBack(sheet), () => h('div')) })
-    const wrapper = mount(defineComponent({ setup: () => (provide(PAGE_KEY, a), () => h(Sheet)) }))
+    const wrapper = mountSheet(a, sheet)
     // a form of page A stays open while a picker page is on top of it
     navigateTo(B)
     requestBack()
