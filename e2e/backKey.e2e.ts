@@ -4,6 +4,7 @@ import { hook, useHarness } from './lib/setup'
 import { openDetail } from './lib/contractDetail'
 import { openContractList } from './lib/contracts'
 import { poll, panelLsh } from './lib/workbench'
+import { detailPath as assetDetail, items, openAssetList, tab } from './lib/assets'
 
 const env = useHarness()
 
@@ -51,6 +52,20 @@ describe('the back key over a question in Chromium', () => {
     await question(phone).locator('.van-dialog__confirm').click()
     await question(phone).waitFor({ state: 'hidden' })
     expect(await top.locator('[data-icon="edit"]').count()).toBe(1)
+    await phone.context.close()
+  })
+
+  it('an application-family detail in edit mode, after the end-edit icon was asked once: back asks; a second back closes it', async () => {
+    const phone = await openAssetList(env.h, 'jwlx', '王五')
+    await tab(phone, '全部')
+    await items(phone).filter({ hasText: 'JWLX-2024-05' }).click()
+    await phone.waitForTop(assetDetail('jwlx'))
+    const top = phone.top()
+    await top.locator('[data-icon="edit"]').click()
+    await top.locator('[data-icon="end-edit"]').click()
+    await cancel(phone, END_EDIT)
+    await backAsksThenCloses(phone, END_EDIT, 'back-key-application-question')
+    expect(await top.locator('[data-icon="save"]').count()).toBe(1)
     await phone.context.close()
   })
 
