@@ -8,6 +8,8 @@ export const ICON_GLYPHS_ID = 'vant-icon-glyphs.css'
 const GLYPH_RULE = /\.van-icon-[\w-]+:before\{content:"[^"]*"\}/g
 const FONT_FACE = /@font-face\{[^}]*\}/g
 const DATA_URL = /url\(data:font\/(woff2?);[^,]*base64,([^)]+)\)/g
+/** A further source of a font face that is not the app's own file (the kit names a copy on a third-party host). */
+const FOREIGN_SOURCE = /,\s*url\((?!\.\/)[^)]*\)(\s*format\([^)]*\))?/g
 
 /**
  * The UI kit's icon style sheet carries its whole icon font inlined as base64
@@ -15,6 +17,7 @@ const DATA_URL = /url\(data:font\/(woff2?);[^,]*base64,([^)]+)\)/g
  * login page draws its few icons as inline SVG, so start-up keeps only the
  * icon's base rules; the glyph rules and the font, as a file of its own that
  * the browser fetches only when a glyph is drawn, come with `ICON_GLYPHS_ID`.
+ * The font is the app's own file only: no copy on another host is named.
  */
 export function iconFont(root: string): Plugin {
   const source = path.join(root, 'node_modules/vant/es/icon/index.css')
@@ -25,11 +28,13 @@ export function iconFont(root: string): Plugin {
   function writeGlyphs(css: string): void {
     mkdirSync(outDir, { recursive: true })
     const faces = (css.match(FONT_FACE) ?? []).map((face) =>
-      face.replace(DATA_URL, (_m, kind: string, b64: string) => {
-        const file = `vant-icon.${kind}`
-        writeFileSync(path.join(outDir, file), Buffer.from(b64, 'base64'))
-        return `url(./${file})`
-      }),
+      face
+        .replace(DATA_URL, (_m, kind: string, b64: string) => {
+          const file = `vant-icon.${kind}`
+          writeFileSync(path.join(outDir, file), Buffer.from(b64, 'base64'))
+          return `url(./${file})`
+        })
+        .replace(FOREIGN_SOURCE, ''),
     )
     writeFileSync(glyphsFile, faces.join('') + (css.match(GLYPH_RULE) ?? []).join(''))
   }

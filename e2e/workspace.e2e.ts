@@ -94,4 +94,29 @@ describe('workspace tab', () => {
     await admin.waitForTop('pages/workspace/documentCirculation/fileTransfer/MainPage')
     await admin.context.close()
   })
+
+  it('a cell tapped before the groups are measured: back on the tab, the last row scrolls clear of the tab bar', async () => {
+    const phone = await ctx.h.newPhone()
+    await phone.open()
+    await phone.loginDirect('张三', { tab: WORKSPACE_TAB })
+    // at once, well within the half second before the measuring
+    await phone.top().locator('.ws-cell', { hasText: '工程施工合同' }).click()
+    await phone.waitForTop('pages/workspace/projectContract/engineeringBuildContract/MainPage')
+    await phone.page.waitForTimeout(800)
+    await back(phone)
+    await phone.waitForTop(WORKSPACE_TAB)
+    await expect.poll(() => right(phone).evaluate((el) => el.style.height)).not.toBe('')
+    await right(phone).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await phone.page.waitForTimeout(300)
+    const [lastBottom, barTop] = await phone.top().evaluate((page) => {
+      const cells = [...page.querySelectorAll('.ws-cell')]
+      const last = cells.find((c) => c.textContent?.trim() === '资产采购合同')!
+      return [last.getBoundingClientRect().bottom, page.querySelector('.app-tab-bar')!.getBoundingClientRect().top]
+    })
+    expect(lastBottom).toBeLessThanOrEqual(barTop)
+    // the groups were measured again on return: scrolled to the end, the index shows the last group
+    expect(await active(phone)).toBe('资产管理')
+    await phone.shot('workspace-quick-tap-back-end')
+    await phone.context.close()
+  })
 })

@@ -7,7 +7,7 @@ import { api, NAMESPACES } from '@/api'
 import { useSessionStore } from '@/store/session'
 import * as navigation from '@/platform/kit/navigation'
 import { currentPages, navigateTo, resetKit } from '@/platform/kit/navigation'
-import { setStackSource } from '@/platform/kit/stack'
+import { setStackSource } from '@/platform/kit/stackSource'
 import { recordedCalls } from '@/platform/adapters/testHooks'
 
 type Answer = { status?: number; body?: unknown; delay?: number; drop?: boolean }

@@ -30,6 +30,8 @@ describe('icon font split', () => {
     )
     expect(glyphs).toMatch(/@font-face\{[^}]*url\(\.\/vant-icon\.woff2?\)/)
     expect(glyphs).not.toContain('base64')
+    // the font comes from the app's own file only
+    expect(glyphs.match(/url\([^)]*\)/g)).toEqual(['url(./vant-icon.woff2)'])
     expect(existsSync(path.join(path.dirname(file), 'vant-icon.woff2'))).toBe(true)
   })
 })

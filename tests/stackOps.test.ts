@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import * as navigation from '@/platform/kit/navigation'
-import { currentPages, openEntry, setStackSource, stackOps, state, type StackOps } from '@/platform/kit/stack'
+import { currentPages, openEntry, state } from '@/platform/kit/stack'
+import { setStackSource, stackOps, type StackOps } from '@/platform/kit/stackSource'
 import { ENTRY_PAGE, LOGIN_PAGE } from '@/platform/kit/pageEntry'
 import { findPage } from '@/platform/kit/register'
 

@@ -55,7 +55,8 @@ describe('contract lists of the stand-in', () => {
   })
 
   it('deletes only drafts, only for the preparer or an administrator', async () => {
-    const drafts = (await list('王五', 'lease', { lczt: '0', pageNum: 1, pageSize: 50 })).data.list
+    // the administrator's list holds every draft
+    const drafts = (await list('张三', 'lease', { lczt: '0', pageNum: 1, pageSize: 50 })).data.list
     const of = (name: string) => drafts.find((r: any) => r.bzr === name)
     const del = (user: string, id: unknown) => call(user, 'DELETE', `/contract/lease/businessDelete/${id}`)
     expect((await del('李四', of('王五').id)).msg).toBe('无权删除该业务')
@@ -63,9 +64,39 @@ describe('contract lists of the stand-in', () => {
     expect((await del('王五', of('王五').id)).code).toBe(200)
     const done = (await list('张三', 'lease', { lczt: '4', pageNum: 1, pageSize: 1 })).data.list[0]
     expect((await del('张三', done.id)).msg).toBe('只能删除未提交的业务')
-    expect((await list('王五', 'lease', { lczt: '0', pageNum: 1, pageSize: 50 })).data.list).toHaveLength(
+    expect((await list('张三', 'lease', { lczt: '0', pageNum: 1, pageSize: 50 })).data.list).toHaveLength(
       drafts.length - 2,
     )
+  })
+
+  const ids = async (user: string, segment: string, query: Record<string, string | number>) =>
+    ((await list(user, segment, { pageNum: 1, pageSize: 100, ...query })).data.list as any[]).map((r) => r.id)
+
+  it('lists for each user what the tabs say that user sees', async () => {
+    // 张三丰 (no administrator, named by no route of the seeded lease contracts) sees his own draft only
+    const drafts = (await list('张三', 'lease', { lczt: '0', pageNum: 1, pageSize: 100 })).data.list as any[]
+    const his = drafts.filter((r) => r.bzr === '张三丰').map((r) => r.id)
+    expect(his).toHaveLength(1)
+    expect(await ids('张三丰', 'lease', { lczt: '0' })).toEqual(his)
+    expect(await ids('张三丰', 'lease', { lczt: '3' })).toEqual([])
+    expect(await ids('张三丰', 'lease', {})).toEqual(his)
+    // 王五 sees the records whose route names him: here every one
+    expect(await ids('王五', 'lease', { lczt: '0' })).toEqual(drafts.map((r) => r.id))
+    // administrators (张三 system, 李四 project) see every in-progress record
+    const inProgress = await ids('张三', 'lease', { lczt: '3' })
+    expect(inProgress.length).toBeGreaterThan(0)
+    expect(await ids('李四', 'lease', { lczt: '3' })).toEqual(inProgress)
+  })
+
+  it('a step written 张三丰<2> is 张三丰’s and not 张三’s: listed, reviewed and edited by whole entry', async () => {
+    expect(await ids('张三丰', 'construction', { lczt: '1' })).toContain(50009)
+    expect(await ids('张三', 'construction', { lczt: '1' })).not.toContain(50009)
+    const agree = { id: 50009, reviewOpinion: 1, reviewInfo: '' }
+    // 张三 is an administrator, but only the handler may agree
+    expect((await call('张三', 'POST', '/contract/construction/review', agree)).msg).toBe(
+      '只有当前待办人可以同意或不同意',
+    )
+    expect((await call('张三丰', 'POST', '/contract/construction/review', agree)).code).toBe(200)
   })
 })
 

@@ -3,6 +3,7 @@ import { text, type Query } from '../query'
 import type { StandInUser } from '../seed/users'
 import { CONTRACT_RESOURCES, seedContracts, type ContractRecord } from '../seed/contracts'
 import { numbersUnder, seedTrees, type TreeNode } from '../seed/trees'
+import { handlesStep, isAdmin, isPreparer, maySeeRecord, namesUser } from '../rights'
 
 /**
  * The contract lists of the nine kinds and the asset purchase contract
@@ -23,10 +24,14 @@ function projectsUnder(trees: Record<number, TreeNode[]>, bh: string): Set<strin
 
 /** Whether a user handles a record's pending step. */
 export type StepTest = (r: ContractRecord, user: StandInUser) => boolean
-const pendingOnByName: StepTest = (r, user) => text(r.dblc).includes(user.username)
 
 /** Whether a record belongs to the review tab `lczt` for this user. */
-export function inReviewTab(r: ContractRecord, tab: string, user: StandInUser, pendingOn = pendingOnByName): boolean {
+export function inReviewTab(
+  r: ContractRecord,
+  tab: string,
+  user: StandInUser,
+  pendingOn: StepTest = handlesStep,
+): boolean {
   const lczt = num(r.lczt)
   switch (tab) {
     case '0':
@@ -36,7 +41,7 @@ export function inReviewTab(r: ContractRecord, tab: string, user: StandInUser, p
     case '1': // waiting for this user
       return IN_PROGRESS(lczt) && pendingOn(r, user)
     case '2': // handled by this user before
-      return lczt !== 0 && text(r.sp2).split('→').includes(user.username) && !pendingOn(r, user)
+      return lczt !== 0 && namesUser(r.sp2, user) && !pendingOn(r, user)
     case '3':
       return IN_PROGRESS(lczt)
     default:
@@ -44,6 +49,10 @@ export function inReviewTab(r: ContractRecord, tab: string, user: StandInUser, p
   }
 }
 
+/**
+ * A list holds what the user may see: administrators every record, others
+ * those they prepared or whose route names them.
+ */
 export function filterContracts(
   all: ContractRecord[],
   segment: string,
@@ -63,7 +72,7 @@ export function filterContracts(
     if (gkzt !== undefined) {
       // control mode: completed records by control status
       if (num(r.lczt) !== 4 || num(r.gkzt) !== Number(gkzt)) return false
-    } else if (lczt !== undefined && !inReviewTab(r, lczt, user)) return false
+    } else if (!maySeeRecord(r, user) || (lczt !== undefined && !inReviewTab(r, lczt, user))) return false
     if (word && !text(r.htbh).includes(word) && !text(r.htmc).includes(word)) return false
     const day = text(r.bzsj).slice(0, 10)
     if (begin && day < begin) return false
@@ -126,7 +135,7 @@ export default function contracts(ctx: Context): void {
       if (i < 0) return ctx.fail('业务不存在')
       const rec = all[i]
       if (num(rec.lczt) !== 0) return ctx.fail('只能删除未提交的业务')
-      if (user.isxt !== '1' && text(rec.bzr) !== user.username) return ctx.fail('无权删除该业务')
+      if (!isAdmin(user) && !isPreparer(rec, user)) return ctx.fail('无权删除该业务')
       all.splice(i, 1)
       return ctx.ok()
     })

@@ -1,6 +1,6 @@
 import type { Context } from '../standIn'
 import { text } from '../query'
-import { nonText } from '../rights'
+import { handlesStep, isPreparer, isUser, nonText } from '../rights'
 import type { StandInUser } from '../seed/users'
 import { CONTRACT_RESOURCES, seedContracts, type ContractRecord } from '../seed/contracts'
 import { seedPayees, seedSuppliers } from '../seed/pickers'
@@ -54,7 +54,6 @@ export function stepsOf(sp: string): string[] {
 }
 
 const isAdmin = (u: StandInUser) => u.isxt === '1' || u.isxm === '1'
-const handlesByName = (r: ContractRecord, u: StandInUser) => text(r.dblc) !== '' && text(r.dblc).includes(u.username)
 
 /** Whether a user is the handler of a record's pending step. */
 export type HandlerTest = (r: ContractRecord, u: StandInUser) => boolean
@@ -69,7 +68,7 @@ export function applyReview(
   code: number,
   user: StandInUser,
   info: string | undefined,
-  handles: HandlerTest = handlesByName,
+  handles: HandlerTest = handlesStep,
 ): string | null {
   const lczt = Number(r.lczt)
   if (lczt === 0) return '业务未提交，不能评审'
@@ -124,7 +123,7 @@ export function reviewRequest(
   rec: ContractRecord | undefined,
   b: Body,
   user: StandInUser,
-  handles: HandlerTest = handlesByName,
+  handles: HandlerTest = handlesStep,
 ): string | null {
   if (!rec) return '业务不存在'
   if ('sp2' in b && text(b.sp2) !== text(rec.sp2)) return '业务已被他人处理，请刷新后重试'
@@ -146,7 +145,7 @@ export function mayRemind(r: Record<string, unknown>, user: StandInUser, needsDx
   const head = at < 0 ? sp : sp.slice(0, at)
   if (head === '') return false
   const previous = head.slice(head.lastIndexOf(ARROW) + 1)
-  return isAdmin(user) || previous.includes(user.username)
+  return isAdmin(user) || isUser(previous, user)
 }
 
 /** The name of a unit by its number, as the unit pickers list it. */
@@ -167,7 +166,7 @@ export function applySave(
   if (notText) return `字段格式不正确：${notText}`
   const lczt = Number(r.lczt)
   if (lczt === 0 || lczt === 4 || lczt === 5) return '当前状态不能编辑'
-  if (user.isxt !== '1' && !text(r.bzr).includes(user.username) && !handlesByName(r, user)) return '无权编辑该业务'
+  if (user.isxt !== '1' && !isPreparer(r, user) && !handlesStep(r, user)) return '无权编辑该业务'
   if (text(b.je).trim() === '' || !Number.isFinite(Number(b.je))) return '金额格式不正确'
   if (text(b.htmc).length > 20) return '合同名称不能超过20个字'
   for (const k of ['bzsj', 'kgsj', 'jgsj']) {

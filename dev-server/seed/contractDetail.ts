@@ -5,7 +5,7 @@
  * dates, and handling records with quotes, backslashes, 新建, 附件 and
  * 申请事由 entries. `kind` is the resource segment (stand-in bookkeeping).
  */
-import type { ContractRecord } from './contracts'
+import type { ContractRecord } from './contractRecord'
 
 const CRLF = '\r\n'
 const BLANK = '\r\n\r\n'
@@ -94,5 +94,12 @@ export function detailSeedContracts(): ContractRecord[] {
     base(50012, 'claim', {}),
     // related (folder "other"): pending on 张三
     base(50021, 'related', { sp2: '开始→王五→李四', dblc: '→张三', dblcXs: '张三', htdocname: '' }),
+    // construction: the last step is 张三丰, written with the id: not a step of 张三
+    base(50009, 'construction', {
+      sp: '开始→王五→李四→张三丰<2>',
+      sp2: '开始→王五→李四',
+      dblc: '→张三丰<2>',
+      dblcXs: '张三丰',
+    }),
   ]
 }

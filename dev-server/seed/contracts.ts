@@ -4,8 +4,9 @@
  * own bookkeeping, never sent by the app).
  */
 import { detailSeedContracts } from './contractDetail'
+import type { ContractRecord } from './contractRecord'
 
-export type ContractRecord = Record<string, unknown> & { id: number; kind: string; lczt: number | string }
+export type { ContractRecord } from './contractRecord'
 
 /** The nine resource segments with their control-right field and a name stem. */
 export const CONTRACT_SEGMENTS: ReadonlyArray<readonly [segment: string, flag: string, stem: string]> = [

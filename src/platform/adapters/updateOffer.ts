@@ -1,7 +1,7 @@
 import { showConfirmDialog } from '@/common/utils/confirm'
 import { isWebAddress, openInBrowser } from './browser'
 import { record } from './testHooks'
-import { UPDATE_CANCEL, UPDATE_CONFIRM, UPDATE_TITLE, type UpdateConfig, type VersionRecord } from './updater'
+import { UPDATE_CANCEL, UPDATE_CONFIRM, UPDATE_TITLE, type UpdateConfig, type VersionRecord } from './updateRecord'
 
 /**
  * The updater's offer of a newer version: its dialog and, on acceptance, the

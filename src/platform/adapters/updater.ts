@@ -2,6 +2,7 @@ import { IS_TEST_BUILD, VERSION_CODE, VERSION_NAME } from '@/config/app'
 import { isNative, platformName } from './native'
 import { record } from './testHooks'
 import { log } from '@/common/utils/log'
+import type { InstalledVersion, UpdateConfig, VersionRecord } from './updateRecord'
 
 /**
  * The application updater: reports the installed version and runs the update
@@ -10,35 +11,14 @@ import { log } from '@/common/utils/log'
  * the record's download address to the system (the browser or the store). It
  * never downloads or runs code itself, and it hands over only http(s) addresses.
  */
-export interface InstalledVersion {
-  versionName: string
-  versionCode: number | string
-}
-
-/** A version record as the server describes it; the configuration adds `downloadUrl`. */
-export interface VersionRecord {
-  versionCode?: unknown
-  url?: unknown
-  updateType?: unknown
-  downloadUrl?: unknown
-  [key: string]: unknown
-}
-
-export interface UpdateConfig {
-  getServerNo(
-    version: InstalledVersion,
-    isPrompt: boolean | undefined,
-    callback?: (record: VersionRecord) => void,
-  ): void | Promise<void>
-  /** dialog theme colour, hexadecimal digits without "#" */
-  appThemeColor: string
-  /** dialog icon; "" for none */
-  appIcon: string
-}
-
-export const UPDATE_TITLE = '发现新版本'
-export const UPDATE_CONFIRM = '立即更新'
-export const UPDATE_CANCEL = '以后再说'
+export {
+  UPDATE_CANCEL,
+  UPDATE_CONFIRM,
+  UPDATE_TITLE,
+  type InstalledVersion,
+  type UpdateConfig,
+  type VersionRecord,
+} from './updateRecord'
 
 /** The installed version as the app package reports it. */
 export async function installedVersion(): Promise<InstalledVersion> {

@@ -1,6 +1,7 @@
 import { isNative } from '@/platform/adapters/native'
 import { log } from '@/common/utils/log'
-import { onNavigate, stackOps, topPage } from './stack'
+import { onNavigate, topPage } from './stack'
+import { stackOps } from './stackSource'
 import { whenPainted } from './paint'
 
 /** A back request: the stack's operations load with the first one if nothing has loaded them yet. */
@@ -38,11 +39,18 @@ function guardHistory(): void {
   // base entry, then the guard above it
   history.replaceState({ kit: 'base' }, '', location.pathname + location.search)
   history.pushState({ kit: 'guard' }, '', location.pathname + location.search)
-  window.addEventListener('popstate', () => {
-    history.pushState({ kit: 'guard' }, '', location.href)
-    requestBack()
-    mirror()
-  })
+  // the kit alone answers the history event: the UI kit's dialogs and sheets would close themselves on
+  // it too, a question the back request has just opened among them; the kit closes them itself
+  window.addEventListener(
+    'popstate',
+    (event) => {
+      event.stopImmediatePropagation()
+      history.pushState({ kit: 'guard' }, '', location.href)
+      requestBack()
+      mirror()
+    },
+    { capture: true },
+  )
   onNavigate(mirror)
   mirror()
 }

@@ -9,6 +9,7 @@ import { findPage, normalizePath } from './register'
 import { call, changed, newPage, state, topPage } from './stack'
 import { exitApp } from '@/platform/adapters/appExit'
 import { closeViewer, viewerState } from '@/platform/adapters/viewerState'
+import { closeOverlaysOf, closeTopOverlay } from './overlays'
 
 export { state, topPage, currentPages, pageSetUp, pageMounted, onNavigate, type NavListener } from './stack'
 
@@ -69,6 +70,8 @@ function hide(page: PageInstance | undefined): void {
 function unload(page: PageInstance): void {
   if (page.unloaded) return
   page.unloaded = true
+  // the questions and sheets the page opened close with it
+  closeOverlaysOf(page)
   if (page.loaded) call(page, page.hooks.unload)
   for (const off of page.listeners.splice(0)) off()
 }
@@ -157,17 +160,20 @@ export function navigateBack(delta = 1): void {
 }
 
 /**
- * A back request (back key, browser back, a drawn bar's 返回): the page on top
+ * A back request (back key, browser back, a drawn bar's 返回): an open viewer,
+ * else an open question or sheet of the page on top closes; else that page
  * may consume it; otherwise a bottom (`isQuit`) page leaves the app and any
  * other page goes back one.
  */
 export function requestBack(options: BackPressOptions = { from: 'backbutton' }): void {
-  // the document viewer and the picture preview lie over the page: they close first
+  // the document viewer and the picture preview lie over everything: they close first
   if (viewerState.open) {
     closeViewer()
     return
   }
   const top = topPage()
+  // then an open question or sheet of the page, and the request goes no further
+  if (closeTopOverlay(top ?? null)) return
   if (!top) return
   for (const fn of [...top.hooks.backPress]) {
     if (fn(options) === true) return

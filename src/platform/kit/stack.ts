@@ -10,7 +10,7 @@ import { log } from '@/common/utils/log'
  *
  * The start-up bundle carries this much of the kit: the entry page opens on
  * it. The stack's operations (./navigation.ts) and the register of every page
- * load with the first of them that is asked for.
+ * load with the first of them that is asked for (./stackSource.ts).
  */
 export const state = reactive({ stack: [], tabs: [] }) as { stack: PageInstance[]; tabs: PageInstance[] }
 
@@ -88,25 +88,4 @@ export function openEntry(): PageInstance {
   state.stack.push(page)
   changed()
   return page
-}
-
-/** The stack's operations and what opening a page needs, as the app sets them up. */
-export type StackOps = typeof import('./navigation') & Pick<typeof import('./views'), 'preloadView'>
-
-let source = (): Promise<StackOps> => Promise.reject(new Error('页面栈未设置'))
-let loaded: Promise<StackOps> | undefined
-
-/** Set once by the entry: where the stack's operations come from, set up. */
-export function setStackSource(load: () => Promise<StackOps>): void {
-  source = load
-  loaded = undefined
-}
-
-/** The stack's operations, loaded once; a failed load is tried again at the next call. */
-export function stackOps(): Promise<StackOps> {
-  loaded ??= source().catch((e: unknown) => {
-    loaded = undefined
-    throw e
-  })
-  return loaded
 }

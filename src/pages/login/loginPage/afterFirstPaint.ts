@@ -10,7 +10,7 @@ import { checkForUpdate } from '@/app/update'
 import { sessionApi } from '@/api/sessionApi'
 import { toastError } from '@/services/toast'
 import { setSession } from '@/store/sessionCore'
-import { stackOps, type StackOps } from '@/platform/kit/stack'
+import { stackOps, type StackOps } from '@/platform/kit/stackSource'
 import { LOGIN_PAGE, normalizePath } from '@/platform/kit/pageEntry'
 import type { UserInfo } from '@/types/records'
 
