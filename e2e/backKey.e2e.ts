@@ -119,7 +119,7 @@ describe('the back key over a question in Chromium', () => {
     await phone.context.close()
   })
 
-  it('a save question asked while the page is closing after a save closes with the page', async () => {
+  it('a tap on the save icon while the save is out asks nothing, and the page closes without a question', async () => {
     const phone = await env.h.newPhone()
     await openDetail(env.h, phone, '王五', 'engineeringBuildContract', 50002)
     const top = phone.top()
@@ -130,12 +130,12 @@ describe('the back key over a question in Chromium', () => {
     await question(phone).getByText('是否保存编辑内容').waitFor()
     await question(phone).locator('.van-dialog__confirm').click()
     await question(phone).waitFor({ state: 'hidden' })
-    // the save is out: a second tap on the save icon (made before the loading mask is up) asks again
+    // the save is out: a second tap on the save icon (made before the loading mask is up) is inert
     await top.locator('[data-icon="save"]').evaluate((icon: HTMLElement) => icon.click())
-    await question(phone).getByText('是否保存编辑内容').waitFor()
-    // the save succeeds and the page closes: its question goes with it
+    await phone.page.waitForTimeout(300)
+    expect(await question(phone).count()).toBe(0)
+    // the save succeeds and the page closes with no question left over the list
     await phone.waitForTop('pages/workspace/workSpaceMainPage/workSpaceMainPage')
-    await question(phone).waitFor({ state: 'hidden' })
     await phone.page.waitForTimeout(300)
     expect(await question(phone).count()).toBe(0)
     await phone.shot('back-key-question-gone-with-page')
