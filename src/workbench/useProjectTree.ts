@@ -7,6 +7,42 @@ import type { Frame } from './frame'
 import { topLevelProject, type Rec } from './rules'
 
 /**
+ * The project tree as its pop-up shows it: asked with the boxes' keys once
+ * they are toggled, only the latest answer taken, a failure told.
+ */
+export function useTreeLoad() {
+  const ns = api.costControlApi as unknown as Namespace
+  const tree = shallowRef<Rec[]>([])
+  const treeReady = ref(false)
+  const treeParams: Rec = {}
+  let treeTicket = 0
+
+  /** Loads the tree; true when this answer is the tree shown. */
+  async function loadTree(): Promise<boolean> {
+    const mine = ++treeTicket
+    treeReady.value = false
+    try {
+      const answer = await ns.listTreeProject({ ...treeParams })
+      if (mine !== treeTicket) return false
+      tree.value = Array.isArray(answer) ? answer : []
+      return true
+    } catch (e) {
+      if (mine === treeTicket) toastError(e)
+      return false
+    } finally {
+      if (mine === treeTicket) treeReady.value = true
+    }
+  }
+
+  /** A box of the pop-up toggled: its key goes with the next load. */
+  function setBox(key: 'xmzt' | 'isgwzq', on: boolean): void {
+    treeParams[key] = on ? 1 : 0
+  }
+
+  return { tree, treeReady, loadTree, setBox }
+}
+
+/**
  * The project tree in its pop-up and the project chosen from it (or by the
  * query's project number once the tree is in). `afterEndEdit` opens the
  * pop-up, after the end-edit question while editing; `chosen` loads the
@@ -18,30 +54,15 @@ export function useProjectTree<S extends Rec, F extends Rec>(
   chosen: () => void,
 ) {
   const { ctx } = f
-  const treeNs = api.costControlApi as unknown as Namespace
-  const tree = shallowRef<Rec[]>([])
-  const treeReady = ref(false)
-  const treeParams: Rec = {}
+  const { tree, treeReady, loadTree: loadOnly, setBox } = useTreeLoad()
   const projectPopup = ref(false)
   const searchProjectName = ref('')
   /** the tree's pre-ticked key */
   const preTicked = ref<string>('')
 
-  let treeTicket = 0
+  /** Loads the tree; the query's project number then chooses its top-level project. */
   async function loadTree(): Promise<void> {
-    const mine = ++treeTicket
-    treeReady.value = false
-    try {
-      const answer = await treeNs.listTreeProject({ ...treeParams })
-      if (mine !== treeTicket) return
-      tree.value = Array.isArray(answer) ? answer : []
-    } catch (e) {
-      if (mine === treeTicket) toastError(e)
-      return
-    } finally {
-      if (mine === treeTicket) treeReady.value = true
-    }
-    if (f.query.wanted === '') return
+    if (!(await loadOnly()) || f.query.wanted === '') return
     const node = topLevelProject(tree.value, ctx.project.bh)
     if (!node) return
     chooseProject(node)
@@ -55,7 +76,7 @@ export function useProjectTree<S extends Rec, F extends Rec>(
   }
 
   function toggleBox(key: 'xmzt' | 'isgwzq', on: boolean): void {
-    treeParams[key] = on ? 1 : 0
+    setBox(key, on)
     void loadTree()
   }
 
