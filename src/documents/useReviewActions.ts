@@ -1,7 +1,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { emit, navigateBack } from '@/platform/kit'
 import { ask } from '@/common/utils/confirm'
-import { useSending } from '@/common/utils/sending'
+import { useSending, type Sending } from '@/common/utils/sending'
 import { toast, toastError } from '@/services/toast'
 import { nativeToast } from '@/platform/adapters/toast'
 import { log } from '@/common/utils/log'
@@ -12,9 +12,27 @@ import { opOf, type KindDescriptor } from './kinds'
 import type { DetailStrategy, Rec } from './families/types'
 
 /** What the review and the SMS reminder send: a family's own requests. */
-export interface ReviewRequests {
-  review(code: number, opinion: string): Promise<unknown>
-  remind(): Promise<unknown>
+export interface ReviewRequests<T = unknown> {
+  /** sends the review of `code` about `subject` (the record the question was asked about) */
+  review(code: number, opinion: string, subject: T): Promise<unknown>
+  remind(subject: T): Promise<unknown>
+}
+
+/** How a page's reviews go, where it differs from a detail page's. */
+export interface ReviewOptions<T> {
+  /** the guard to run under and its key: the page's own, where other controls share it */
+  sending?: Sending
+  key?: string
+  /** the question of a code */
+  question?: (code: number) => string
+  /** the record a question is about, taken as it is asked */
+  subject?: () => T
+  /**
+   * The page stays after a review: `review` says what its answer does
+   * (toasts, reloads, its failures), and nothing else is done. By default a
+   * success closes the page and a failure is toasted.
+   */
+  stays?: boolean
 }
 
 /**
@@ -22,8 +40,10 @@ export interface ReviewRequests {
  * SMS reminder of its pending step. A review's success closes the page after
  * `updateList` and `updateTodoList`; a failure keeps it as it was.
  */
-export function useReviewRequests(send: ReviewRequests) {
-  const { guard } = useSending()
+export function useReviewRequests<T = unknown>(send: ReviewRequests<T>, options: ReviewOptions<T> = {}) {
+  const { guard } = options.sending ?? useSending()
+  const key = options.key ?? 'review'
+  const question = options.question ?? getReviewTypeTitle
   const opinion = ref('')
   const controlReviewType = ref(-1)
   /** a review has succeeded and the page is going */
@@ -34,12 +54,17 @@ export function useReviewRequests(send: ReviewRequests) {
    * that while one review of the page is being asked or sent every review
    * button is inert, and so they stay once a review has closed the page.
    */
-  const showControlReviewAlter = guard('review', async (code: number) => {
+  const showControlReviewAlter = guard(key, async (code: number) => {
     if (closing) return
     controlReviewType.value = code
-    if (!(await ask(getReviewTypeTitle(code)))) return
+    const subject = options.subject?.() as T
+    if (!(await ask(question(code)))) return
+    if (options.stays) {
+      await send.review(code, opinion.value, subject)
+      return
+    }
     try {
-      await send.review(code, opinion.value)
+      await send.review(code, opinion.value, subject)
     } catch (e) {
       log.warn('评审失败', e)
       toastError(e)
@@ -53,9 +78,11 @@ export function useReviewRequests(send: ReviewRequests) {
   })
 
   const showSMSReminderAlter = guard('sms', async () => {
-    if (closing || !(await ask('是否发送短信催办'))) return
+    if (closing) return
+    const subject = options.subject?.() as T
+    if (!(await ask('是否发送短信催办'))) return
     try {
-      await send.remind()
+      await send.remind(subject)
       toast('短信催办发送成功')
     } catch (e) {
       toastError(e)
