@@ -10,10 +10,16 @@
  *   pages in an order that rotates from round to round; each ratio is taken
  *   within its round and the median of those pair ratios is judged.
  * - The app's navigations, from the tap to the new content painted.
- * - Memory over 80 detail open/close cycles, judged on cycles 41–80.
+ * - Memory over 200 detail open/close cycles (BENCH_CYCLES): heap snapshots
+ *   after GC after cycle 40 and every 20 cycles after it (BENCH_SNAPSHOT_EVERY);
+ *   the growth per cycle over cycles 41–120 and 121–200 with the retainers of
+ *   the largest growth, every step between neighbouring snapshots; judged on
+ *   121–200 (per cycle, and the largest step). What the browser keeps of a
+ *   closed page until the next tap is shown apart, also for the same open and
+ *   close on a Vue + Vant page (bench/reference/cycle).
  * - Costs as lists grow: a contract list paged to 500 rows, the demand plan's
  *   line table paged to 1,000 lines, the message tab's list of 200 rows
- *   scrolled end to end.
+ *   scrolled end to end; for both paged lists what a row holds, from snapshots.
  *
  * BENCH_ONLY=startup,paging,workbench,scroll,memory runs only the phases named
  * (for a quick look; the targets of the phases left out are printed as not run).
