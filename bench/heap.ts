@@ -29,10 +29,11 @@ export interface RawSnapshot {
 /**
  * Not the app's memory: code that the engine compiles as functions grow hot
  * (it grows for a while whatever the app does), and the records the browser
- * keeps for the bench: resource and paint timing entries, network bodies.
+ * keeps for the bench and for its own timing: resource, paint and
+ * soft-navigation timing entries, network bodies, with the tables they hold.
  */
 const NOT_THE_APPS =
-  /^(blink::NetworkResourcesData|Performance\w*Timing|LargestContentfulPaint|InteractionContentfulPaint|TaskAttributionTiming|blink::ScriptTimingInfo)/
+  /^(blink::NetworkResourcesData|blink::InspectorNetworkAgent|blink::SoftNavigation\w*|blink::TextPaintTimingDetector|Performance\w*Timing|LargestContentfulPaint|InteractionContentfulPaint|TaskAttributionTiming|blink::ScriptTimingInfo)/
 
 export interface HeapFigures {
   all: number
@@ -137,6 +138,11 @@ export class Heap {
           visit(n, e, et)
         }
       }
+    }
+    // what those records hold, on its shortest path, is theirs too
+    for (let k = 0; k < tail; k++) {
+      const n = queue[k]
+      if (this.parent[n] >= 0 && !this.counted[this.parent[n]] && this.type[n] === 'native') this.counted[n] = 0
     }
   }
 
@@ -268,8 +274,9 @@ export interface RowHeap {
   proxies: number
   /** Vue's part besides: vnodes, component instances, effects, closures, arrays */
   vue: number
-  /** the DOM nodes, their JS wrappers, and their layout, style and shaped text */
+  /** the DOM nodes (the browser's heap), their JS wrappers (the engine's), and their layout, style and shaped text */
   dom: number
+  wrappers: number
   layout: number
   /** the rest: the engine's own (object shapes, code's feedback) */
   other: number
@@ -285,7 +292,7 @@ const DOM_WRAPPER = /^(HTML\w*Element|SVG\w*Element|Text|Comment|DocumentFragmen
 export function rowHeap(a: Heap, b: Heap, marker: string): RowHeap {
   const fresh = (n: number) => b.counted[n] === 1 && !a.index.has(b.id[n])
   const taken = new Uint8Array(b.count)
-  const r: RowHeap = { records: 0, recordCount: 0, proxies: 0, vue: 0, dom: 0, layout: 0, other: 0 }
+  const r: RowHeap = { records: 0, recordCount: 0, proxies: 0, vue: 0, dom: 0, wrappers: 0, layout: 0, other: 0 }
   const plain = (n: number) =>
     ['object', 'string', 'concatenated string', 'sliced string', 'number', 'array', 'hidden'].includes(b.type[n])
   for (let n = 0; n < b.count; n++) {
@@ -315,7 +322,8 @@ export function rowHeap(a: Heap, b: Heap, marker: string): RowHeap {
     const t = b.type[n]
     const name = b.name[n]
     if (t === 'native' && LAYOUT.test(name)) r.layout += b.size[n]
-    else if (t === 'native' || (t === 'object' && DOM_WRAPPER.test(name))) r.dom += b.size[n]
+    else if (t === 'native') r.dom += b.size[n]
+    else if (t === 'object' && DOM_WRAPPER.test(name)) r.wrappers += b.size[n]
     else if (name.includes('JSProxy')) r.proxies += b.size[n]
     else if (t === 'object shape' || t === 'code' || (name.startsWith('system / ') && name !== 'system / Context'))
       r.other += b.size[n]

@@ -337,9 +337,11 @@ function perRow(a: Heap, b: Heap, marker: string, rows: number): Figures {
     rowProxies: r.proxies / rows,
     rowVue: r.vue / rows,
     rowDom: r.dom / rows,
+    rowWrappers: r.wrappers / rows,
     rowLayout: r.layout / rows,
     rowOther: r.other / rows,
-    rowSnapshot: (r.records + r.proxies + r.vue + r.dom + r.layout + r.other) / rows,
+    rowSnapshot: (r.records + r.proxies + r.vue + r.dom + r.wrappers + r.layout + r.other) / rows,
+    rowJs: (r.records + r.proxies + r.vue + r.wrappers + r.other) / rows,
   }
 }
 
@@ -774,7 +776,8 @@ async function main(): Promise<void> {
   const rowParts = (f: Figures) =>
     `  per row from snapshots (first run): ${n(f.rowSnapshot)} B of new objects: the record as received ${n(f.rowRecords)} B ` +
     `(${n(f.rowRecordCount)} records), Vue's reactive proxies ${n(f.rowProxies)} B, Vue's vnodes, component instances, effects and closures ${n(f.rowVue)} B, ` +
-    `DOM nodes and their wrappers ${n(f.rowDom)} B (${n(f.nodesPerRow, 1)} nodes), their layout and style ${n(f.rowLayout)} B, the engine's shapes and the rest ${n(f.rowOther)} B`
+    `the DOM nodes' JS wrappers ${n(f.rowWrappers)} B, the engine's shapes and the rest ${n(f.rowOther)} B (in the JS heap ${n(f.rowJs)} B); ` +
+    `in the browser's heap the DOM nodes ${n(f.rowDom)} B (${n(f.nodesPerRow, 1)} nodes), their layout and style ${n(f.rowLayout)} B`
   if (paging.length && Number.isFinite(pagingMed.rowSnapshot)) console.log(rowParts(pagingMed))
   if (planPaging.length)
     console.log(
