@@ -288,8 +288,11 @@ async function measureMemory(browser: Browser, url: string): Promise<MemoryRun> 
     for (let i = 1; i <= CYCLES; i++) {
       await detailCycle(p, `cycle${i}`)
       await letGoOfTheClosedPage(p, LIST)
-      // the bench's own timing records go; the app's memory stays
-      await p.page.evaluate(() => performance.clearResourceTimings())
+      // the bench's own timing records and paint marks go; the app's memory stays
+      await p.page.evaluate(() => {
+        performance.clearResourceTimings()
+        window.__marks = {}
+      })
       if (i > JUDGED_FROM) run.judged.push({ cycle: i, ...(await p.memory()) })
       if (i < WARM_UP || (i - WARM_UP) % SNAPSHOT_EVERY !== 0) continue
       const counters = await p.memory()
