@@ -215,17 +215,24 @@ interface MemoryRun {
 }
 
 /**
- * Blink keeps the element of the latest tap (its event handler's deferred-tap
- * element) until the next tap; after 返回 that is the closed page's nav bar
- * text, and with it the whole closed page: its DOM, its listeners and, through
- * them, its components. A tap on the list's title, as a user's next touch
- * would, lets it go, so that each snapshot counts only what stays.
+ * Blink keeps the element of a short tap for the least time its active state
+ * shows (its event handler's deferred-tap element; a timer lets it go a
+ * fraction of a second later). After 返回 that
+ * is the closed page's nav bar text, and with it the whole closed page: its
+ * DOM, its listeners and, through them, its components. The list is painted
+ * well within that time, so a GC right after it cannot free the page, and
+ * whether a snapshot began before or after the timer decided half a megabyte.
+ * A tap on the list's title, as a user's next touch would, takes its place.
  */
 async function letGoOfTheClosedPage(p: Phone, page: string): Promise<void> {
   await p.page.locator(`${page} .van-nav-bar__title`).first().tap()
 }
 
-/** What the browser holds of a closed page after 返回: the heap with the last tap on its 返回, and after a tap elsewhere. */
+/**
+ * What the browser holds of a closed page right after 返回: the heap with the
+ * last tap on its 返回, and after a tap elsewhere. The DOM counters are taken
+ * after the snapshot, by when Blink has mostly let go already.
+ */
 interface HeldPage {
   objects: number
   nodes: number
@@ -763,11 +770,9 @@ async function main(): Promise<void> {
         `  DOM nodes, listeners after GC, ${judgedSpan}: max growth ${mem.nodesGrowth}, ${mem.listenersGrowth}`,
       )
     const held = (what: string, h?: HeldPage) =>
-      h
-        ? `  ${what}: ${kb(h.objects)}, ${h.nodes} DOM nodes, ${h.listeners} listeners; by retainer:\n${retainers(h.byRetainer, '    ')}`
-        : `  ${what}: not measured`
+      h ? `  ${what}: ${kb(h.objects)}; by retainer:\n${retainers(h.byRetainer, '    ')}` : `  ${what}: not measured`
     console.log(
-      `  held by the browser after 返回 until the next tap (each cycle above ends with a tap on the list's title):\n` +
+      `  held by the browser right after 返回, while the tap's active state lasts (each cycle above ends with a tap on the list's title):\n` +
         `${held('the app', memory.held)}\n${held('the Vue + Vant reference page, the same open and close', refHeld)}`,
     )
   }
