@@ -208,7 +208,14 @@ interface MemoryRun {
     from: number
     to: number
     objects: number
+    /** the whole interval's growth per cycle */
     perCycle: number
+    /**
+     * The median of its steps' growth per cycle: a leak grows every step, while
+     * a table of the browser's that doubles its capacity once (or halves it)
+     * moves one step alone, which the step's own limit judges
+     */
+    slope: number
     byName: Array<[string, number]>
     byRetainer: Growth[]
   }>
@@ -321,6 +328,7 @@ async function measureMemory(browser: Browser, url: string): Promise<MemoryRun> 
           to: i,
           objects: f.objects - a.objects,
           perCycle: (f.objects - a.objects) / (i - point!.cycle),
+          slope: median(run.points.filter((m) => m.cycle > point!.cycle).map((m) => m.step)) / SNAPSHOT_EVERY,
           byName: grownMost(a, f),
           byRetainer: growthByRetainer(point!.heap, heap),
         })
@@ -643,7 +651,7 @@ async function main(): Promise<void> {
   const mem =
     memory && judged && atJudged
       ? {
-          perCycle: judged.perCycle,
+          perCycle: judged.slope,
           largestStep: largestStep?.step ?? NaN,
           nodesGrowth: Math.max(...memory.judged.map((m) => m.nodes)) - atJudged.nodes,
           listenersGrowth: Math.max(...memory.judged.map((m) => m.listeners)) - atJudged.listeners,
@@ -664,7 +672,7 @@ async function main(): Promise<void> {
     { phase: 'startup', name: 'bytes for the login tap / floor', value: ratios.usableBytesToFloor, limit: 2.0 },
     {
       phase: 'memory',
-      name: `heap growth (objects) per cycle, ${judgedSpan}`,
+      name: `heap growth per cycle (median step), ${judgedSpan}`,
       value: (mem?.perCycle ?? NaN) / 1024,
       limit: 1,
       unit: 'KB',
@@ -755,7 +763,8 @@ async function main(): Promise<void> {
       )
     for (const iv of memory.intervals) {
       console.log(
-        `  cycles ${iv.from + 1}–${iv.to}${iv.from === JUDGED_FROM ? ' (judged)' : ''}: ${kb(iv.objects)}, ${n(iv.perCycle)} B per cycle\n` +
+        `  cycles ${iv.from + 1}–${iv.to}${iv.from === JUDGED_FROM ? ' (judged)' : ''}: ${kb(iv.objects)}, ${n(iv.perCycle)} B per cycle; ` +
+          `the median of its steps ${n(iv.slope)} B per cycle\n` +
           `    by constructor: ${iv.byName.map(([k, d]) => `${k} ${kb(d, 1)}`).join(', ')}\n` +
           `    by retainer, the largest growth:\n${retainers(iv.byRetainer, '      ')}`,
       )
