@@ -11,7 +11,7 @@
  *   within its round and the median of those pair ratios is judged.
  * - The app's navigations, from the tap to the new content painted.
  * - Memory over 200 detail open/close cycles (BENCH_CYCLES): heap snapshots
- *   after GC after cycle 40 and every 20 cycles after it (BENCH_SNAPSHOT_EVERY);
+ *   after GC after cycle 40 and every 10 cycles after it (BENCH_SNAPSHOT_EVERY);
  *   the growth per cycle over cycles 41–120 and 121–200 with the retainers of
  *   the largest growth, every step between neighbouring snapshots; judged on
  *   121–200 (per cycle, and the largest step). What the browser keeps of a
@@ -50,7 +50,7 @@ const CYCLES = Number(process.env.BENCH_CYCLES ?? 200)
 const WARM_UP = Math.round(CYCLES / 5)
 const JUDGED_FROM = Math.round((CYCLES * 3) / 5)
 /** snapshots after the warm-up, this many cycles apart (the three points among them) */
-const SNAPSHOT_EVERY = Number(process.env.BENCH_SNAPSHOT_EVERY ?? Math.round(CYCLES / 10))
+const SNAPSHOT_EVERY = Number(process.env.BENCH_SNAPSHOT_EVERY ?? Math.round(CYCLES / 20))
 const LIST_ROWS = 500
 const LIST_PAGE = 20
 const MESSAGE_ROWS = 200
