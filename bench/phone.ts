@@ -6,6 +6,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core'
 import { gzipSync } from 'node:zlib'
 import { newPhoneContext } from '../e2e/harness'
+import { Heap, type RawSnapshot } from './heap'
 
 /** What a paint mark waits for: `n` matches of `sel` (visible ones when `visible`), and none of `gone`. */
 export interface Until {
@@ -40,8 +41,8 @@ export interface Phone {
   fcp: () => Promise<number>
   /** JS heap after a full garbage collection, and the DOM counters */
   memory: () => Promise<{ heap: number; nodes: number; listeners: number }>
-  /** a heap snapshot after GC: everything, and the objects (without compiled code and the timing records), by constructor */
-  snapshot: () => Promise<HeapFigures>
+  /** a heap snapshot after GC, parsed */
+  snapshot: () => Promise<Heap>
   done: () => Promise<void>
 }
 
@@ -160,53 +161,10 @@ export async function phone(browser: Browser, cpuSlowdown: number): Promise<Phon
       cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk)
       await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
       cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk)
-      return heapOf(JSON.parse(chunks.join('')))
+      return new Heap(JSON.parse(chunks.join('')) as RawSnapshot)
     },
     done: () => context.close(),
   }
-}
-
-/**
- * Not the app's memory: code that the engine compiles as functions grow hot
- * (it grows for a while whatever the app does), and the records the browser
- * keeps for the bench: resource and paint timing entries, network bodies.
- */
-const NOT_THE_APPS =
-  /^(blink::NetworkResourcesData|Performance\w*Timing|LargestContentfulPaint|InteractionContentfulPaint|TaskAttributionTiming|blink::ScriptTimingInfo)/
-
-export interface HeapFigures {
-  all: number
-  objects: number
-  /** the objects' bytes by constructor (node type and name) */
-  byName: Record<string, number>
-}
-
-interface HeapSnapshot {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }
-  nodes: number[]
-  strings: string[]
-}
-
-function heapOf(s: HeapSnapshot): HeapFigures {
-  const fields = s.snapshot.meta.node_fields
-  const types = s.snapshot.meta.node_types[0]
-  const width = fields.length
-  const [iType, iName, iSize] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f))
-  let all = 0
-  let objects = 0
-  const byName: Record<string, number> = {}
-  for (let i = 0; i < s.nodes.length; i += width) {
-    const size = s.nodes[i + iSize]
-    all += size
-    const type = types[s.nodes[i + iType]]
-    const name = s.strings[s.nodes[i + iName]]
-    if (type === 'code' || (type === 'native' && NOT_THE_APPS.test(name))) continue
-    objects += size
-    // strings and numbers by their type, objects by their constructor
-    const key = type === 'object' || type === 'native' || type === 'closure' ? `${type}:${name.slice(0, 60)}` : type
-    byName[key] = (byName[key] ?? 0) + size
-  }
-  return { all, objects, byName }
 }
 
 /** The kind of an answer for the byte counts: script and style sheet, document, image. */

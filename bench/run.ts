@@ -10,10 +10,16 @@
  *   pages in an order that rotates from round to round; each ratio is taken
  *   within its round and the median of those pair ratios is judged.
  * - The app's navigations, from the tap to the new content painted.
- * - Memory over 80 detail open/close cycles, judged on cycles 41–80.
+ * - Memory over 200 detail open/close cycles (BENCH_CYCLES): heap snapshots
+ *   after GC after cycle 40 and every 10 cycles after it (BENCH_SNAPSHOT_EVERY);
+ *   the growth per cycle over cycles 41–120 and 121–200 with the retainers of
+ *   the largest growth, every step between neighbouring snapshots; judged on
+ *   121–200 (per cycle, and the largest step). What the browser keeps of a
+ *   closed page until the next tap is shown apart, also for the same open and
+ *   close on a Vue + Vant page (bench/reference/cycle).
  * - Costs as lists grow: a contract list paged to 500 rows, the demand plan's
  *   line table paged to 1,000 lines, the message tab's list of 200 rows
- *   scrolled end to end.
+ *   scrolled end to end; for both paged lists what a row holds, from snapshots.
  *
  * BENCH_ONLY=startup,paging,workbench,scroll,memory runs only the phases named
  * (for a quick look; the targets of the phases left out are printed as not run).
@@ -32,13 +38,19 @@ import { contractRecord, seedContracts, type ContractRecord } from '../dev-serve
 import { seedRoutine, type RoutineState } from '../dev-server/seed/routine'
 import { seedLines, type PlanLine } from '../dev-server/seed/plans'
 import { launchChromium } from '../e2e/harness'
-import { bytes, phone, type HeapFigures, type Phone } from './phone'
+import { bytes, phone, type Phone } from './phone'
+import { growthByRetainer, rowHeap, type Growth, type Heap, type HeapFigures } from './heap'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const out = path.join(root, 'bench', 'out')
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const CPU_SLOWDOWN = 4
-const CYCLES = Number(process.env.BENCH_CYCLES ?? 80)
+const CYCLES = Number(process.env.BENCH_CYCLES ?? 200)
+/** the memory cycles: the warm-up's end, the judged interval's start (the three points with CYCLES) */
+const WARM_UP = Math.round(CYCLES / 5)
+const JUDGED_FROM = Math.round((CYCLES * 3) / 5)
+/** snapshots after the warm-up, this many cycles apart (the three points among them) */
+const SNAPSHOT_EVERY = Number(process.env.BENCH_SNAPSHOT_EVERY ?? Math.round(CYCLES / 20))
 const LIST_ROWS = 500
 const LIST_PAGE = 20
 const MESSAGE_ROWS = 200
@@ -174,29 +186,159 @@ interface MemorySample {
   heap: number
   nodes: number
   listeners: number
-  /** from a heap snapshot, at cycles 40 and 80 */
-  snapshot?: HeapFigures
 }
 
-/** Detail open/close cycles on one contract list; heap after GC and DOM counters after each. */
-async function measureMemory(browser: Browser, url: string): Promise<MemorySample[]> {
+/** A heap snapshot after GC during the cycles, with what grew since the one before it. */
+interface MemoryPoint extends MemorySample {
+  all: number
+  objects: number
+  /** the objects' growth since the previous snapshot, and under which holders it grew most */
+  step: number
+  stepGrowth: Growth[]
+}
+
+interface MemoryRun {
+  points: MemoryPoint[]
+  /** DOM counters after GC after every cycle of the judged interval */
+  judged: MemorySample[]
+  /** the three points' intervals: the growth by constructor and by retainer */
+  /** what the browser holds after one more cycle whose 返回 is the last tap */
+  held?: HeldPage
+  intervals: Array<{
+    from: number
+    to: number
+    objects: number
+    /** the whole interval's growth per cycle */
+    perCycle: number
+    /**
+     * The median of its steps' growth per cycle: a leak grows every step, while
+     * a table of the browser's that doubles its capacity once (or halves it)
+     * moves one step alone, which the step's own limit judges
+     */
+    slope: number
+    byName: Array<[string, number]>
+    byRetainer: Growth[]
+  }>
+}
+
+/**
+ * Blink keeps the element of a short tap for the least time its active state
+ * shows (its event handler's deferred-tap element; a timer lets it go a
+ * fraction of a second later). After 返回 that
+ * is the closed page's nav bar text, and with it the whole closed page: its
+ * DOM, its listeners and, through them, its components. The list is painted
+ * well within that time, so a GC right after it cannot free the page, and
+ * whether a snapshot began before or after the timer decided half a megabyte.
+ * A tap on the list's title, as a user's next touch would, takes its place.
+ */
+async function letGoOfTheClosedPage(p: Phone, page: string): Promise<void> {
+  await p.page.locator(`${page} .van-nav-bar__title`).first().tap()
+}
+
+/**
+ * What the browser holds of a closed page right after 返回: the heap with the
+ * last tap on its 返回, and after a tap elsewhere. The DOM counters are taken
+ * after the snapshot, by when Blink has mostly let go already.
+ */
+interface HeldPage {
+  objects: number
+  nodes: number
+  listeners: number
+  byRetainer: Growth[]
+}
+
+async function heldAfterBack(p: Phone, page: string, cycle: () => Promise<unknown>): Promise<HeldPage> {
+  await cycle()
+  // the snapshot first: Blink may let go of the element meanwhile, and the counters are quick
+  const held = await p.snapshot()
+  const heldCounters = await p.memory()
+  await letGoOfTheClosedPage(p, page)
+  const freed = await p.snapshot()
+  const freedCounters = await p.memory()
+  return {
+    objects: held.figures().objects - freed.figures().objects,
+    nodes: heldCounters.nodes - freedCounters.nodes,
+    listeners: heldCounters.listeners - freedCounters.listeners,
+    byRetainer: growthByRetainer(freed, held, 3),
+  }
+}
+
+const REF_LIST = '.ref-list'
+
+/** The same open/close on the Vue + Vant reference cycle page: ten cycles, then what stays held after 返回. */
+async function measureReferenceHeld(browser: Browser, url: string): Promise<HeldPage> {
+  const p = await phone(browser, 1)
+  try {
+    await p.page.goto(url)
+    const cycle = async () => {
+      await p.page.locator('.ref-row').first().tap()
+      await p.page.locator('.ref-detail .van-nav-bar__left').tap()
+      await p.page.locator('.ref-detail').waitFor({ state: 'detached' })
+    }
+    for (let i = 0; i < 10; i++) await cycle()
+    return await heldAfterBack(p, REF_LIST, cycle)
+  } finally {
+    await p.done()
+  }
+}
+
+/**
+ * Detail open/close cycles on one contract list. A heap snapshot after GC at
+ * the end of the warm-up and every `SNAPSHOT_EVERY` cycles after it; the two
+ * intervals between the three points (end of the warm-up, start of the judged
+ * interval, the last cycle) are compared by constructor and by retainer, and
+ * every step by retainer.
+ */
+async function measureMemory(browser: Browser, url: string): Promise<MemoryRun> {
   // memory does not depend on the CPU's speed: these cycles run unslowed
   const p = await phone(browser, 1)
   try {
     await onWorkspace(p, url)
     await top(p).getByText('劳务分包合同', { exact: true }).first().tap()
     await p.page.locator(`${LIST} .document-item`).nth(19).waitFor()
-    const samples: MemorySample[] = []
+    const run: MemoryRun = { points: [], judged: [], intervals: [] }
+    let previous: Heap | undefined
+    let point: { cycle: number; heap: Heap } | undefined
     for (let i = 1; i <= CYCLES; i++) {
       await detailCycle(p, `cycle${i}`)
-      // the bench's own timing records go; the app's memory stays
-      await p.page.evaluate(() => performance.clearResourceTimings())
-      if (i < CYCLES / 2) continue
-      const sample: MemorySample = { cycle: i, ...(await p.memory()) }
-      if (i === CYCLES / 2 || i === CYCLES) sample.snapshot = await p.snapshot()
-      samples.push(sample)
+      await letGoOfTheClosedPage(p, LIST)
+      // the bench's own timing records and paint marks go; the app's memory stays
+      await p.page.evaluate(() => {
+        performance.clearResourceTimings()
+        window.__marks = {}
+      })
+      if (i > JUDGED_FROM) run.judged.push({ cycle: i, ...(await p.memory()) })
+      if (i < WARM_UP || (i - WARM_UP) % SNAPSHOT_EVERY !== 0) continue
+      const counters = await p.memory()
+      const heap = await p.snapshot()
+      const f = heap.figures()
+      const before = run.points[run.points.length - 1]
+      run.points.push({
+        cycle: i,
+        ...counters,
+        all: f.all,
+        objects: f.objects,
+        step: before ? f.objects - before.objects : 0,
+        stepGrowth: previous ? growthByRetainer(previous, heap, 3) : [],
+      })
+      if (i === JUDGED_FROM || i === CYCLES) {
+        const a = point!.heap.figures()
+        run.intervals.push({
+          from: point!.cycle,
+          to: i,
+          objects: f.objects - a.objects,
+          perCycle: (f.objects - a.objects) / (i - point!.cycle),
+          slope: median(run.points.filter((m) => m.cycle > point!.cycle).map((m) => m.step)) / SNAPSHOT_EVERY,
+          byName: grownMost(a, f),
+          byRetainer: growthByRetainer(point!.heap, heap),
+        })
+      }
+      if (i === WARM_UP || i === JUDGED_FROM) point = { cycle: i, heap }
+      previous = heap
+      process.stdout.write(`  cycle ${i}: objects ${(f.objects / 1024).toFixed(0)} KB\n`)
     }
-    return samples
+    run.held = await heldAfterBack(p, LIST, () => detailCycle(p, 'held'))
+    return run
   } finally {
     await p.done()
   }
@@ -204,8 +346,25 @@ async function measureMemory(browser: Browser, url: string): Promise<MemorySampl
 
 // --- costs as lists grow ----------------------------------------------------------
 
+/** What one added row holds, from snapshots after the first page and after the last (bytes per row; `nodesPerRow` DOM nodes). */
+function perRow(a: Heap, b: Heap, marker: string, rows: number): Figures {
+  const r = rowHeap(a, b, marker)
+  return {
+    rowRecords: r.records / rows,
+    rowRecordCount: r.recordCount,
+    rowProxies: r.proxies / rows,
+    rowVue: r.vue / rows,
+    rowDom: r.dom / rows,
+    rowWrappers: r.wrappers / rows,
+    rowLayout: r.layout / rows,
+    rowOther: r.other / rows,
+    rowSnapshot: (r.records + r.proxies + r.vue + r.dom + r.wrappers + r.layout + r.other) / rows,
+    rowJs: (r.records + r.proxies + r.vue + r.wrappers + r.other) / rows,
+  }
+}
+
 /** The contract list paged to `LIST_ROWS` rows: each page from its request's start to its rows painted. */
-async function measureContractPaging(browser: Browser, url: string): Promise<Figures> {
+async function measureContractPaging(browser: Browser, url: string, breakdown = false): Promise<Figures> {
   const p = await phone(browser, CPU_SLOWDOWN)
   try {
     await onWorkspace(p, url)
@@ -213,6 +372,8 @@ async function measureContractPaging(browser: Browser, url: string): Promise<Fig
     const pages = LIST_ROWS / LIST_PAGE
     const times: number[] = []
     let heapPage1 = 0
+    let nodesPage1 = 0
+    let first: Heap | undefined
     for (let n = 1; n <= pages; n++) {
       await p.watch(`page${n}`, { sel: rows, n: n * LIST_PAGE, visible: true })
       if (n === 1) await top(p).getByText('劳务分包合同', { exact: true }).first().tap()
@@ -222,14 +383,17 @@ async function measureContractPaging(browser: Browser, url: string): Promise<Fig
         (a) => a.url.includes('/contractList') && new URL(a.url).searchParams.get('pageNum') === String(n),
       )
       times.push(painted - (asked[asked.length - 1]?.start ?? NaN))
-      if (n === 1) heapPage1 = (await p.memory()).heap
+      if (n === 1) ({ heap: heapPage1, nodes: nodesPage1 } = await p.memory())
+      if (n === 1 && breakdown) first = await p.snapshot()
     }
-    const heapAll = (await p.memory()).heap
+    const { heap: heapAll, nodes: nodesAll } = await p.memory()
     return {
+      ...(first && perRow(first, await p.snapshot(), 'htbh', LIST_ROWS - LIST_PAGE)),
       page1: times[0],
       pageLast: times[pages - 1],
       ratio: times[pages - 1] / times[0],
       heapPerRow: (heapAll - heapPage1) / (LIST_ROWS - LIST_PAGE),
+      nodesPerRow: (nodesAll - nodesPage1) / (LIST_ROWS - LIST_PAGE),
     }
   } finally {
     await p.done()
@@ -242,7 +406,7 @@ const PLAN = '[data-page="pages/workspace/costControl/demandPlanning/MainPage"]'
  * The demand plan's line table paged to `PLAN_LINES` lines by its footer
  * ("点击加载更多"): each page from its request's start to its lines painted.
  */
-async function measureWorkbenchPaging(browser: Browser, url: string): Promise<Figures> {
+async function measureWorkbenchPaging(browser: Browser, url: string, breakdown = false): Promise<Figures> {
   const p = await phone(browser, CPU_SLOWDOWN)
   try {
     await onWorkspace(p, url)
@@ -255,6 +419,8 @@ async function measureWorkbenchPaging(browser: Browser, url: string): Promise<Fi
     const pages = PLAN_LINES / PLAN_PAGE
     const times: number[] = []
     let heapPage1 = 0
+    let nodesPage1 = 0
+    let first: Heap | undefined
     for (let n = 1; n <= pages; n++) {
       // the page's last line painted (the table keeps only the lines near the view in the page)
       await p.watch(`plan${n}`, { sel: `${lines}[data-line="${PLAN_FIRST_ID + n * PLAN_PAGE - 1}"]`, visible: true })
@@ -279,17 +445,21 @@ async function measureWorkbenchPaging(browser: Browser, url: string): Promise<Fi
       times.push(painted - (asked[asked.length - 1]?.start ?? NaN))
       // the bench's own timing records go; the page's memory stays
       if (n % 20 === 0) await p.page.evaluate(() => performance.clearResourceTimings())
-      if (n === 1) heapPage1 = (await p.memory()).heap
+      if (n === 1) ({ heap: heapPage1, nodes: nodesPage1 } = await p.memory())
+      if (n === 1 && breakdown) first = await p.snapshot()
     }
-    const heapAll = (await p.memory()).heap
+    const { heap: heapAll, nodes: nodesAll } = await p.memory()
+    const parts = first && perRow(first, await p.snapshot(), 'clbh', PLAN_LINES - PLAN_PAGE)
     // one page's time is noisy on a loaded machine: the median of pages 1–5 against that of the last five
     return {
+      ...parts,
       page1: median(times.slice(0, 5)),
       page50: median(times.slice(pages / 2 - 3, pages / 2 + 2)),
       pageLast: median(times.slice(-5)),
       ratio50: median(times.slice(pages / 2 - 3, pages / 2 + 2)) / median(times.slice(0, 5)),
       ratio: median(times.slice(-5)) / median(times.slice(0, 5)),
       heapPerRow: (heapAll - heapPage1) / (PLAN_LINES - PLAN_PAGE),
+      nodesPerRow: (nodesAll - nodesPage1) / (PLAN_LINES - PLAN_PAGE),
     }
   } finally {
     await p.done()
@@ -400,12 +570,20 @@ async function main(): Promise<void> {
   await build({ root, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } })
   await build({ configFile: path.join(root, 'bench', 'reference', 'vite.config.ts') })
   await build({ configFile: path.join(root, 'bench', 'bare', 'vite.config.ts') })
+  // the reference's open/close page, for the memory phase: built apart, so the reference's own start-up is as it was
+  await build({
+    configFile: path.join(root, 'bench', 'reference', 'vite.config.ts'),
+    root: path.join(root, 'bench', 'reference', 'cycle'),
+    build: { outDir: path.join(out, 'reference-cycle'), emptyOutDir: true },
+  })
   const ref = await serve(path.join(out, 'reference'))
+  const refCycle = await serve(path.join(out, 'reference-cycle'))
   const bare = await serve(path.join(out, 'bare'))
   let browser = await launch()
   const load0 = os.loadavg()
   const rounds: Array<{ floor: Figures; reference: Figures; app: Figures }> = []
-  let memory: MemorySample[] = []
+  let memory: MemoryRun | undefined
+  let refHeld: HeldPage | undefined
   const paging: Figures[] = []
   const planPaging: Figures[] = []
   let scroll: Figures = {}
@@ -425,9 +603,10 @@ async function main(): Promise<void> {
     }
     product.reset()
     growData(product)
-    for (let i = 0; runs('paging') && i < 3; i++) paging.push(await measureContractPaging(browser, app.url))
+    for (let i = 0; runs('paging') && i < 3; i++) paging.push(await measureContractPaging(browser, app.url, i === 0))
     if (runs('paging')) process.stdout.write('contract list paged\n')
-    for (let i = 0; runs('workbench') && i < 3; i++) planPaging.push(await measureWorkbenchPaging(browser, app.url))
+    for (let i = 0; runs('workbench') && i < 3; i++)
+      planPaging.push(await measureWorkbenchPaging(browser, app.url, i === 0))
     if (runs('workbench')) process.stdout.write('demand plan lines paged\n')
     if (runs('scroll')) {
       scroll = await measureMessageScroll(browser, app.url)
@@ -440,11 +619,12 @@ async function main(): Promise<void> {
       browser = await launch()
       product.reset()
       memory = await measureMemory(browser, app.url)
+      refHeld = await measureReferenceHeld(browser, refCycle.url)
       process.stdout.write('memory cycles done\n')
     }
   } finally {
     await browser.close()
-    await Promise.all([app.close(), ref.close(), bare.close(), product.close(), dev.close()])
+    await Promise.all([app.close(), ref.close(), refCycle.close(), bare.close(), product.close(), dev.close()])
   }
 
   // medians of the figures, and of the ratios paired within each round
@@ -464,21 +644,19 @@ async function main(): Promise<void> {
     startBytesToReference: ratio('startBytes', 'reference'),
     fcpToReference: ratio('fcp', 'reference'),
   }
-  const first = memory[0]
-  const last = memory[memory.length - 1]
-  const later = memory.filter((m) => m.cycle > CYCLES / 2)
-  const mem = first
-    ? {
-        heapGrowth41to80: last.snapshot!.objects - first.snapshot!.objects,
-        heapUsedGrowth41to80: last.heap - first.heap,
-        snapshotGrowth41to80: last.snapshot!.all - first.snapshot!.all,
-        nodesAt40: first.nodes,
-        nodesGrowth: Math.max(...later.map((m) => m.nodes)) - first.nodes,
-        listenersAt40: first.listeners,
-        listenersGrowth: Math.max(...later.map((m) => m.listeners)) - first.listeners,
-        grownMost: grownMost(first.snapshot!, last.snapshot!),
-      }
-    : undefined
+  const judged = memory?.intervals.find((iv) => iv.from === JUDGED_FROM)
+  const steps = (memory?.points ?? []).filter((m) => m.cycle > JUDGED_FROM)
+  const largestStep = steps.reduce<MemoryPoint | undefined>((x, m) => (!x || m.step > x.step ? m : x), undefined)
+  const atJudged = memory?.points.find((m) => m.cycle === JUDGED_FROM)
+  const mem =
+    memory && judged && atJudged
+      ? {
+          perCycle: judged.slope,
+          largestStep: largestStep?.step ?? NaN,
+          nodesGrowth: Math.max(...memory.judged.map((m) => m.nodes)) - atJudged.nodes,
+          listenersGrowth: Math.max(...memory.judged.map((m) => m.listeners)) - atJudged.listeners,
+        }
+      : undefined
   const medOf = (xs: Figures[]): Figures => {
     const m: Figures = {}
     for (const k of Object.keys(xs[0] ?? {})) m[k] = median(xs.map((x) => x[k]))
@@ -487,19 +665,27 @@ async function main(): Promise<void> {
   const pagingMed = medOf(paging)
   const planMed = medOf(planPaging)
 
+  const judgedSpan = `cycles ${JUDGED_FROM + 1}–${CYCLES}`
   const targets: Target[] = [
     { phase: 'startup', name: 'start-up bytes / floor', value: ratios.startBytesToFloor, limit: 1.6 },
     { phase: 'startup', name: 'first paint / floor', value: ratios.fcpToFloor, limit: 1.3 },
     { phase: 'startup', name: 'bytes for the login tap / floor', value: ratios.usableBytesToFloor, limit: 2.0 },
     {
       phase: 'memory',
-      name: 'heap growth (objects), cycles 41–80',
-      value: (mem?.heapGrowth41to80 ?? NaN) / 1024,
+      name: `heap growth per cycle (median step), ${judgedSpan}`,
+      value: (mem?.perCycle ?? NaN) / 1024,
+      limit: 1,
+      unit: 'KB',
+    },
+    {
+      phase: 'memory',
+      name: `largest step between snapshots, ${judgedSpan}`,
+      value: (mem?.largestStep ?? NaN) / 1024,
       limit: 100,
       unit: 'KB',
     },
-    { phase: 'memory', name: 'DOM nodes growth, cycles 41–80', value: mem?.nodesGrowth ?? NaN, limit: 0 },
-    { phase: 'memory', name: 'listeners growth, cycles 41–80', value: mem?.listenersGrowth ?? NaN, limit: 0 },
+    { phase: 'memory', name: `DOM nodes growth, ${judgedSpan}`, value: mem?.nodesGrowth ?? NaN, limit: 0 },
+    { phase: 'memory', name: `listeners growth, ${judgedSpan}`, value: mem?.listenersGrowth ?? NaN, limit: 0 },
     {
       phase: 'paging',
       name: `contract list page ${LIST_ROWS / LIST_PAGE} / page 1`,
@@ -528,12 +714,12 @@ async function main(): Promise<void> {
     load: { before: load0, after: load1, cpus: os.cpus().length },
     figures,
     ratios,
-    memory: mem && {
+    memory: memory && {
       ...mem,
-      samples: memory.map(({ snapshot, ...m }) => ({
-        ...m,
-        snapshot: snapshot && { all: snapshot.all, objects: snapshot.objects },
-      })),
+      points: memory.points,
+      intervals: memory.intervals,
+      held: memory.held,
+      referenceHeld: refHeld,
     },
     contractPaging: { median: pagingMed, runs: paging },
     workbenchPaging: { median: planMed, runs: planPaging },
@@ -554,15 +740,49 @@ async function main(): Promise<void> {
     console.log('\nratios (median of the pair ratios of each round)')
     for (const [k, v] of Object.entries(ratios)) console.log(`  ${k.padEnd(24)} ${n(v, 2)}`)
   }
-  if (mem) {
+  if (memory) {
+    const kb = (x: number, d = 0) => `${x > 0 ? '+' : ''}${n(x / 1024, d)} KB`
+    const retainers = (gs: Growth[], indent: string) =>
+      gs
+        .map(
+          (g) =>
+            `${indent}${kb(g.net, 1)} (${kb(g.added, 1)} in ${g.count} objects, −${n(g.removed / 1024, 1)} KB gone) ` +
+            `under ${g.holder}\n${indent}  ${g.kinds}`,
+        )
+        .join('\n')
     console.log(
-      `\nmemory over ${CYCLES} detail cycles in a browser of its own (judged on ${CYCLES / 2 + 1}–${CYCLES}), after GC at cycle ${first.cycle} → ${last.cycle}:\n` +
-        `  objects ${n(first.snapshot!.objects / 1024)} → ${n(last.snapshot!.objects / 1024)} KB; ` +
-        `with compiled code and timing records ${n(first.snapshot!.all / 1024)} → ${n(last.snapshot!.all / 1024)} KB; ` +
-        `V8 heap used ${n(first.heap / 1024)} → ${n(last.heap / 1024)} KB\n` +
-        `  DOM nodes ${first.nodes} → ${last.nodes} (max ${Math.max(...later.map((m) => m.nodes))}), ` +
-        `listeners ${first.listeners} → ${last.listeners} (max ${Math.max(...later.map((m) => m.listeners))})\n` +
-        `  grown most, by constructor: ${mem.grownMost.map(([k, d]) => `${k} ${d > 0 ? '+' : ''}${n(d / 1024, 1)} KB`).join(', ')}`,
+      `\nmemory over ${CYCLES} detail cycles in a browser of its own, after GC (objects: without compiled code and timing records)`,
+    )
+    console.log(
+      `  ${'cycle'.padStart(5)} ${'objects'.padStart(9)} ${'step'.padStart(10)} ${'all'.padStart(9)} ${'V8 used'.padStart(9)} nodes listeners`,
+    )
+    for (const m of memory.points)
+      console.log(
+        `  ${String(m.cycle).padStart(5)} ${n(m.objects / 1024).padStart(6)} KB ${(m === memory.points[0] ? '' : kb(m.step)).padStart(10)} ` +
+          `${n(m.all / 1024).padStart(6)} KB ${n(m.heap / 1024).padStart(6)} KB ${String(m.nodes).padStart(5)} ${String(m.listeners).padStart(9)}`,
+      )
+    for (const iv of memory.intervals) {
+      console.log(
+        `  cycles ${iv.from + 1}–${iv.to}${iv.from === JUDGED_FROM ? ' (judged)' : ''}: ${kb(iv.objects)}, ${n(iv.perCycle)} B per cycle; ` +
+          `the median of its steps ${n(iv.slope)} B per cycle\n` +
+          `    by constructor: ${iv.byName.map(([k, d]) => `${k} ${kb(d, 1)}`).join(', ')}\n` +
+          `    by retainer, the largest growth:\n${retainers(iv.byRetainer, '      ')}`,
+      )
+    }
+    const biggest = memory.points.slice(1).reduce((x, m) => (m.step > x.step ? m : x), memory.points[1])
+    if (biggest)
+      console.log(
+        `  largest step: cycles ${biggest.cycle - SNAPSHOT_EVERY + 1}–${biggest.cycle} ${kb(biggest.step)}, by retainer:\n${retainers(biggest.stepGrowth, '    ')}`,
+      )
+    if (mem)
+      console.log(
+        `  DOM nodes, listeners after GC, ${judgedSpan}: max growth ${mem.nodesGrowth}, ${mem.listenersGrowth}`,
+      )
+    const held = (what: string, h?: HeldPage) =>
+      h ? `  ${what}: ${kb(h.objects)}; by retainer:\n${retainers(h.byRetainer, '    ')}` : `  ${what}: not measured`
+    console.log(
+      `  held by the browser right after 返回, while the tap's active state lasts (each cycle above ends with a tap on the list's title):\n` +
+        `${held('the app', memory.held)}\n${held('the Vue + Vant reference page, the same open and close', refHeld)}`,
     )
   }
   if (paging.length)
@@ -570,12 +790,19 @@ async function main(): Promise<void> {
       `contract list to ${LIST_ROWS} rows (median of ${paging.length}): page 1 ${n(pagingMed.page1)} ms, page ${LIST_ROWS / LIST_PAGE} ${n(pagingMed.pageLast)} ms, ` +
         `heap per row ${n(pagingMed.heapPerRow)} B`,
     )
+  const rowParts = (f: Figures) =>
+    `  per row from snapshots (first run): ${n(f.rowSnapshot)} B of new objects: the record as received ${n(f.rowRecords)} B ` +
+    `(${n(f.rowRecordCount)} records), Vue's reactive proxies ${n(f.rowProxies)} B, Vue's vnodes, component instances, effects and closures ${n(f.rowVue)} B, ` +
+    `the DOM nodes' JS wrappers ${n(f.rowWrappers)} B, the engine's shapes and the rest ${n(f.rowOther)} B (in the JS heap ${n(f.rowJs)} B); ` +
+    `in the browser's heap the DOM nodes ${n(f.rowDom)} B (${n(f.nodesPerRow, 1)} nodes), their layout and style ${n(f.rowLayout)} B`
+  if (paging.length && Number.isFinite(pagingMed.rowSnapshot)) console.log(rowParts(pagingMed))
   if (planPaging.length)
     console.log(
       `demand plan to ${PLAN_LINES} lines, ${PLAN_PAGE} a page (median of ${planPaging.length}; each figure the median of five pages): ` +
         `pages 1–5 ${n(planMed.page1)} ms, pages 48–52 ${n(planMed.page50)} ms (${n(planMed.ratio50, 2)}×), ` +
         `pages ${PLAN_LINES / PLAN_PAGE - 4}–${PLAN_LINES / PLAN_PAGE} ${n(planMed.pageLast)} ms, heap per line ${n(planMed.heapPerRow)} B`,
     )
+  if (planPaging.length && Number.isFinite(planMed.rowSnapshot)) console.log(rowParts(planMed))
   if (scroll.rows !== undefined)
     console.log(
       `message list: ${scroll.rows} rows scrolled in ${n(scroll.scrollTime)} ms, ${scroll.longTasks} long tasks, longest ${n(scroll.longestTask)} ms`,

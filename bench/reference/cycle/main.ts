@@ -1,0 +1,4 @@
+import { createApp } from 'vue'
+import Cycle from './Cycle.vue'
+
+createApp(Cycle).mount('#app')
