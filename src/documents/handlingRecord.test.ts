@@ -144,8 +144,8 @@ describe('each family reads the untagged 申请事由 entry its own way', () => 
     ['gcjssd', ''],
     ['gcjsss', ''],
     ['cltjsq', ''],
-    ['laborSubcontract', ''],
-    ['zccg', ''],
+    ['laborSubcontract', '甲'],
+    ['zccg', '甲'],
     ['zctz', '甲'],
     ['gcxx', '甲'],
   ])('%s → %j', (key, reason) => {

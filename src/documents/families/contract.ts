@@ -61,7 +61,7 @@ export const CONTRACT_FAMILY: FamilyStrategy = {
   sheet: {
     heading: (kind) => kind.row.sheet.heading,
     lines: (kind) => kind.row.sheet.lines,
-    // a reason entry replaces the reason read before it, even with none of its own
-    parse: (_kind, ybjl) => parseHandlingRecord(ybjl, { untaggedReasonEmpties: true }),
+    // a block that names 申请事由 without its tag keeps the reason read before it
+    parse: (_kind, ybjl) => parseHandlingRecord(ybjl),
   },
 }
