@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Phone } from './harness'
 import { hook, useHarness } from './lib/setup'
-import { openDetail } from './lib/contractDetail'
-import { openContractList } from './lib/contracts'
+import { contract, detailPath, openDetail } from './lib/contractDetail'
+import { listPath, openContractList } from './lib/contracts'
 import { poll, panelLsh } from './lib/workbench'
 import { detailPath as assetDetail, items, openAssetList, tab } from './lib/assets'
 
@@ -140,6 +140,29 @@ describe('the back key over a question in Chromium', () => {
     expect(await question(phone).count()).toBe(0)
     await phone.shot('back-key-question-gone-with-page')
     expect(env.h.product.requests('/contract/construction/businessUpdate')).toHaveLength(1)
+    await phone.context.close()
+  })
+})
+
+describe('an answer that arrives after its page has gone', () => {
+  it('a review confirmed, then the back key while it is out: the answer closes nothing under the detail page', async () => {
+    const phone = await openContractList(env.h, 'engineeringBuildContract', '李四')
+    const listPages = await phone.pages()
+    const bean = encodeURIComponent(JSON.stringify(contract(env.h, 50001)).replace(/%/g, '%25'))
+    await hook(phone, 'navigateTo', `${detailPath('engineeringBuildContract')}?contractBean=${bean}`)
+    await phone.waitForTop(detailPath('engineeringBuildContract'))
+    const top = phone.top()
+    env.h.product.setFault({ path: '/contract/construction/review', kind: 'delay', delayMs: 1500, times: 1 })
+    await top.getByRole('button', { name: '同意', exact: true }).click()
+    await question(phone).getByText('是否执行同意操作').waitFor()
+    await question(phone).locator('.van-dialog__confirm').click()
+    await question(phone).waitFor({ state: 'hidden' })
+    // the user goes back while the review is out
+    await phone.page.goBack()
+    await phone.waitForTop(listPath('engineeringBuildContract'))
+    await expect.poll(() => env.h.product.requests('/contract/construction/review').length).toBe(1)
+    await phone.page.waitForTimeout(2000)
+    expect(await phone.pages()).toEqual(listPages)
     await phone.context.close()
   })
 })

@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { emit, navigateBack, onBackPress } from '@/platform/kit'
+import { currentPageOrNull } from '@/platform/kit/context'
 import { ask } from '@/common/utils/confirm'
 import { useSending } from '@/common/utils/sending'
 import { toast, toastError } from '@/services/toast'
@@ -44,6 +45,7 @@ export type EndEditResume = () => void
 export function useEditMode(options: EditModeOptions) {
   const isEditType = options.editing ?? ref(false)
   const { guard } = useSending()
+  const page = currentPageOrNull()
 
   function refused(): boolean {
     if (options.unchanged?.()) {
@@ -81,7 +83,7 @@ export function useEditMode(options: EditModeOptions) {
       await reload()
       return
     }
-    navigateBack()
+    navigateBack(1, page)
     emit('updateList')
   }
 

@@ -1,5 +1,6 @@
 import { computed, ref, type Ref } from 'vue'
 import { emit, navigateBack } from '@/platform/kit'
+import { currentPageOrNull } from '@/platform/kit/context'
 import { ask } from '@/common/utils/confirm'
 import { useSending, type Sending } from '@/common/utils/sending'
 import { toast, toastError } from '@/services/toast'
@@ -42,6 +43,7 @@ export interface ReviewOptions<T> {
  */
 export function useReviewRequests<T = unknown>(send: ReviewRequests<T>, options: ReviewOptions<T> = {}) {
   const { guard } = options.sending ?? useSending()
+  const page = currentPageOrNull()
   const key = options.key ?? 'review'
   const question = options.question ?? getReviewTypeTitle
   const opinion = ref('')
@@ -74,7 +76,7 @@ export function useReviewRequests<T = unknown>(send: ReviewRequests<T>, options:
     nativeToast('操作成功')
     emit('updateList')
     emit('updateTodoList')
-    navigateBack()
+    navigateBack(1, page)
   })
 
   const showSMSReminderAlter = guard('sms', async () => {
