@@ -143,8 +143,14 @@ export function reLaunch(url: string): void {
   changed()
 }
 
-/** Closes `delta` pages (never the bottom one). */
-export function navigateBack(delta = 1): void {
+/**
+ * Closes `delta` pages from the top (never the bottom one). Given `from` (the page whose answer
+ * closes it), only while that page is on top: an answer that arrives after
+ * the user has already left the page (the back key came first) closes
+ * nothing under it.
+ */
+export function navigateBack(delta = 1, from?: PageInstance | null): void {
+  if (from && (from.unloaded || topPage() !== from)) return
   let n = Math.max(1, delta)
   let closed = false
   while (n-- > 0 && state.stack.length > 1) {
