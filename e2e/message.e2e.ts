@@ -165,7 +165,7 @@ describe('red marks and reading from the message tab', () => {
     // read by 张三 / read only by 张三丰<2> and 王五<123> / sent by nobody
     expect(await marked('年终总结会议安排')).toBe(0)
     expect(await marked('项目部考勤制度调整')).toBe(1)
-    await expect.poll(() => row(phone, 0, '系统维护通知').innerText()).toContain('来自无')
+    await expect.poll(() => row(phone, 0, '系统维护通知').locator('.msg-row__from').innerText()).toBe('无')
     await phone.context.close()
   })
 

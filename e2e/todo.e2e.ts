@@ -34,7 +34,7 @@ describe('to-do tab', () => {
       .locator('[data-list="read"] .read-row')
       .evaluateAll((rows) => rows.map((r) => r.querySelector('.read-row__mark') !== null))
     expect(marks).toEqual([true, false, true, true])
-    await expect.poll(() => phone.top().locator('[data-list="read"]').innerText()).toContain('来自无')
+    await expect.poll(() => phone.top().locator('[data-list="read"] .read-row__from').allInnerTexts()).toContain('无')
     await expect.poll(() => phone.page.locator('.http-loading:visible').count()).toBe(0)
     await phone.shot('todo-read-list')
 

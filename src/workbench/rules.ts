@@ -1,6 +1,6 @@
 import { isAdmin, isCreator, isYourTurn, textHolds } from '@/services/permissions'
 import { numberOf } from '@/common/utils/number'
-import { asText } from '@/common/utils/text'
+import { asText, shownText } from '@/common/utils/text'
 
 /** A workbench record (business, line, process) as the server sends it. */
 export type Rec = Record<string, any>
@@ -149,7 +149,7 @@ export function smsRefusal(business: Rec): string | null {
 
 /** The chooser entries: the 1-based position, "、" and the serial number. */
 export function chooserEntries(list: Rec[]): string[] {
-  return list.map((b, i) => `${i + 1}、${asText(b.lsh)}`)
+  return list.map((b, i) => `${i + 1}、${shownText(b.lsh)}`)
 }
 
 /**

@@ -1,5 +1,5 @@
 import { listEntries, listHasUser } from '@/services/permissions'
-import { shownText } from '@/common/utils/text'
+import { asText, shownText } from '@/common/utils/text'
 
 /** A notice, news item, announcement or file transfer as the server lists it. */
 export interface BulletinRecord {
@@ -29,6 +29,11 @@ export function personName(text: unknown): string {
   const t = shownText(text)
   const i = t.indexOf('<')
   return i < 0 ? t : t.slice(0, i)
+}
+
+/** The sender line of a bulletin or file-transfer row: "来自" and the sender's name, or "无" alone without a sender. */
+export function fromLine(fsr: unknown): string {
+  return asText(fsr) === '' ? '无' : `来自${personName(fsr)}`
 }
 
 /** `jb` 1, as number or text, marks an important bulletin. */

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useSessionStore } from '@/store/session'
-import { fromText, isUnread, senderName, showsSerial } from './todoRows'
+import { isUnread, showsSerial } from './todoRows'
+import { fromLine } from '@/components/bulletin-reader/bulletin'
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -37,13 +38,14 @@ describe('row texts', () => {
   })
 
   it.each([
-    ['李四<12>', '李四', '李四'],
-    ['李四', '李四', '李四'],
-    ['', '无', ''],
-    [undefined, '无', ''],
-    ['<12>', '', ''],
-  ])('sender %j: from line %j, name %j', (fsr, from, name) => {
-    expect(fromText(fsr)).toBe(from)
-    expect(senderName(fsr)).toBe(name)
+    ['李四<12>', '来自李四'],
+    ['李四', '来自李四'],
+    ['', '无'],
+    [undefined, '无'],
+    [null, '无'],
+    ['<12>', '来自'],
+    ['李\u202e四<12>', '来自李四'],
+  ])('sender %j: from line %j', (fsr, from) => {
+    expect(fromLine(fsr)).toBe(from)
   })
 })
