@@ -645,13 +645,15 @@ async function main(): Promise<void> {
     fcpToReference: ratio('fcp', 'reference'),
   }
   const judged = memory?.intervals.find((iv) => iv.from === JUDGED_FROM)
-  const steps = (memory?.points ?? []).filter((m) => m.cycle > JUDGED_FROM)
+  // every step once the warm-up is over
+  const steps = (memory?.points ?? []).filter((m) => m.cycle > WARM_UP)
   const largestStep = steps.reduce<MemoryPoint | undefined>((x, m) => (!x || m.step > x.step ? m : x), undefined)
   const atJudged = memory?.points.find((m) => m.cycle === JUDGED_FROM)
   const mem =
     memory && judged && atJudged
       ? {
-          perCycle: judged.slope,
+          perCycle: judged.perCycle,
+          medianStep: judged.slope,
           largestStep: largestStep?.step ?? NaN,
           nodesGrowth: Math.max(...memory.judged.map((m) => m.nodes)) - atJudged.nodes,
           listenersGrowth: Math.max(...memory.judged.map((m) => m.listeners)) - atJudged.listeners,
@@ -672,14 +674,21 @@ async function main(): Promise<void> {
     { phase: 'startup', name: 'bytes for the login tap / floor', value: ratios.usableBytesToFloor, limit: 2.0 },
     {
       phase: 'memory',
-      name: `heap growth per cycle (median step), ${judgedSpan}`,
+      name: `heap growth per cycle, ${judgedSpan}`,
       value: (mem?.perCycle ?? NaN) / 1024,
       limit: 1,
       unit: 'KB',
     },
     {
       phase: 'memory',
-      name: `largest step between snapshots, ${judgedSpan}`,
+      name: `heap growth per cycle (median step), ${judgedSpan}`,
+      value: (mem?.medianStep ?? NaN) / 1024,
+      limit: 1,
+      unit: 'KB',
+    },
+    {
+      phase: 'memory',
+      name: `largest step between snapshots, cycles ${WARM_UP + 1}–${CYCLES}`,
       value: (mem?.largestStep ?? NaN) / 1024,
       limit: 100,
       unit: 'KB',

@@ -4,6 +4,7 @@ import { hook, useHarness } from './lib/setup'
 import { contract, detailPath, openDetail } from './lib/contractDetail'
 import { listPath, openContractList } from './lib/contracts'
 import { poll, panelLsh } from './lib/workbench'
+import { seedPayments } from '../dev-server/seed/payments'
 import { detailPath as assetDetail, items, openAssetList, tab } from './lib/assets'
 
 const env = useHarness()
@@ -80,6 +81,24 @@ describe('the back key over a question in Chromium', () => {
     await top.locator('[data-icon="end-edit"]').click()
     await cancel(phone, END_EDIT)
     await backAsksThenCloses(phone, END_EDIT, 'back-key-workbench-question')
+    expect(await top.locator('[data-icon="save"]').count()).toBe(1)
+    await phone.context.close()
+  })
+
+  it('a payment application in edit mode, after the SMS question: back asks to end the edit; a second back closes it', async () => {
+    const phone = await env.h.newPhone()
+    await phone.open()
+    await phone.loginDirect('王五', { tab: 'pages/workspace/workSpaceMainPage/workSpaceMainPage' })
+    const detail = 'pages/workspace/costControl/projectPaymentApplication/DetailPage'
+    const payment = seedPayments().find((p) => p.id === 2)
+    const bean = encodeURIComponent(JSON.stringify(payment).replace(/%/g, '%25'))
+    await hook(phone, 'navigateTo', `${detail}?contractBean=${bean}`)
+    await phone.waitForTop(detail)
+    const top = phone.top()
+    await top.locator('[data-row="短信催办"]').click()
+    await cancel(phone, '是否发送短信催办')
+    await top.locator('[data-icon="edit"]').click()
+    await backAsksThenCloses(phone, END_EDIT, 'back-key-payment-detail-question')
     expect(await top.locator('[data-icon="save"]').count()).toBe(1)
     await phone.context.close()
   })
