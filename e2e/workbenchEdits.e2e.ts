@@ -159,6 +159,31 @@ describe('the workbench frame', () => {
     await phone.context.close()
   })
 
+  it('a line edit met by a 401 opens again with its typed values once its preparer logs in again', async () => {
+    const { h } = env
+    const editor = 'pages/workspace/costControl/demandPlanning/EditCostPage'
+    const phone = await planPhone(h, '王五', '?bmbh=XM2024001&lsh=XQ2024001', 'XQ2024001')
+    await poll(() => lineIds(phone).then((r) => r.length)).toBeGreaterThan(0)
+    const [id] = await lineIds(phone)
+    await phone.top().locator(`[data-line="${id}"]`).click()
+    await phone.top().locator('[data-icon="line-edit"]').click()
+    await phone.waitForTop(editor)
+    await phone.top().locator('[data-field="bz"] input').fill('登录失效前的说明')
+    h.product.setFault({ path: '/cost/plan/costUpdate', kind: 'code401', times: 1 })
+    await phone.top().locator('[data-action="submit"]').click()
+    await phone.waitForTop(LOGIN)
+    const login = phone.top()
+    await login.locator('input[name="username"]').fill('王五')
+    await login.locator('input[name="password"]').fill(DEMO_PASSWORD)
+    await login.getByRole('button', { name: '登录' }).click()
+    await phone.waitForTop(editor)
+    await poll(() => phone.top().locator('[data-field="bz"] input').inputValue()).toBe('登录失效前的说明')
+    await phone.top().locator('[data-action="submit"]').click()
+    await poll(() => phone.toasts()).toContain('编辑成功')
+    await phone.waitForTop(PLAN)
+    await phone.context.close()
+  })
+
   it.each([
     ['王五', true],
     ['李四', false],

@@ -1,4 +1,5 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { api } from '@/api'
 import { emit, navigateBack, navigateTo, on } from '@/platform/kit'
@@ -7,7 +8,9 @@ import { PAGE_KEY } from '@/platform/kit/context'
 import type { ViewTable } from '@/platform/kit/views'
 import { recordedCalls } from '@/platform/adapters/testHooks'
 import { handOverValue } from '@/services/handOver'
+import { useSessionStore } from '@/store/session'
 import { fakePage } from '../../tests/fakePage'
+import { as } from '../../tests/workbenchUsers'
 import views from './costControl.views'
 import LineEditorPage from './LineEditorPage.vue'
 import { BUDGET_LINE_EDITOR, PLAN_LINE_EDITOR, type LineEditorKind } from './lineEditorKinds'
@@ -254,25 +257,77 @@ describe("the demand plan's line editor", () => {
     expect(save.mock.calls[0][0]).toMatchObject({ sl, bz: '第二批进场' })
   })
 
-  it('keeps the typed values of a save answered 401 for the same line only', async () => {
-    const save = vi.spyOn(api.demandPlanControlApi, 'editBusinessCost')
-    save.mockRejectedValueOnce({ code: 401, msg: '登录已过期' })
-    await open(PLAN, planLine({ sl: 5 }))
-    await type('sl', '6')
-    await type('bz', '第二批')
-    await submit()
-    expect(navigateBack).not.toHaveBeenCalled()
-    unload()
-    // another line of the same editor opens as loaded
-    await open(PLAN, planLine({ id: 8, sl: 5 }))
-    expect([value('sl'), value('bz')]).toEqual(['5.0000', '2024-08-01'])
-    unload()
-    await open(PLAN, planLine({ sl: 5 }))
-    expect([value('sl'), value('bz'), disabled()]).toEqual(['6', '第二批', false])
-    unload()
-    // handed out once
-    await open(PLAN, planLine({ sl: 5 }))
-    expect(value('sl')).toBe('5.0000')
+  describe('typed values kept through a 401', () => {
+    /** the line's business as the server lists it now: a draft at its preparer 王五 */
+    const business = (extra: Record<string, unknown> = {}) => ({
+      id: 3,
+      bmbh: 'XM2024001',
+      lsh: 'XQ2024001',
+      lczt: 0,
+      dblc: '→编制:王五<123>',
+      bzr: '王五<123>',
+      ...extra,
+    })
+    let listBusiness: MockInstance
+    beforeEach(() => {
+      setActivePinia(createPinia())
+      as('王五')
+      listBusiness = vi.spyOn(api.demandPlanControlApi, 'listBusiness').mockResolvedValue([business()])
+    })
+    afterEach(() => useSessionStore().set('currentUser', null))
+
+    /** A save of typed values answered 401, the page gone, and the same line opened again. */
+    async function reopenAfter401(): Promise<void> {
+      vi.spyOn(api.demandPlanControlApi, 'editBusinessCost').mockRejectedValueOnce({ code: 401, msg: '登录已过期' })
+      await open(PLAN, planLine({ sl: 5 }))
+      await type('sl', '6')
+      await submit()
+      unload()
+      await open(PLAN, planLine({ sl: 5 }))
+    }
+
+    it.each<[string, () => unknown]>([
+      ['moved past the statuses the line pen opens at', async () => [business({ lczt: 1 })]],
+      ['at another handler', async () => [business({ dblc: '→审核:张三丰<2>' })]],
+      ['no longer listed', async () => [business({ lsh: 'XQ2024002' })]],
+      ['not to be had', () => Promise.reject({ code: 500, msg: '查询失败' })],
+    ])('drops them when the business is %s', async (_, answer) => {
+      listBusiness.mockImplementation(answer)
+      await reopenAfter401()
+      expect([value('sl'), disabled()]).toEqual(['5.0000', true])
+      expect(listBusiness.mock.calls).toEqual([[{ bmbh: 'XM2024001' }]])
+      unload()
+      // dropped, not kept for later
+      listBusiness.mockResolvedValue([business()])
+      await open(PLAN, planLine({ sl: 5 }))
+      expect(value('sl')).toBe('5.0000')
+    })
+
+    it('restores them while the user may still edit the line', async () => {
+      await reopenAfter401()
+      expect([value('sl'), disabled()]).toEqual(['6', false])
+    })
+
+    it('keeps the typed values of a save answered 401 for the same line only', async () => {
+      const save = vi.spyOn(api.demandPlanControlApi, 'editBusinessCost')
+      save.mockRejectedValueOnce({ code: 401, msg: '登录已过期' })
+      await open(PLAN, planLine({ sl: 5 }))
+      await type('sl', '6')
+      await type('bz', '第二批')
+      await submit()
+      expect(navigateBack).not.toHaveBeenCalled()
+      unload()
+      // another line of the same editor opens as loaded
+      await open(PLAN, planLine({ id: 8, sl: 5 }))
+      expect([value('sl'), value('bz')]).toEqual(['5.0000', '2024-08-01'])
+      unload()
+      await open(PLAN, planLine({ sl: 5 }))
+      expect([value('sl'), value('bz'), disabled()]).toEqual(['6', '第二批', false])
+      unload()
+      // handed out once
+      await open(PLAN, planLine({ sl: 5 }))
+      expect(value('sl')).toBe('5.0000')
+    })
   })
 
   it('a change and its undoing leave 提交 disabled; 12.5 over 12.5000 counts as a change', async () => {

@@ -78,6 +78,19 @@ export function isCanEidt(business: Rec | null | undefined, extra?: ExtraEditRig
   return extra ? extra(business) : false
 }
 
+/** What a kind's line pen asks of a business: its edit right and the statuses whose lines may change. */
+export interface LinePenRule {
+  linePenStatuses: readonly number[]
+  extraEditRight?: ExtraEditRight
+}
+
+/** The right to edit a line of a business: the edit right (with the kind's own rule) at a status of the kind's line pen. */
+export function mayEditLines(business: Rec | null | undefined, rule: LinePenRule): boolean {
+  if (!isCanEidt(business, rule.extraEditRight)) return false
+  const status = asText(business?.lczt)
+  return rule.linePenStatuses.some((s) => String(s) === status)
+}
+
 /**
  * The delete right: not yet submitted (for a kind whose drafts are its
  * preparer's, only the preparer or an administrator), or back at the first

@@ -8,7 +8,7 @@ import { asText } from '@/common/utils/text'
 import type { AddSheetEntry, CellRule, LineColumn } from './descriptor'
 import type { Frame } from './frame'
 import { useLineTable } from './lineTable'
-import { tickedRows, type Rec } from './rules'
+import { mayEditLines, tickedRows, type Rec } from './rules'
 
 /**
  * The business's lines: the paged table searched by name, the line pen,
@@ -48,9 +48,9 @@ export function useLines<S extends Rec, F extends Rec>(f: Frame<S, F>, reloadBus
     if (ctx.business) reloadLines()
   }
 
-  const held = () => !!ctx.business && lines.rows.value.length > 0 && f.canEdit.value
-  const linePen = computed(() => held() && d.linePenStatuses.some((s) => String(s) === f.status.value))
-  const lineMinus = computed(() => held() && f.isDraft.value)
+  const hasLines = () => !!ctx.business && lines.rows.value.length > 0
+  const linePen = computed(() => hasLines() && mayEditLines(ctx.business, d))
+  const lineMinus = computed(() => hasLines() && f.canEdit.value && f.isDraft.value)
   const linePlus = computed(() => !!ctx.business && f.canEdit.value && f.isDraft.value)
 
   const addSheetEntries = computed<AddSheetEntry[]>(() => (ctx.business ? d.addSheet(ctx) : []))
