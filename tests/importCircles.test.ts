@@ -8,11 +8,11 @@ const IMPORT = /(?:from\s+|import\s*\(\s*|import\s+)['"]([^'"]+)['"]/g
 /** The repository's modules a module imports (statically, by type or on demand). */
 function importsOf(file: string): string[] {
   const out: string[] = []
-  for (const [, spec] of readFileSync(file, 'utf8').matchAll(IMPORT)) {
-    const base = spec!.startsWith('@/')
-      ? path.join(root, 'src', spec!.slice(2))
-      : spec!.startsWith('.')
-        ? path.resolve(path.dirname(file), spec!)
+  for (const [, target] of readFileSync(file, 'utf8').matchAll(IMPORT)) {
+    const base = target!.startsWith('@/')
+      ? path.join(root, 'src', target!.slice(2))
+      : target!.startsWith('.')
+        ? path.resolve(path.dirname(file), target!)
         : null
     if (!base) continue
     const found = [base, `${base}.ts`, path.join(base, 'index.ts')].find((f) => existsSync(f) && f.match(/\.(ts|vue)$/))
