@@ -2,6 +2,7 @@ import { api } from '@/api'
 import type { Namespace } from '@/api/ops'
 import { WORKBENCH_KINDS } from './kinds'
 import { mayEditLines, sameKey, type Rec } from './rules'
+import { recordsOf } from '@/common/utils/text'
 
 /**
  * Whether the user may still edit a line of a workbench business, asked of
@@ -19,8 +20,8 @@ export async function mayStillEditLine(editorPage: string, line: Rec): Promise<b
   } catch {
     return false
   }
-  const business = Array.isArray(list)
-    ? (list as unknown[]).find((b): b is Rec => !!b && typeof b === 'object' && sameKey((b as Rec).lsh, line.lsh))
-    : undefined
-  return mayEditLines(business, d)
+  return mayEditLines(
+    recordsOf<Rec>(list).find((b) => sameKey(b.lsh, line.lsh)),
+    d,
+  )
 }

@@ -25,13 +25,8 @@ export type { ShownEntry } from './useWorkbenchMenu'
 export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescriptor<S, F>) {
   const f = useFrame(d)
   const { ctx } = f
+  // the handling record is a sheet the kit closes on the back key before the page hears it
   const ybjlShow = ref(false)
-  // the back key closes the handling record first, then ends an edit, then closes the project pop-up
-  onBackPress(() => {
-    if (!ybjlShow.value) return false
-    ybjlShow.value = false
-    return true
-  })
 
   const update = (options?: { keepEdit?: boolean }): Promise<void> => businesses.updateBusinessData(options)
   const lines = useLines(f, (): Promise<void> => update())
@@ -54,6 +49,7 @@ export function useWorkbench<S extends Rec, F extends Rec>(d: WorkbenchDescripto
     updateBusinessData: () => update(),
   })
 
+  // the back key ends an edit (the panel's edit mode), then closes the project pop-up
   onBackPress(() => {
     if (!tree.projectPopup.value) return false
     tree.projectPopup.value = false
